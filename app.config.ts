@@ -1,0 +1,58 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The flavour is fixed at build time; unknown names fall back to production.
+const rawFlavor = (process.env.APP_FLAVOR ?? 'dev').toLowerCase();
+const flavor = ['dev', 'stg', 'prod'].includes(rawFlavor) ? rawFlavor : 'prod';
+
+const packageByFlavor: Record<string, string> = {
+  dev: 'com.tavrolin.tavrolinapp.dev',
+  stg: 'com.tavrolin.tavrolinapp.stg',
+  prod: 'com.tavrolin.tavrolinapp',
+};
+
+const nameByFlavor: Record<string, string> = {
+  dev: 'Tavrolin Dev',
+  stg: 'Tavrolin Stg',
+  prod: 'Tavrolin',
+};
+
+// Firebase project files are supplied by the build machine, never committed.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: nameByFlavor[flavor],
+  slug: 'tavrolin',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'tavrolin',
+  userInterfaceStyle: 'light',
+  platforms: ['android', 'web'],
+  android: {
+    package: packageByFlavor[flavor],
+    versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'www.tavrolin.com', pathPrefix: '/property' }, { scheme: 'https', host: 'www.tavrolin.com', pathPrefix: '/listing' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  assetBundlePatterns: ['**/*'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+  ],
+  extra: {
+    flavor,
+  },
+});

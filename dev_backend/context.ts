@@ -1,0 +1,26 @@
+import type { BackendRequest, BackendResponse } from './kit';
+
+/** Shared run state of one back-end instance; each module keeps its own data beside it. */
+export class BackendContext {
+  /** Bearer token → user id. */
+  readonly sessions = new Map<string, number>();
+  /** Things tests read back (device registrations, uploads, ...), by name. */
+  readonly records = new Map<string, unknown[]>();
+
+  currentUserId(req: BackendRequest): number | undefined {
+    return req.token === undefined ? undefined : this.sessions.get(req.token);
+  }
+
+  record(name: string, value: unknown): void {
+    const list = this.records.get(name) ?? [];
+    list.push(value);
+    this.records.set(name, list);
+  }
+
+  /** Answers UNAUTHENTICATED unless the request carries a live session. */
+  requireUser(req: BackendRequest): number | BackendResponse {
+    const id = this.currentUserId(req);
+    if (id === undefined) return { status: 401, body: { error: { type: 'UNAUTHENTICATED', description: 'Please log in.' } } };
+    return id;
+  }
+}

@@ -1,0 +1,12 @@
+import type { BackendContext } from '../context';
+import type { Router } from '../kit';
+import { registerAccounts } from './accounts';
+import { registerCatalogue } from './catalogue';
+import { registerVersion } from './version';
+
+/** Every module of the back end, registered on a fresh router over a fresh run state. */
+export function registerModules(router: Router, context: BackendContext): void {
+  registerVersion(router, context);
+  registerAccounts(router, context);
+  registerCatalogue(router, context);
+}

@@ -1,0 +1,3 @@
+import { bootstrap } from './src/core/bootstrap/bootstrap';
+
+void bootstrap();

@@ -1,0 +1,10 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/android/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|@noble/.*|yaml|htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype|zustand|@tanstack/.*))',
+  ],
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testTimeout: 20000,
+};

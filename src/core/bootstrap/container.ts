@@ -1,0 +1,55 @@
+/**
+ * The dependency container: root-scoped services created lazily, once, on first read.
+ * Start-up, tests and the web build replace entries through overrides.
+ */
+export interface ServiceEntry<T> {
+  readonly name: string;
+  readonly create: (container: Container) => T;
+}
+
+export interface Override {
+  readonly entry: ServiceEntry<unknown>;
+  readonly value: unknown;
+}
+
+export function serviceEntry<T>(name: string, create: (container: Container) => T): ServiceEntry<T> {
+  return { name, create };
+}
+
+/** An entry that has no value of its own and must be overridden at start-up. */
+export function unimplementedEntry<T>(name: string): ServiceEntry<T> {
+  return serviceEntry<T>(name, () => {
+    throw new Error(`${name}: not implemented`);
+  });
+}
+
+export function override<T>(entry: ServiceEntry<T>, value: T): Override {
+  return { entry: entry as ServiceEntry<unknown>, value };
+}
+
+export class Container {
+  private readonly values = new Map<ServiceEntry<unknown>, unknown>();
+  private readonly creating = new Set<ServiceEntry<unknown>>();
+
+  constructor(overrides: readonly Override[] = []) {
+    for (const o of overrides) this.values.set(o.entry, o.value);
+  }
+
+  read<T>(entry: ServiceEntry<T>): T {
+    const key = entry as ServiceEntry<unknown>;
+    if (this.values.has(key)) return this.values.get(key) as T;
+    if (this.creating.has(key)) throw new Error(`${entry.name}: circular dependency`);
+    this.creating.add(key);
+    try {
+      const value = entry.create(this);
+      this.values.set(key, value);
+      return value;
+    } finally {
+      this.creating.delete(key);
+    }
+  }
+
+  has(entry: ServiceEntry<unknown>): boolean {
+    return this.values.has(entry);
+  }
+}

@@ -1,0 +1,5 @@
+export enum Flavor {
+  dev = 'dev',
+  stg = 'stg',
+  prod = 'prod',
+}

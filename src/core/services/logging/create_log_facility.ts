@@ -1,0 +1,3 @@
+// STUB
+import { LogFacility } from './log_facility';
+export const createLogFacility = () => new LogFacility();

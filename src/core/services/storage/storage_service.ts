@@ -1,0 +1,4 @@
+// STUB
+export interface StorageService {
+  has(key: string): boolean;
+}
