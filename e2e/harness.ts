@@ -1,0 +1,138 @@
+import { existsSync, mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import type { FailureRule } from '../dev_backend/control';
+import { type RunningBackend, startBackend } from '../dev_backend/server';
+import { startStaticServer } from './static_server';
+
+/** The API address the dev flavour of the web export calls; requests to it are sent to the test back end. */
+export const CONFIGURED_API_ORIGIN = 'http://127.0.0.1:4010';
+export const WEB_ROOT = resolve(__dirname, '..', 'dist', 'web');
+export const SCREENSHOTS = resolve(__dirname, 'screenshots');
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error(
+    'Chromium not found: install it (Debian: apt-get install -y chromium) or set CHROME_PATH to its executable.',
+  );
+}
+
+export interface Stack {
+  backend: RunningBackend;
+  webUrl: string;
+  browser: Browser;
+  /** While false, API requests fail as if the server were down. */
+  backendUp: boolean;
+  close(): Promise<void>;
+}
+
+/** Starts the back end (with control switches), the static web server and Chromium (Playwright gives it a fresh profile). */
+export async function startStack(): Promise<Stack> {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) {
+    throw new Error(`No web export in ${WEB_ROOT}: run "npm run export:web" first.`);
+  }
+  const backend = await startBackend({ port: 0, control: true });
+  const web = await startStaticServer(WEB_ROOT);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const stack: Stack = {
+    backend,
+    webUrl: web.url,
+    browser,
+    backendUp: true,
+    close: async () => {
+      await browser.close();
+      await web.close();
+      await backend.close();
+    },
+  };
+  return stack;
+}
+
+export interface AppPage {
+  page: Page;
+  context: BrowserContext;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+/** Opens the web build in a fresh browser context (fresh storage) at the given path. */
+export async function openApp(
+  stack: Stack,
+  path = '/',
+  options: { context?: BrowserContext } = {},
+): Promise<AppPage> {
+  const context =
+    options.context ?? (await stack.browser.newContext({ viewport: { width: 412, height: 892 } }));
+  const errors: string[] = [];
+  if (!options.context) {
+    await context.route('**/*', async (route) => {
+      const url = route.request().url();
+      if (url.startsWith(CONFIGURED_API_ORIGIN)) {
+        if (!stack.backendUp) return route.abort('connectionrefused');
+        try {
+          const response = await route.fetch({
+            url: stack.backend.origin + url.slice(CONFIGURED_API_ORIGIN.length),
+          });
+          return route.fulfill({ response });
+        } catch {
+          return route.abort('connectionrefused');
+        }
+      }
+      const host = new URL(url).hostname;
+      if (
+        url.startsWith('data:') ||
+        url.startsWith('blob:') ||
+        host === '127.0.0.1' ||
+        host === 'localhost'
+      ) {
+        return route.continue();
+      }
+      return route.abort('blockedbyclient');
+    });
+  }
+  const page = await context.newPage();
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(stack.webUrl + path);
+  return { page, context, errors };
+}
+
+/** Adds a failure switch on the test back end. */
+export function failNext(stack: Stack, rule: FailureRule): void {
+  stack.backend.switches.add(rule);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const file = join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** A control by its testID (react-native-web renders testID as data-testid). */
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
