@@ -37,7 +37,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       {
         action: 'VIEW',
         autoVerify: true,
-        data: [{ scheme: 'https', host: 'www.tavrolin.com', pathPrefix: '/property' }, { scheme: 'https', host: 'www.tavrolin.com', pathPrefix: '/listing' }],
+        data: [
+          { scheme: 'https', host: 'www.tavrolin.com', pathPrefix: '/property' },
+          { scheme: 'https', host: 'www.tavrolin.com', pathPrefix: '/listing' },
+        ],
         category: ['BROWSABLE', 'DEFAULT'],
       },
     ],

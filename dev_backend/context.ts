@@ -20,7 +20,8 @@ export class BackendContext {
   /** Answers UNAUTHENTICATED unless the request carries a live session. */
   requireUser(req: BackendRequest): number | BackendResponse {
     const id = this.currentUserId(req);
-    if (id === undefined) return { status: 401, body: { error: { type: 'UNAUTHENTICATED', description: 'Please log in.' } } };
+    if (id === undefined)
+      return { status: 401, body: { error: { type: 'UNAUTHENTICATED', description: 'Please log in.' } } };
     return id;
   }
 }

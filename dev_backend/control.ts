@@ -12,9 +12,19 @@ export interface FailureRule {
   readonly action?:
     | { readonly kind: 'drop' }
     | { readonly kind: 'html502' }
-    | { readonly kind: 'error'; readonly status?: number; readonly type?: string; readonly description?: string }
+    | {
+        readonly kind: 'error';
+        readonly status?: number;
+        readonly type?: string;
+        readonly description?: string;
+      }
     | { readonly kind: 'json'; readonly status?: number; readonly body: unknown }
-    | { readonly kind: 'raw'; readonly status?: number; readonly contentType?: string; readonly text: string };
+    | {
+        readonly kind: 'raw';
+        readonly status?: number;
+        readonly contentType?: string;
+        readonly text: string;
+      };
 }
 
 export interface SeenRequest {
@@ -70,6 +80,9 @@ export function responseFor(action: NonNullable<FailureRule['action']>): Backend
     case 'json':
       return { status: action.status ?? 200, body: action.body };
     case 'raw':
-      return { status: action.status ?? 200, raw: { contentType: action.contentType ?? 'text/plain', text: action.text } };
+      return {
+        status: action.status ?? 200,
+        raw: { contentType: action.contentType ?? 'text/plain', text: action.text },
+      };
   }
 }

@@ -38,7 +38,12 @@ export const fail = (status: number, type: string | undefined, description: stri
 });
 
 /** One page of a list in the page envelope. */
-export function paged<T>(items: readonly T[], page: number, perPage: number, map: (item: T) => unknown = (x) => x) {
+export function paged<T>(
+  items: readonly T[],
+  page: number,
+  perPage: number,
+  map: (item: T) => unknown = (x) => x,
+) {
   const size = Math.max(1, perPage);
   const totalPages = Math.max(1, Math.ceil(items.length / size));
   const current = Math.max(1, page);
@@ -101,10 +106,13 @@ export class Router {
 /** Reads a number from a JSON body or query value, accepting numeric texts. */
 export function num(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
   return undefined;
 }
 
 export function asRecord(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }

@@ -53,9 +53,13 @@ function parseMultipart(raw: Buffer, contentType: string): Record<string, unknow
     if (name === undefined) continue;
     const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
     const value = part.slice(headerEnd + 4).replace(/\r\n$/, '');
-    const entry = filename !== undefined ? { filename, size: value.length } : Buffer.from(value, 'latin1').toString('utf8');
+    const entry =
+      filename !== undefined
+        ? { filename, size: value.length }
+        : Buffer.from(value, 'latin1').toString('utf8');
     const existing = out[name];
-    out[name] = existing === undefined ? entry : Array.isArray(existing) ? [...existing, entry] : [existing, entry];
+    out[name] =
+      existing === undefined ? entry : Array.isArray(existing) ? [...existing, entry] : [existing, entry];
   }
   return out;
 }

@@ -67,7 +67,9 @@ export class RequestFailure extends Failure {
   /** Builds the failure from an error answer's body ({"error": {"type", "description"}}). */
   static fromResponseV1(body: { error: { type?: unknown; description: string } }): RequestFailure {
     const rawType = body.error.type;
-    const type = (rawType === undefined || rawType === null ? 'not_specified' : String(rawType)).toLowerCase();
+    const type = (
+      rawType === undefined || rawType === null ? 'not_specified' : String(rawType)
+    ).toLowerCase();
     return new RequestFailure({ type, description: body.error.description });
   }
 }

@@ -4,7 +4,10 @@ import type { HttpCancelToken } from './http_cancel_token';
 /** A decoded JSON object. */
 export type JsonMap = { [key: string]: unknown };
 
-export type QueryParameters = Record<string, string | number | boolean | readonly (string | number)[] | null | undefined>;
+export type QueryParameters = Record<
+  string,
+  string | number | boolean | readonly (string | number)[] | null | undefined
+>;
 
 /** Multipart form data: text fields and files, sent as multipart/form-data. */
 export interface MultipartFile {
