@@ -1,4 +1,11 @@
-import type { Flavor } from '../config/flavor';
+import Constants from 'expo-constants';
 
-/** Brings up the Firebase app of the flavour's project. Native builds configure it from the build's project files. */
-export async function initializeFirebase(_flavor: Flavor): Promise<void> {}
+import type { Flavor } from '../config/flavor';
+import { firebaseApp } from './firebase_app';
+import { firebaseOptionSetFor, firebaseOptionsFromBuild } from './firebase_options';
+
+/** Brings up the Firebase app of the flavour's project. */
+export async function initializeFirebase(flavor: Flavor): Promise<void> {
+  const set = firebaseOptionSetFor(flavor);
+  await firebaseApp.initialize(set, firebaseOptionsFromBuild(Constants.expoConfig?.extra, set));
+}
