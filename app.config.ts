@@ -51,7 +51,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   assetBundlePatterns: ['**/*'],
   plugins: [
-    'expo-font',
+    [
+      'expo-font',
+      {
+        // One "Montserrat" family with four weights, so fontWeight picks the face on Android.
+        android: {
+          fonts: [
+            {
+              fontFamily: 'Montserrat',
+              fontDefinitions: ['400Regular', '500Medium', '600SemiBold', '700Bold'].map((face) => ({
+                path: `./node_modules/@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`,
+                weight: Number(face.slice(0, 3)),
+              })),
+            },
+            './res/fonts/BrandIcons.ttf',
+          ],
+        },
+      },
+    ],
     'expo-secure-store',
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
   ],

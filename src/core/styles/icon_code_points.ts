@@ -1,0 +1,66 @@
+import type { ComponentProps } from 'react';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+export type AppIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * Each code point of the application's icon font, drawn with one icon of our icon set.
+ * A code point means the same icon everywhere it is used.
+ */
+export const iconCodePoints: Readonly<Record<number, AppIconName>> = {
+  // Tabs and navigation
+  0xe975: 'home',
+  0xe87b: 'calendar-month',
+  0xe838: 'bell',
+  0xe96f: 'heart-outline',
+  0xec41: 'heart',
+  0xeac7: 'account',
+  0xe8af: 'chevron-down',
+  // Search and results
+  0xea5c: 'magnify',
+  0xeaf1: 'close',
+  0xe93d: 'tune-variant',
+  0xea7f: 'sort',
+  0xe916: 'view-list',
+  0xea65: 'share-variant',
+  0xe8b5: 'map-marker-radius',
+  0xe9bb: 'map-marker',
+  0xe86f: 'office-building',
+  // Listing facts
+  0xe832: 'bed',
+  0xe830: 'shower',
+  0xe88a: 'car',
+  0xe980: 'image-multiple',
+  0xe92a: 'image-broken-variant',
+  0xea04: 'note-text-outline',
+  // Actions
+  0xe9f1: 'minus',
+  0xea25: 'plus',
+  0xeac2: 'upload',
+  0xeab4: 'delete',
+  0xe91c: 'download',
+  0xe923: 'image-edit',
+  // Feedback and records
+  0xe984: 'information',
+  0xe8a5: 'check-circle',
+  0xe928: 'alert-circle',
+  0xeaa9: 'clock-outline',
+  // Account
+  0xed3f: 'account-edit',
+  0xe9af: 'lock-reset',
+  0xe9b3: 'logout',
+  // Notification categories
+  0xea7c: 'thumb-up',
+  0xea56: 'thumb-down',
+  0xe850: 'tag-off',
+  0xe86e: 'home-city',
+};
+
+/** Shown for a code point that has no icon, so a missing entry is visible but harmless. */
+export const FALLBACK_ICON: AppIconName = 'help-circle-outline';
+
+export function iconNameFor(codePoint: number): AppIconName | undefined {
+  return Object.prototype.hasOwnProperty.call(iconCodePoints, codePoint)
+    ? iconCodePoints[codePoint]
+    : undefined;
+}

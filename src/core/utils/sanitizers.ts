@@ -1,0 +1,227 @@
+import { Parser } from 'htmlparser2';
+
+import { DateTime } from './date_time';
+import { CastError, FormatError } from './format_error';
+
+export type JsonObject = { [key: string]: unknown };
+export type FromMap<T> = (map: JsonObject) => T;
+
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+const DATE_TIME_TEXT =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * The ordinary text form of a JSON value, as the readers see it: numbers in their shortest
+ * form, booleans as "true"/"false", null as "null", lists and maps written out so that a
+ * one-element list never passes for its element.
+ */
+export function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${valueText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+export const isString = (value: unknown): value is string => typeof value === 'string';
+export const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+export const isInteger = (value: unknown): value is number => Number.isInteger(value);
+export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+function readReal(text: string): number {
+  const trimmed = text.trim();
+  if (!REAL_TEXT.test(trimmed)) throw new FormatError('Invalid double', text);
+  return Number(trimmed);
+}
+
+function readInteger(text: string): number | null {
+  const trimmed = text.trim();
+  if (!INTEGER_TEXT.test(trimmed)) return null;
+  return Number(trimmed);
+}
+
+function attempt<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
+function daysInMonth(year: number, month: number): number {
+  const d = new Date(0);
+  d.setUTCFullYear(year, month, 0);
+  return d.getUTCDate();
+}
+
+function readDateTime(text: string): DateTime {
+  const m = DATE_TIME_TEXT.exec(text);
+  if (!m) throw new FormatError('Invalid date format', text);
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  // Only millisecond precision is kept; further digits are dropped.
+  const millisecond = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  ) {
+    throw new FormatError('Invalid date format', text);
+  }
+  if (!m[8]) {
+    return DateTime.fromParts(false, year, month, day, hour, minute, second, millisecond);
+  }
+  const asUtc = DateTime.fromParts(true, year, month, day, hour, minute, second, millisecond);
+  if (!m[9]) return asUtc;
+  const offsetHours = Number(m[10]);
+  const offsetMinutes = m[11] ? Number(m[11]) : 0;
+  if (offsetHours > 23 || offsetMinutes > 59) throw new FormatError('Invalid date format', text);
+  const sign = m[9] === '-' ? -1 : 1;
+  return DateTime.fromMillis(asUtc.ms - sign * (offsetHours * 60 + offsetMinutes) * 60_000, true);
+}
+
+function parseInt(value: unknown): number {
+  const text = valueText(value);
+  const whole = readInteger(text);
+  if (whole !== null) return whole;
+  const real = attempt(() => readReal(text));
+  if (real === null) throw new FormatError('Invalid integer', text);
+  // Math.trunc keeps -0 for -0.5; an integer has no sign of zero.
+  return Math.trunc(real) + 0;
+}
+
+function tryParseInt(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  return attempt(() => parseInt(value));
+}
+
+function parseDouble(value: unknown): number {
+  return readReal(valueText(value));
+}
+
+function tryParseDouble(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  return attempt(() => parseDouble(value));
+}
+
+function parseDoubleK(value: unknown): number {
+  const plain = tryParseDouble(value);
+  if (plain !== null) return plain;
+  const text = valueText(value).trim().toLowerCase();
+  if (!text.endsWith('k')) throw new FormatError('Invalid double', text);
+  return parseDouble(text.replace(/[, k]/g, '')) * 1000;
+}
+
+function tryParseDoubleK(value: unknown): number | null {
+  if (value === null || value === undefined) return null;
+  return attempt(() => parseDoubleK(value));
+}
+
+function parseBool(value: unknown): boolean {
+  const text = valueText(value);
+  return text === '1' || text === 'true';
+}
+
+function tryParseBool(value: unknown): boolean | null {
+  if (value === null || value === undefined) return null;
+  return parseBool(value);
+}
+
+function parseDateTime(value: unknown): DateTime {
+  return readDateTime(valueText(value));
+}
+
+function tryParseDateTime(value: unknown): DateTime | null {
+  if (value === null || value === undefined) return null;
+  return attempt(() => parseDateTime(value));
+}
+
+/** Plain text of an HTML fragment; a value that is not a text gives null (try forms never throw). */
+function tryParseHtmlFragment(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  let text = '';
+  const parser = new Parser(
+    {
+      ontext(chunk) {
+        text += chunk;
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.end(value);
+  return text;
+}
+
+function mapper<T>(value: unknown, fromMap: FromMap<T>): T | null {
+  if (value === null || value === undefined) return null;
+  if (!isJsonObject(value)) throw new CastError(`Expected a map, got ${describe(value)}`);
+  return fromMap(value);
+}
+
+function listMapper<T>(value: unknown, fromMap: FromMap<T>): T[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new CastError(`Expected a list, got ${describe(value)}`);
+  return value.map((element) => {
+    if (!isJsonObject(element)) throw new CastError(`Expected a map, got ${describe(element)}`);
+    return fromMap(element);
+  });
+}
+
+/** A new list of the value's elements, each checked with the given type guard. */
+function listFrom<T>(value: unknown, isElement: (element: unknown) => element is T): T[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new CastError(`Expected a list, got ${describe(value)}`);
+  return value.map((element) => {
+    if (!isElement(element)) throw new CastError(`Unexpected list element ${describe(element)}`);
+    return element;
+  });
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+/**
+ * Lenient readers for the back end's loose JSON. Each "parse" form throws on a value it
+ * cannot read; each "tryParse" form gives null for null and for anything the parse form rejects.
+ */
+export const Sanitizers = {
+  parseInt,
+  tryParseInt,
+  parseDouble,
+  tryParseDouble,
+  parseDoubleK,
+  tryParseDoubleK,
+  parseBool,
+  tryParseBool,
+  parseDateTime,
+  tryParseDateTime,
+  tryParseHtmlFragment,
+  mapper,
+  listMapper,
+  listFrom,
+} as const;
+
+export { CastError, DateTime, FormatError };
