@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { App } from '../app/app';
+import { loadAppFonts } from '../styles/fonts';
 import { Config } from '../config/config';
 import { logProvider } from '../services/logging/log_provider';
 import { createLogFacility } from '../services/logging/create_log_facility';
@@ -31,6 +32,7 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
     await initializeFirebase(config.flavor);
     await downloadManager.initialize({ debug: false });
     const storage = await openStorageService();
+    await loadAppFonts();
     const container = new Container([
       override(logProvider, log),
       override(storageServiceProvider, storage),

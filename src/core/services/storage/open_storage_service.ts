@@ -1,5 +1,13 @@
-// STUB
+import { fileSystem as deviceFileSystem } from '../../platform/file_system';
+import type { FileSystemPort } from '../../platform/file_system_port';
+import { BoxStorageService } from './box_storage_service';
 import type { StorageService } from './storage_service';
-export async function openStorageService(): Promise<StorageService> {
-  return { has: () => false };
+
+/** Opens the device storage; start-up awaits it before the container exists. */
+export async function openStorageService(
+  fileSystem: FileSystemPort = deviceFileSystem,
+): Promise<StorageService> {
+  const storage = new BoxStorageService();
+  await storage.init(fileSystem);
+  return storage;
 }

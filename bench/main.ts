@@ -1,0 +1,18 @@
+import { runBoxBench } from './box_bench';
+
+/** Every module's benchmark; each gives the lines to print. */
+const benches: readonly { readonly name: string; readonly run: () => Promise<string[]> }[] = [
+  { name: 'box', run: runBoxBench },
+];
+
+async function main(): Promise<void> {
+  for (const bench of benches) {
+    console.log(`# ${bench.name}`);
+    for (const text of await bench.run()) console.log(text);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,2 @@
+/** `length` bytes from the platform's cryptographically secure generator. */
+export type RandomBytes = (length: number) => Uint8Array;

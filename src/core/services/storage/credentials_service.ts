@@ -1,0 +1,97 @@
+import { serviceEntry } from '../../bootstrap/container';
+import type { RandomBytes } from '../../platform/random_bytes_port';
+import type { SecureKeyStore } from '../../platform/secure_key_store_port';
+import { encodeBase64 } from '../../utils/collection_helpers';
+import { decodeBase64 } from './decode_base64';
+import { randomBytesProvider } from './random_bytes_provider';
+import { secureKeyStoreProvider } from './secure_key_store_provider';
+import { StorageKeys } from './storage_keys';
+import { isStoredText, type StorageService } from './storage_service';
+import { storageServiceProvider } from './storage_service_provider';
+import { decryptToken, encryptToken, TOKEN_KEY_LENGTH } from './token_cipher';
+
+/** Alias of the token key in the platform's secure key store. */
+export const TOKEN_KEY_ALIAS = 'auth_token_key';
+
+/**
+ * Keeps the login token in the storage, sealed with a key from the secure key store. The
+ * token is decrypted once, on first read, and then served from memory so reads stay
+ * synchronous. Nothing here logs the token.
+ */
+export class CredentialsService {
+  /** Undefined until the stored token was first read. */
+  private token: string | undefined;
+  /** Writes run one after another, so the last call is the one stored. */
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly storage: StorageService,
+    private readonly keyStore: SecureKeyStore,
+    private readonly randomBytes: RandomBytes,
+  ) {}
+
+  /** The token, or "" when absent, unreadable or on any error. */
+  getAuthToken(): string {
+    if (this.token === undefined) this.token = this.readStoredToken();
+    return this.token;
+  }
+
+  /** Stores the token sealed; errors are swallowed (the token still holds for this run). */
+  setAuthToken(token: string): Promise<void> {
+    this.token = token;
+    return this.serialise(async () => {
+      const key = this.readKey() ?? (await this.createKey());
+      await this.storage.set(StorageKeys.authToken, encryptToken(token, key, this.randomBytes));
+    });
+  }
+
+  /** Deletes the stored token; errors are swallowed. */
+  removeAuthToken(): Promise<void> {
+    this.token = '';
+    return this.serialise(() => this.storage.remove(StorageKeys.authToken));
+  }
+
+  private serialise(task: () => Promise<void>): Promise<void> {
+    this.writes = this.writes.then(task).catch(() => undefined);
+    return this.writes;
+  }
+
+  private readStoredToken(): string {
+    try {
+      const sealed = this.storage.getOrElse(StorageKeys.authToken, () => '', isStoredText);
+      if (sealed === '') return '';
+      const key = this.readKey();
+      // A key lost with a restore onto another device leaves the user logged out.
+      return key ? decryptToken(sealed, key) : '';
+    } catch {
+      return '';
+    }
+  }
+
+  private readKey(): Uint8Array | null {
+    try {
+      const text = this.keyStore.getItem(TOKEN_KEY_ALIAS);
+      const key = text ? decodeBase64(text) : null;
+      return key && key.length === TOKEN_KEY_LENGTH ? key : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private async createKey(): Promise<Uint8Array> {
+    const key = this.randomBytes(TOKEN_KEY_LENGTH);
+    if (key.length !== TOKEN_KEY_LENGTH) throw new Error('Short key.');
+    await this.keyStore.setItem(TOKEN_KEY_ALIAS, encodeBase64(key));
+    return key;
+  }
+}
+
+export const credentialsServiceProvider = serviceEntry(
+  'credentialsServiceProvider',
+  (c) =>
+    new CredentialsService(
+      c.read(storageServiceProvider),
+      c.read(secureKeyStoreProvider),
+      c.read(randomBytesProvider),
+    ),
+);
