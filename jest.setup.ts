@@ -8,3 +8,12 @@ jest.mock('@react-native-firebase/app', () => ({
 }));
 jest.mock('@react-native-firebase/crashlytics', () => ({ __esModule: true, default: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({ __esModule: true, default: jest.fn() }));
+
+// The icon font loads asynchronously; a plain text stands in for each glyph.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, name);
+  Icon.font = {};
+  return { __esModule: true, default: Icon };
+});

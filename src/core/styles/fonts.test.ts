@@ -2,6 +2,9 @@ import * as Font from 'expo-font';
 
 import { BRAND_ICONS_FAMILY, loadAppFonts, montserratFaces } from './fonts';
 
+// These tests look at the real icon set, not the stand-in of the test set-up.
+jest.unmock('@expo/vector-icons/MaterialCommunityIcons');
+
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 
 const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;

@@ -5,6 +5,9 @@ import { FALLBACK_ICON, iconNameFor } from './icon_code_points';
 import { IconTheme } from './icon_theme';
 import { AppIcon } from './icons';
 
+// These tests look at the real icon set, not the stand-in of the test set-up.
+jest.unmock('@expo/vector-icons/MaterialCommunityIcons');
+
 // Every glyph the screens and the kit show, with where it appears.
 const usedCodePoints: [string, string][] = [
   ['0xe975', 'home tab, "Sale"/"Rent" favourite tabs'],

@@ -1,0 +1,66 @@
+/** The primary swatch; shade 500 is the brand red. */
+export const primarySwatch = {
+  50: '#FDE4E5',
+  100: '#FABCBD',
+  200: '#F69092',
+  300: '#F26366',
+  400: '#F04145',
+  500: '#ED2024',
+  600: '#EB1C20',
+  700: '#E8181B',
+  800: '#E51316',
+  900: '#E00B0D',
+} as const;
+
+export type SwatchShade = keyof typeof primarySwatch;
+
+/** The palette every screen repeats. */
+export const QColors = {
+  primary: primarySwatch[500],
+  primaryGradientEnd: '#F45C43',
+  secondaryGradientStart: '#E6E6E6',
+  secondaryGradientEnd: '#F1F1F1',
+  scaffoldBackground: '#F8FAFC',
+  background: '#F1F5F9',
+  text: '#475569',
+  secondaryText: '#64748B',
+  headline: '#94A3B8',
+  caption: '#CBD5E1',
+  info: '#17A2B8',
+  success: '#28A745',
+  error: '#DC3545',
+  loadMoreText: '#F04145',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** Default divider of a light theme: black at 12%. */
+  divider: 'rgba(0, 0, 0, 0.12)',
+  shimmerBase: '#F5F5F5',
+  shimmerHighlight: '#FAFAFA',
+} as const;
+
+/** `#RRGGBB` with an opacity, as an rgba() colour. */
+export function withOpacity(hex: string, opacity: number): string {
+  const match = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!match) return hex;
+  const value = parseInt(match[1], 16);
+  const r = (value >> 16) & 0xff;
+  const g = (value >> 8) & 0xff;
+  const b = value & 0xff;
+  return `rgba(${r}, ${g}, ${b}, ${Math.max(0, Math.min(1, opacity))})`;
+}
+
+/** The colour with its alpha multiplied by `factor` (#RRGGBB, #RRGGBBAA or rgba()). */
+export function multiplyOpacity(color: string, factor: number): string {
+  if (factor === 1) return color;
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
+  if (hex) {
+    const alpha = hex[2] ? parseInt(hex[2], 16) / 255 : 1;
+    return withOpacity(`#${hex[1]}`, alpha * factor);
+  }
+  const rgba = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(color);
+  if (rgba) {
+    const alpha = rgba[4] === undefined ? 1 : Number(rgba[4]);
+    return `rgba(${rgba[1]}, ${rgba[2]}, ${rgba[3]}, ${Math.max(0, Math.min(1, alpha * factor))})`;
+  }
+  return color;
+}

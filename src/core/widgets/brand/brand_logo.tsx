@@ -1,0 +1,29 @@
+import { Text } from 'react-native';
+
+import { multiplyOpacity } from '../../styles/colors';
+import { BRAND_ICONS_FAMILY, BRAND_LOGO_CODE_POINT } from '../../styles/font_faces';
+import { iconThemeOpacity, useIconTheme } from '../../styles/icon_theme';
+
+export interface BrandLogoProps {
+  size?: number;
+  color?: string;
+  testID?: string;
+}
+
+export function BrandLogo({ size = 100, color = '#FFFFFF', testID = 'brand.logo' }: BrandLogoProps) {
+  const opacity = iconThemeOpacity(useIconTheme());
+  return (
+    <Text
+      testID={testID}
+      allowFontScaling={false}
+      style={{
+        fontFamily: BRAND_ICONS_FAMILY,
+        fontSize: size,
+        lineHeight: size,
+        color: multiplyOpacity(color, opacity),
+      }}
+    >
+      {String.fromCodePoint(BRAND_LOGO_CODE_POINT)}
+    </Text>
+  );
+}

@@ -1,0 +1,19 @@
+import { Text } from 'react-native';
+
+import { fontFamily } from '../../styles/text_styles';
+
+export const brandNameText = 'TAVROLIN';
+
+export interface BrandNameProps {
+  fontSize?: number;
+  color?: string;
+  testID?: string;
+}
+
+export function BrandName({ fontSize = 24, color = '#FFFFFF', testID = 'brand.name' }: BrandNameProps) {
+  return (
+    <Text testID={testID} style={{ fontFamily, fontSize, color, fontWeight: '700', lineHeight: fontSize }}>
+      {brandNameText}
+    </Text>
+  );
+}

@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, ScrollView, Text } from 'react-native';
+
+import { LoadMoreIndicator, LoadMoreMode } from './load_more_indicator';
+import { SimpleLoadMoreIndicator, simpleLoadMoreWatchKey } from './simple_load_more_indicator';
+import { VisibilityChannel, VisibilityChannelContext } from './visibility_watch';
+
+const nextFrames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+function list(count: number) {
+  const data = Array.from({ length: count }, (_, index) => `row ${index}`);
+  return (
+    <FlatList data={data} keyExtractor={(item) => item} renderItem={({ item }) => <Text>{item}</Text>} />
+  );
+}
+
+function deferred() {
+  let resolve!: (value: boolean) => void;
+  const promise = new Promise<boolean>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('LoadMoreIndicator', () => {
+  it('an empty list shows no cell at all', async () => {
+    const onLoadMore = jest.fn(async () => true);
+    render(
+      <LoadMoreIndicator
+        child={list(0)}
+        onLoadMore={onLoadMore}
+        hasMore={false}
+        mode={LoadMoreMode.infinite}
+        showNoMore
+      />,
+    );
+    await nextFrames();
+    expect(screen.queryByTestId('load_more.cell')).toBeNull();
+    expect(screen.queryByText('No more results')).toBeNull();
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('after the last page with showNoMore %s shows the end mark: %s', (showNoMore, shown) => {
+    render(
+      <LoadMoreIndicator
+        child={list(2)}
+        onLoadMore={jest.fn()}
+        hasMore={false}
+        mode={LoadMoreMode.button}
+        showNoMore={showNoMore}
+      />,
+    );
+    expect(screen.getByText('row 1')).toBeTruthy();
+    expect(screen.queryByText('No more results') !== null).toBe(shown);
+    expect(screen.queryByTestId('load_more.empty') !== null).toBe(!shown);
+  });
+
+  it('in button mode loads only on a press, shows RETRY after a failure and loads again on it', async () => {
+    const first = deferred();
+    const onLoadMore = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(true);
+    render(
+      <LoadMoreIndicator
+        child={list(2)}
+        onLoadMore={onLoadMore}
+        hasMore
+        mode={LoadMoreMode.button}
+        showNoMore
+      />,
+    );
+    await nextFrames();
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.getByTestId('load_more.button')).toHaveTextContent('LOAD MORE');
+
+    fireEvent.press(screen.getByTestId('load_more.button'));
+    expect(screen.getByTestId('load_more.busy')).toBeTruthy();
+    expect(screen.queryByTestId('load_more.button')).toBeNull();
+    await act(async () => first.resolve(false));
+    expect(screen.getByTestId('load_more.button')).toHaveTextContent('RETRY');
+
+    await act(async () => fireEvent.press(screen.getByTestId('load_more.button')));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('load_more.button')).toHaveTextContent('LOAD MORE');
+  });
+
+  it('in infinite mode loads by itself while the cell stays built, and stops at a failure', async () => {
+    const onLoadMore = jest.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    const { rerender } = render(
+      <LoadMoreIndicator
+        child={list(2)}
+        onLoadMore={onLoadMore}
+        hasMore
+        mode={LoadMoreMode.infinite}
+        showNoMore
+      />,
+    );
+    await waitFor(() => expect(screen.getByTestId('load_more.button')).toHaveTextContent('RETRY'));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+
+    // A rebuild (as a scroll would cause) does not retry.
+    rerender(
+      <LoadMoreIndicator
+        child={list(3)}
+        onLoadMore={onLoadMore}
+        hasMore
+        mode={LoadMoreMode.infinite}
+        showNoMore
+      />,
+    );
+    await nextFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+
+    rerender(
+      <LoadMoreIndicator
+        child={list(3)}
+        onLoadMore={onLoadMore}
+        hasMore={false}
+        mode={LoadMoreMode.infinite}
+        showNoMore
+      />,
+    );
+    expect(screen.getByText('No more results')).toBeTruthy();
+  });
+
+  it('a load that throws counts as failed', async () => {
+    const onLoadMore = jest.fn().mockRejectedValue(new Error('boom'));
+    render(
+      <LoadMoreIndicator
+        child={list(1)}
+        onLoadMore={onLoadMore}
+        hasMore
+        mode={LoadMoreMode.button}
+        showNoMore
+      />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('load_more.button')));
+    expect(screen.getByTestId('load_more.button')).toHaveTextContent('RETRY');
+  });
+
+  it('appends the cell to a scroll view given as a list of children', () => {
+    render(
+      <LoadMoreIndicator
+        child={
+          <ScrollView testID="scroll">
+            <Text>one</Text>
+            <Text>two</Text>
+          </ScrollView>
+        }
+        onLoadMore={jest.fn()}
+        hasMore
+        mode={LoadMoreMode.button}
+        showNoMore
+      />,
+    );
+    expect(screen.getByTestId('scroll')).toContainElement(screen.getByTestId('load_more.cell'));
+    expect(screen.getByText('two')).toBeTruthy();
+  });
+});
+
+describe('SimpleLoadMoreIndicator', () => {
+  function setup(hasMore: boolean, onLoadMore: () => Promise<unknown>) {
+    const channel = new VisibilityChannel();
+    render(
+      <VisibilityChannelContext.Provider value={channel}>
+        <SimpleLoadMoreIndicator hasMore={hasMore} onLoadMore={onLoadMore} />
+      </VisibilityChannelContext.Provider>,
+    );
+    const report = async (fraction: number) => {
+      act(() => channel.report(simpleLoadMoreWatchKey, fraction));
+      await nextFrames();
+    };
+    return report;
+  }
+
+  it('loads when fully visible, and again only when reported fully visible anew', async () => {
+    const onLoadMore = jest.fn(async () => {});
+    const report = setup(true, onLoadMore);
+    await report(0.5);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    await report(1);
+    await report(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await report(0.9);
+    await report(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('never runs two loads at once', async () => {
+    const pending = deferred();
+    const onLoadMore = jest.fn(() => pending.promise);
+    const report = setup(true, onLoadMore);
+    await report(1);
+    await report(0.5);
+    await report(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => pending.resolve(true));
+  });
+
+  it('with nothing more takes no space and loads nothing', async () => {
+    const onLoadMore = jest.fn(async () => {});
+    const report = setup(false, onLoadMore);
+    await report(1);
+    expect(onLoadMore).not.toHaveBeenCalled();
+    expect(screen.getByTestId('simple_load_more.none')).toHaveStyle({ width: 0, height: 0 });
+  });
+});

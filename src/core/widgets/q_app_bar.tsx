@@ -1,0 +1,101 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { createContext, Fragment, type ReactNode, useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { primaryGradient } from '../styles/gradients';
+import { IconTheme } from '../styles/icon_theme';
+import { useQTheme } from '../styles/theme_context';
+
+/** True inside a page presented as a full-screen dialog: the app bar then shows a close button. */
+export const FullScreenDialogContext = createContext(false);
+
+const toolbarHeight = 56;
+const actionsIconTheme = { color: '#FFFFFF' };
+
+export interface QAppBarProps {
+  title?: ReactNode;
+  actions?: ReactNode[];
+  testID?: string;
+}
+
+export function QAppBar({ title, actions, testID = 'app_bar' }: QAppBarProps) {
+  const theme = useQTheme();
+  const insets = useContext(SafeAreaInsetsContext);
+  const navigation = useContext(NavigationContext);
+  const fullScreenDialog = useContext(FullScreenDialogContext);
+  // Only a page pushed on its own stack gets the back arrow; a tab's first page never does.
+  const state = navigation?.getState();
+  const canGoBack = state?.type === 'stack' && state.index > 0;
+  const titleView =
+    typeof title === 'string' ? (
+      <Text numberOfLines={1} style={theme.appBarTheme.titleTextStyle}>
+        {title}
+      </Text>
+    ) : (
+      title
+    );
+  return (
+    <View testID={testID} style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <LinearGradient
+        colors={primaryGradient.colors}
+        start={primaryGradient.start}
+        end={primaryGradient.end}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.toolbar}>
+        <View
+          pointerEvents="box-none"
+          style={[styles.title, theme.appBarTheme.centerTitle && styles.titleCentred]}
+        >
+          {titleView}
+        </View>
+        {canGoBack ? (
+          <Pressable
+            testID={`${testID}.back`}
+            accessibilityRole="button"
+            accessibilityLabel={fullScreenDialog ? 'Close' : 'Back'}
+            onPress={() => navigation?.goBack()}
+            style={styles.leading}
+          >
+            <MaterialCommunityIcons
+              name={fullScreenDialog ? 'close' : 'arrow-left'}
+              size={24}
+              color="#FFFFFF"
+            />
+          </Pressable>
+        ) : null}
+        <View style={styles.actions}>
+          <IconTheme data={actionsIconTheme}>
+            {actions?.map((action, index) => (
+              <Fragment key={index}>{action}</Fragment>
+            ))}
+          </IconTheme>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 4, zIndex: 1, overflow: 'hidden' },
+  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
+  title: {
+    position: 'absolute',
+    left: 72,
+    right: 72,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  titleCentred: { alignItems: 'center' },
+  leading: { width: 56, height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
+  actions: {
+    marginLeft: 'auto',
+    height: toolbarHeight,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+  },
+});

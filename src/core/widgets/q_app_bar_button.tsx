@@ -1,0 +1,88 @@
+import { type ReactElement, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../styles/icons';
+import { useIconTheme } from '../styles/icon_theme';
+import { textStyle } from '../styles/text_styles';
+
+export interface QAppBarButtonProps {
+  /** A code point of the icon font, or a ready icon view. */
+  icon: number | ReactElement;
+  onPressed?: () => void;
+  tooltip?: string;
+  iconSize?: number;
+  busy?: boolean;
+  testID?: string;
+}
+
+const tooltipMs = 1500;
+
+export function QAppBarButton({
+  icon,
+  onPressed,
+  tooltip,
+  iconSize,
+  busy = false,
+  testID = 'app_bar.button',
+}: QAppBarButtonProps) {
+  const iconTheme = useIconTheme();
+  const [tooltipShown, setTooltipShown] = useState(false);
+  useEffect(() => {
+    if (!tooltipShown) return;
+    const timer = setTimeout(() => setTooltipShown(false), tooltipMs);
+    return () => clearTimeout(timer);
+  }, [tooltipShown]);
+
+  const size = iconSize ?? iconTheme?.size ?? 18;
+  // AppIcon applies the icon theme's opacity itself.
+  const color = iconTheme?.color ?? '#FFFFFF';
+  const enabled = !busy && onPressed !== undefined;
+  return (
+    <View>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={tooltip}
+        accessibilityState={{ disabled: !enabled, busy }}
+        disabled={!enabled}
+        onPress={busy ? undefined : onPressed}
+        onLongPress={tooltip ? () => setTooltipShown(true) : undefined}
+        android_ripple={{ color: 'rgba(0, 0, 0, 0.07)', borderless: true }}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        {busy ? (
+          <ActivityIndicator testID={`${testID}.busy`} size={18} color="#FFFFFF" />
+        ) : typeof icon === 'number' ? (
+          <AppIcon codePoint={icon} size={size} color={color} />
+        ) : (
+          icon
+        )}
+      </Pressable>
+      {tooltipShown ? (
+        <View testID={`${testID}.tooltip`} style={styles.tooltip} pointerEvents="none">
+          <Text style={textStyle(12, '#FFFFFF')}>{tooltip}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.07)' },
+  tooltip: {
+    position: 'absolute',
+    top: '100%',
+    right: 0,
+    backgroundColor: 'rgba(97, 97, 97, 0.9)',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+});

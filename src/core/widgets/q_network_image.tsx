@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { QColors } from '../styles/colors';
+import { AppIcon } from '../styles/icons';
+import { ShimmerBox } from './shimmer_box';
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+export interface QNetworkImageProps {
+  imageUrl: string;
+  size?: ImageSize;
+  testID?: string;
+}
+
+export const networkImageErrorCodePoint = 0xe92a;
+
+/** Width images are decoded at: twice the longest side of the box, 1000 without a size. */
+export function networkImageDecodeWidth(size: ImageSize | undefined): number {
+  if (!size) return 1000;
+  return Math.floor(2 * Math.max(size.width, size.height));
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export function QNetworkImage({ imageUrl, size, testID = 'network_image' }: QNetworkImageProps) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url: imageUrl, load: 'loading' });
+  // A new address starts loading again.
+  const load: LoadState = state.url === imageUrl ? state.load : 'loading';
+  const box = size ? { width: size.width, height: size.height } : styles.fill;
+  const decodeWidth = networkImageDecodeWidth(size);
+  return (
+    <View testID={testID} style={[box, styles.clip]}>
+      {load === 'failed' ? (
+        <View testID={`${testID}.error`} style={[StyleSheet.absoluteFill, styles.error]}>
+          <AppIcon codePoint={networkImageErrorCodePoint} size={35} color={QColors.headline} />
+        </View>
+      ) : (
+        <>
+          <Image
+            testID={`${testID}.image`}
+            source={{ uri: imageUrl, width: decodeWidth }}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            allowDownscaling
+            style={StyleSheet.absoluteFill}
+            onLoad={() => setState({ url: imageUrl, load: 'loaded' })}
+            onError={(event) => {
+              console.log(`${imageUrl}: ${event.error}`);
+              setState({ url: imageUrl, load: 'failed' });
+            }}
+          />
+          {load === 'loading' ? (
+            <ShimmerBox testID={`${testID}.shimmer`} style={StyleSheet.absoluteFill as object} />
+          ) : null}
+        </>
+      )}
+    </View>
+  );
+}
+
+/** A square network image of `dimension` (200) by `dimension`. */
+QNetworkImage.square = function Square({
+  imageUrl,
+  dimension = 200,
+  testID,
+}: {
+  imageUrl: string;
+  dimension?: number;
+  testID?: string;
+}) {
+  return <QNetworkImage imageUrl={imageUrl} size={{ width: dimension, height: dimension }} testID={testID} />;
+};
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  clip: { overflow: 'hidden' },
+  error: { backgroundColor: QColors.background, alignItems: 'center', justifyContent: 'center' },
+});

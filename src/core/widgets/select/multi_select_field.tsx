@@ -1,0 +1,111 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QColors } from '../../styles/colors';
+import { textStyle } from '../../styles/text_styles';
+import { useFormField } from '../form/form';
+import { InputDecorator } from '../form/input_decorator';
+import { GroupedMultiSelectDialog } from './grouped_multi_select_dialog';
+import { MultiSelectDialog } from './multi_select_dialog';
+import { useDialog } from './q_dialog';
+import {
+  isSelectItemGroupList,
+  type SelectionLabelBuilder,
+  type SelectItem,
+  type SelectItemGroup,
+  selectItemsWithValues,
+} from './select_item';
+
+export interface MultiSelectFieldProps<T> {
+  title: string;
+  items: SelectItem<T>[] | SelectItemGroup<T>[];
+  onChanged: (items: SelectItem<T>[], values: T[]) => void;
+  selectionLabelBuilder: SelectionLabelBuilder<T>;
+  initialValues?: T[] | null;
+  testID?: string;
+}
+
+/** "Selected 2 item(s)", or "Show All" when nothing is selected. */
+export function multiSelectSummary(count: number): string {
+  return count === 0 ? 'Show All' : `Selected ${count} item(s)`;
+}
+
+/** A form field for several values; it shows what its owner passes. */
+export function MultiSelectField<T>({
+  title,
+  items,
+  onChanged,
+  selectionLabelBuilder,
+  initialValues,
+  testID = 'multi_select_field',
+}: MultiSelectFieldProps<T>) {
+  const field = useFormField<T[]>(initialValues ?? undefined, undefined);
+  const dialog = useDialog<SelectItem<T>[]>();
+  const grouped = isSelectItemGroupList(items);
+  const flat: SelectItem<T>[] = grouped
+    ? (items as SelectItemGroup<T>[]).flatMap((group) => group.items)
+    : (items as SelectItem<T>[]);
+  const count = selectItemsWithValues(flat, initialValues).length;
+
+  const open = async () => {
+    const chosen = await dialog.show((close) =>
+      grouped ? (
+        <GroupedMultiSelectDialog
+          testID={`${testID}.dialog`}
+          title={title}
+          groups={items as SelectItemGroup<T>[]}
+          values={initialValues}
+          selectionLabelBuilder={selectionLabelBuilder}
+          onClose={close}
+        />
+      ) : (
+        <MultiSelectDialog
+          testID={`${testID}.dialog`}
+          title={title}
+          items={items as SelectItem<T>[]}
+          values={initialValues}
+          selectionLabelBuilder={selectionLabelBuilder}
+          onClose={close}
+        />
+      ),
+    );
+    if (!chosen) return;
+    const values = chosen.map((item) => item.value);
+    onChanged(chosen, values);
+    field.didChange(values);
+  };
+
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" onPress={open}>
+        {({ pressed }) => (
+          <View style={pressed ? styles.pressed : null}>
+            <InputDecorator
+              testID={`${testID}.decorator`}
+              decoration={{
+                errorText: field.errorText,
+                errorMaxLines: 4,
+                filled: true,
+                fillColor: 'transparent',
+              }}
+            >
+              <View style={styles.row}>
+                <Text testID={`${testID}.label`} style={styles.text}>
+                  {multiSelectSummary(count)}
+                </Text>
+                <Text style={styles.select}>SELECT</Text>
+              </View>
+            </InputDecorator>
+          </View>
+        )}
+      </Pressable>
+      {dialog.element}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { ...textStyle(16, QColors.text), flex: 1 },
+  select: textStyle(12, QColors.caption),
+});

@@ -1,0 +1,104 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Validator } from '../../utils/form_validation';
+import { QColors } from '../../styles/colors';
+import { textStyle } from '../../styles/text_styles';
+import { type AutovalidateMode, useFormField } from '../form/form';
+import { InputDecorator } from '../form/input_decorator';
+import { removeKeyboardFocus } from '../keyboard_focus';
+import { useDialog } from './q_dialog';
+import { SelectDialog } from './select_dialog';
+import { findSelectItem, type SelectionLabelBuilder, type SelectItem } from './select_item';
+
+export interface SelectFieldProps<T> {
+  title: string;
+  items: SelectItem<T>[];
+  onChanged: (item: SelectItem<T>, value: T) => void;
+  initialValue?: T | null;
+  autovalidateMode?: AutovalidateMode;
+  icon?: ReactNode;
+  notSelectedLabel?: string;
+  selectedLabelBuilder?: (item: SelectItem<T>) => ReactNode;
+  selectionLabelBuilder?: SelectionLabelBuilder<T>;
+  validator?: Validator<T>;
+  testID?: string;
+}
+
+/** A form field for one value, chosen in a `SelectDialog`; it shows what its owner passes. */
+export function SelectField<T>({
+  title,
+  items,
+  onChanged,
+  initialValue,
+  autovalidateMode = 'disabled',
+  icon,
+  notSelectedLabel = 'Select one',
+  selectedLabelBuilder,
+  selectionLabelBuilder,
+  validator,
+  testID = 'select_field',
+}: SelectFieldProps<T>) {
+  const field = useFormField<T>(initialValue ?? undefined, validator, autovalidateMode);
+  const dialog = useDialog<SelectItem<T>>();
+  const shown = findSelectItem(items, initialValue);
+
+  const open = async () => {
+    removeKeyboardFocus();
+    const item = await dialog.show((close) => (
+      <SelectDialog
+        testID={`${testID}.dialog`}
+        title={title}
+        items={items}
+        value={initialValue}
+        selectionLabelBuilder={selectionLabelBuilder}
+        onClose={close}
+      />
+    ));
+    if (!item) return;
+    onChanged(item, item.value);
+    field.didChange(item.value);
+  };
+
+  return (
+    <>
+      <Pressable testID={testID} accessibilityRole="button" onPress={open}>
+        {({ pressed }) => (
+          <View style={pressed ? styles.pressed : null}>
+            <InputDecorator
+              testID={`${testID}.decorator`}
+              decoration={{
+                errorText: field.errorText,
+                errorMaxLines: 4,
+                filled: true,
+                fillColor: 'transparent',
+              }}
+            >
+              <View style={styles.row}>
+                <View style={styles.label}>
+                  {shown && selectedLabelBuilder ? (
+                    selectedLabelBuilder(shown)
+                  ) : (
+                    <Text testID={`${testID}.label`} style={styles.text}>
+                      {shown ? shown.label : notSelectedLabel}
+                    </Text>
+                  )}
+                </View>
+                {icon ?? <MaterialCommunityIcons name="menu-down" size={25} color="rgba(0, 0, 0, 0.87)" />}
+              </View>
+            </InputDecorator>
+          </View>
+        )}
+      </Pressable>
+      {dialog.element}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { flex: 1 },
+  text: textStyle(16, QColors.text),
+});
