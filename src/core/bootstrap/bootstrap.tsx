@@ -1,37 +1,47 @@
 import { registerRootComponent } from 'expo';
+import type { JSX } from 'react';
 
 import { App } from '../app/app';
-import { loadAppFonts } from '../styles/fonts';
-import { Config } from '../config/config';
-import { logProvider } from '../services/logging/log_provider';
-import { createLogFacility } from '../services/logging/create_log_facility';
-import { storageServiceProvider } from '../services/storage/storage_service_provider';
-import { openStorageService } from '../services/storage/open_storage_service';
-import { initializeFirebase } from '../platform/firebase';
+import { Config, type ConfigSources } from '../config/config';
+import type { Flavor } from '../config/flavor';
 import { downloadManager } from '../platform/download_manager';
+import { initializeFirebase } from '../platform/firebase';
+import type { FileSystemPort } from '../platform/file_system_port';
+import { AppProviderObserver } from '../services/logging/app_provider_observer';
+import { createLogFacility } from '../services/logging/create_log_facility';
+import type { LogFacility } from '../services/logging/log_facility';
+import { logProvider } from '../services/logging/log_provider';
+import { openStorageService } from '../services/storage/open_storage_service';
+import { storageServiceProvider } from '../services/storage/storage_service_provider';
+import { loadAppFonts } from '../styles/fonts';
 import { Container, type Override, override } from './container';
 import { ContainerScope } from './container_context';
 import { registerErrorHandlers } from './error_handlers';
-import { AppProviderObserver } from '../services/logging/app_provider_observer';
 import { queryClientProvider } from './query_client_provider';
-import type { LogFacility } from '../services/logging/log_facility';
+
+export const UNCAUGHT_ERROR_MESSAGE = 'Uncaught Error';
 
 export interface BootstrapOptions {
   /** Extra root overrides (the web build's fakes, tests). */
   readonly overrides?: readonly Override[];
   /** Registers the root view; replaced in tests. */
-  readonly show?: (root: () => React.JSX.Element) => void;
+  readonly show?: (root: () => JSX.Element) => void;
+  /** Replacements for the device facilities start-up uses; for tests. */
+  readonly log?: LogFacility;
+  readonly configSources?: Partial<ConfigSources>;
+  readonly firebase?: (flavor: Flavor) => Promise<void>;
+  readonly fileSystem?: FileSystemPort;
 }
 
 /** The start-up sequence: error hooks, configuration, Firebase, downloads, storage, container, root view. */
 export async function bootstrap(options: BootstrapOptions = {}): Promise<Container | undefined> {
-  const log: LogFacility = createLogFacility();
+  const log = options.log ?? createLogFacility();
   registerErrorHandlers(log);
   try {
-    const config = await Config.initialize();
-    await initializeFirebase(config.flavor);
+    const config = await Config.initialize(options.configSources);
+    await (options.firebase ?? initializeFirebase)(config.flavor);
     await downloadManager.initialize({ debug: false });
-    const storage = await openStorageService();
+    const storage = await openStorageService(options.fileSystem);
     await loadAppFonts();
     const container = new Container([
       override(logProvider, log),
@@ -47,7 +57,8 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
     (options.show ?? registerRootComponent)(root);
     return container;
   } catch (error) {
-    log.handle(error, error instanceof Error ? error.stack : undefined, 'Uncaught Error');
+    // Start-up ends here: the root view is not shown.
+    log.handle(error, error instanceof Error ? error.stack : undefined, UNCAUGHT_ERROR_MESSAGE);
     return undefined;
   }
 }
