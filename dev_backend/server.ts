@@ -130,7 +130,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       if (req.method === 'OPTIONS') {
         res.writeHead(204, {
           'access-control-allow-origin': '*',
-          'access-control-allow-headers': '*',
+          // "*" never covers Authorization, so the browser would refuse logged-in requests.
+          'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
           'access-control-allow-methods': 'GET,POST,DELETE,OPTIONS',
           'access-control-max-age': '600',
         });

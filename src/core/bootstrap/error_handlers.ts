@@ -1,3 +1,68 @@
-// STUB
 import type { LogFacility } from '../services/logging/log_facility';
-export function registerErrorHandlers(_log: LogFacility): void {}
+
+export const PLATFORM_ERROR_MESSAGE = 'Platform Error';
+
+type Handler = (error: unknown, isFatal?: boolean) => void;
+
+/** What the hooks are installed on: the global object of React Native or of the browser. */
+export interface ErrorHost {
+  ErrorUtils?: { setGlobalHandler(handler: Handler): void; getGlobalHandler(): Handler };
+  HermesInternal?: {
+    enablePromiseRejectionTracker?: (options: {
+      allRejections: boolean;
+      onUnhandled: (id: number, reason: unknown) => void;
+    }) => void;
+  } | null;
+  addEventListener?: (type: string, listener: (event: never) => void) => void;
+  removeEventListener?: (type: string, listener: (event: never) => void) => void;
+}
+
+const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
+
+/**
+ * Sends errors that nothing caught to the log facility as "Platform Error" and treats them as handled, so
+ * they do not end the process. Errors thrown while rendering are the error boundary's. Returns the way to
+ * take the hooks off again.
+ */
+export function registerErrorHandlers(
+  log: LogFacility,
+  host: ErrorHost = globalThis as unknown as ErrorHost,
+): () => void {
+  const report = (error: unknown) => log.handle(error, stackOf(error), PLATFORM_ERROR_MESSAGE);
+  const undo: (() => void)[] = [];
+
+  const errorUtils = host.ErrorUtils;
+  if (errorUtils && typeof errorUtils.setGlobalHandler === 'function') {
+    const previous = errorUtils.getGlobalHandler?.();
+    errorUtils.setGlobalHandler((error) => report(error));
+    undo.push(() => previous && errorUtils.setGlobalHandler(previous));
+  }
+
+  // Promise rejections nobody handled (Hermes on the device).
+  host.HermesInternal?.enablePromiseRejectionTracker?.({
+    allRejections: true,
+    onUnhandled: (_id, reason) => report(reason),
+  });
+
+  // The browser.
+  if (typeof host.addEventListener === 'function' && !errorUtils) {
+    const onError = (event: ErrorEvent) => {
+      report(event.error ?? event.message);
+      event.preventDefault();
+    };
+    const onRejection = (event: PromiseRejectionEvent) => {
+      report(event.reason);
+      event.preventDefault();
+    };
+    host.addEventListener('error', onError as (event: never) => void);
+    host.addEventListener('unhandledrejection', onRejection as (event: never) => void);
+    undo.push(() => {
+      host.removeEventListener?.('error', onError as (event: never) => void);
+      host.removeEventListener?.('unhandledrejection', onRejection as (event: never) => void);
+    });
+  }
+
+  return () => {
+    for (const step of undo) step();
+  };
+}

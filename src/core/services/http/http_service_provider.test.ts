@@ -1,0 +1,42 @@
+import { type RunningBackend, startBackend } from '../../../../dev_backend/server';
+import { Container, override } from '../../bootstrap/container';
+import { Config, setConfigInstance } from '../../config/config';
+import { Flavor } from '../../config/flavor';
+import { LogFacility } from '../logging/log_facility';
+import { logProvider } from '../logging/log_provider';
+import { type CredentialsService, credentialsServiceProvider } from '../storage/credentials_service';
+import { httpServiceProvider } from './http_service_provider';
+import { nodeFetch, TestCredentials } from './test_http_service';
+
+let backend: RunningBackend;
+const globalFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, control: true });
+  globalThis.fetch = nodeFetch();
+});
+afterAll(async () => {
+  globalThis.fetch = globalFetch;
+  setConfigInstance(null);
+  await backend.close();
+});
+
+it('builds one service over the configured address, package and the container credentials and log', async () => {
+  const info = { appName: 'Tavrolin', packageName: 'com.tavrolin.dev', version: '2.3.4', buildNumber: '9' };
+  setConfigInstance(new Config(Flavor.dev, info, { api_base_url: backend.apiBaseUrl, print_http: true }));
+  const log = new LogFacility({ output: null });
+  const credentials = new TestCredentials('t0k');
+  const container = new Container([
+    override(logProvider, log),
+    override(credentialsServiceProvider, credentials as unknown as CredentialsService),
+  ]);
+  const http = container.read(httpServiceProvider);
+  expect(container.read(httpServiceProvider)).toBe(http);
+  expect((await http.get('/version-info')).ok).toBe(true);
+  expect(backend.seen[0].headers).toMatchObject({
+    'client-app-id': 'com.tavrolin.dev',
+    'client-app-version': '2.3.4',
+    authorization: 'Bearer t0k',
+  });
+  expect(log.history.map((e) => e.key)).toEqual(['http-request', 'http-response']);
+});

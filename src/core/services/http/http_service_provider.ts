@@ -1,0 +1,11 @@
+import { serviceEntry } from '../../bootstrap/container';
+import { config } from '../../config/config';
+import { logProvider } from '../logging/log_provider';
+import { credentialsServiceProvider } from '../storage/credentials_service';
+import { createHttpService } from './create_http_service';
+import type { HttpService } from './http_types';
+
+/** The one HTTP service of the run; the token is read again for every request. */
+export const httpServiceProvider = serviceEntry<HttpService>('httpServiceProvider', (c) =>
+  createHttpService(config(), c.read(credentialsServiceProvider), c.read(logProvider)),
+);

@@ -1,0 +1,23 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { Container, override } from '../../bootstrap/container';
+import { ContainerScope } from '../../bootstrap/container_context';
+import { LogFacility } from './log_facility';
+import { logProvider } from './log_provider';
+import { LogViewerScreen } from './log_viewer_screen';
+
+describe('LogViewerScreen', () => {
+  it('lists the history newest first and follows new entries', () => {
+    const log = new LogFacility({ output: null });
+    log.info('first');
+    render(
+      <ContainerScope container={new Container([override(logProvider, log)])}>
+        <LogViewerScreen />
+      </ContainerScope>,
+    );
+    expect(screen.getByTestId('log_viewer.list')).toBeTruthy();
+    act(() => log.info('second'));
+    expect(screen.getByTestId('log_viewer.item.0')).toHaveTextContent(/\[info\] second/);
+    expect(screen.getByTestId('log_viewer.item.1')).toHaveTextContent(/\[info\] first/);
+  });
+});
