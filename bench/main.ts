@@ -1,8 +1,10 @@
 import { runBoxBench } from './box_bench';
+import { runStartupBench } from './startup_bench';
 
 /** Every module's benchmark; each gives the lines to print. */
 const benches: readonly { readonly name: string; readonly run: () => Promise<string[]> }[] = [
   { name: 'box', run: runBoxBench },
+  { name: 'startup', run: runStartupBench },
 ];
 
 async function main(): Promise<void> {

@@ -1,0 +1,209 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { openApp, type Stack, startStack, WEB_ROOT } from '../e2e/harness';
+import { startStaticServer } from '../e2e/static_server';
+
+const REPO_ROOT = resolve(__dirname, '..');
+const FLOOR_PROJECT = join(REPO_ROOT, 'bench', 'floor');
+const FLOOR_ROOT = join(REPO_ROOT, 'dist', 'bench-floor');
+
+/** The tab bar of the shell; the first thing a user can act on. */
+export const SHELL_TEST_ID = 'tab_bar';
+const FLOOR_TEST_ID = 'floor.text';
+const RUNS = 7;
+const WARM_UP_RUNS = 1;
+const VISIBLE_TIMEOUT_MS = 30_000;
+
+/** Where the page keeps the moment its target first showed, in ms since navigation start. */
+const MARK = '__startupVisibleAt';
+
+/**
+ * Installed before any page script runs. Kept as plain source text: tsx would wrap inner
+ * functions in name helpers that do not exist in the page.
+ * A null test id means "any text inside the root view".
+ */
+const MARK_SOURCE = `(testId) => {
+  let seen = false;
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    return typeof el.checkVisibility !== 'function' ||
+      el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+  };
+  const found = () => {
+    if (testId !== null) {
+      const el = document.querySelector('[data-testid="' + testId + '"]');
+      return el !== null && visible(el);
+    }
+    const root = document.getElementById('root');
+    return root !== null && root.innerText.trim().length > 0;
+  };
+  const check = () => {
+    if (seen || !found()) return;
+    seen = true;
+    observer.disconnect();
+    // The next frame is the one that draws it.
+    requestAnimationFrame(() => { window.${MARK} = performance.now(); });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const poll = () => { check(); if (!seen) requestAnimationFrame(poll); };
+  requestAnimationFrame(poll);
+}`;
+
+interface Target {
+  readonly label: string;
+  readonly stack: Stack;
+  /** Per measured run: ms until the target was drawn, and until the bundle had run (DOMContentLoaded). */
+  readonly visible: number[];
+  readonly scriptRun: number[];
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function newestSource(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (entry.name.startsWith('.')) continue;
+    const path = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestSource(path) : statSync(path).mtimeMs);
+  }
+  return newest;
+}
+
+function exportWeb(projectRoot: string, outputDir: string): void {
+  process.stderr.write(`startup bench: exporting ${projectRoot} to ${outputDir}\n`);
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+      cwd: projectRoot,
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+  } catch (error) {
+    const output = error as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(
+      `Web export of ${projectRoot} failed:\n${output.stdout?.toString() ?? ''}${output.stderr?.toString() ?? ''}`,
+    );
+  }
+}
+
+/** The app is exported only when missing (it is the build under test); the floor whenever it is stale. */
+function ensureExports(): void {
+  if (!existsSync(join(WEB_ROOT, 'index.html'))) exportWeb(REPO_ROOT, WEB_ROOT);
+  const floorIndex = join(FLOOR_ROOT, 'index.html');
+  const floorInputs = Math.max(
+    newestSource(FLOOR_PROJECT),
+    statSync(join(REPO_ROOT, 'package-lock.json')).mtimeMs,
+  );
+  if (!existsSync(floorIndex) || statSync(floorIndex).mtimeMs < floorInputs) {
+    exportWeb(FLOOR_PROJECT, FLOOR_ROOT);
+  }
+}
+
+function bundleBytes(root: string): number {
+  const dir = join(root, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
+}
+
+function exportHasShell(): boolean {
+  const dir = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir).some(
+    (name) => name.endsWith('.js') && readFileSync(join(dir, name), 'utf8').includes(`"${SHELL_TEST_ID}"`),
+  );
+}
+
+/**
+ * The same stack with another page address, whose contexts carry the mark script: openApp
+ * creates its own context and navigates at once, so the script must be there beforehand.
+ */
+function markedStack(stack: Stack, webUrl: string, testId: string | null): Stack {
+  const browser = stack.browser;
+  const marked = Object.create(browser) as Browser;
+  marked.newContext = async (options) => {
+    const context = await browser.newContext(options);
+    await context.addInitScript({ content: `(${MARK_SOURCE})(${JSON.stringify(testId)});` });
+    return context;
+  };
+  return { ...stack, webUrl, browser: marked };
+}
+
+/** One cold load in a fresh context, in ms since navigation start. */
+async function measureOnce(target: Target): Promise<{ visible: number; scriptRun: number }> {
+  const { page, context, errors } = await openApp(target.stack);
+  try {
+    const handle = await page.waitForFunction(
+      (mark) => (window as unknown as Record<string, number>)[mark],
+      MARK,
+      { timeout: VISIBLE_TIMEOUT_MS },
+    );
+    const visible = (await handle.jsonValue()) as number;
+    const scriptRun = await page.evaluate(() => {
+      const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+      return navigation?.domContentLoadedEventEnd ?? Number.NaN;
+    });
+    return { visible, scriptRun };
+  } catch (error) {
+    const seen = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
+    throw new Error(`${target.label} did not show within ${VISIBLE_TIMEOUT_MS} ms${seen}`, { cause: error });
+  } finally {
+    await context.close();
+  }
+}
+
+function ratioLine(name: string, app: number[], floor: number[]): string {
+  const appMs = median(app);
+  const floorMs = median(floor);
+  return `${name}: ${appMs.toFixed(1)} ms vs floor ${floorMs.toFixed(1)} ms = ${(appMs / floorMs).toFixed(2)}x`;
+}
+
+/** Time from page load to the tab shell in headless Chromium, against a one-text React Native web page. */
+export async function runStartupBench(): Promise<string[]> {
+  ensureExports();
+  const hasShell = exportHasShell();
+  const stack = await startStack();
+  const floorServer = await startStaticServer(FLOOR_ROOT);
+  try {
+    const app: Target = {
+      label: hasShell ? 'tab shell' : 'first text (this export has no tab bar)',
+      stack: markedStack(stack, stack.webUrl, hasShell ? SHELL_TEST_ID : null),
+      visible: [],
+      scriptRun: [],
+    };
+    const floor: Target = {
+      label: 'floor text',
+      stack: markedStack(stack, floorServer.url, FLOOR_TEST_ID),
+      visible: [],
+      scriptRun: [],
+    };
+    // Interleaved, so drift on the machine falls on both alike; the first rounds only warm the browser.
+    for (let round = 0; round < WARM_UP_RUNS + RUNS; round++) {
+      for (const target of [app, floor]) {
+        const { visible, scriptRun } = await measureOnce(target);
+        if (round < WARM_UP_RUNS) continue;
+        target.visible.push(visible);
+        target.scriptRun.push(scriptRun);
+      }
+    }
+    const runs = (target: Target) => target.visible.map((ms) => ms.toFixed(0)).join(', ');
+    const kb = (root: string) => `${(bundleBytes(root) / 1024).toFixed(0)} KB`;
+    return [
+      ratioLine(`startup to ${app.label}, median of ${RUNS} cold loads`, app.visible, floor.visible),
+      // The rest is the app's own start-up after its bundle has run: config, fonts, storage, first calls.
+      ratioLine('  of which loading and running the bundle', app.scriptRun, floor.scriptRun),
+      `  runs (ms): app ${runs(app)}; floor ${runs(floor)}`,
+      `  bundles: app ${kb(WEB_ROOT)}, floor ${kb(FLOOR_ROOT)}`,
+    ];
+  } finally {
+    await floorServer.close();
+    await stack.close();
+  }
+}
