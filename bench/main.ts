@@ -1,9 +1,11 @@
 import { runBoxBench } from './box_bench';
+import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
 
 /** Every module's benchmark; each gives the lines to print. */
 const benches: readonly { readonly name: string; readonly run: () => Promise<string[]> }[] = [
   { name: 'box', run: runBoxBench },
+  { name: 'paginated search', run: runPaginatedBench },
   { name: 'startup', run: runStartupBench },
 ];
 

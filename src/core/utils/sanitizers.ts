@@ -121,7 +121,9 @@ function parseDouble(value: unknown): number {
 
 function tryParseDouble(value: unknown): number | null {
   if (value === null || value === undefined) return null;
-  return attempt(() => parseDouble(value));
+  // Checked before parsing so that an unreadable value costs no thrown error.
+  const text = valueText(value).trim();
+  return REAL_TEXT.test(text) ? Number(text) : null;
 }
 
 function parseDoubleK(value: unknown): number {
@@ -159,6 +161,8 @@ function tryParseDateTime(value: unknown): DateTime | null {
 /** Plain text of an HTML fragment; a value that is not a text gives null (try forms never throw). */
 function tryParseHtmlFragment(value: unknown): string | null {
   if (typeof value !== 'string') return null;
+  // Without markup or entities the text is its own plain text.
+  if (!value.includes('<') && !value.includes('&')) return value;
   let text = '';
   const parser = new Parser(
     {

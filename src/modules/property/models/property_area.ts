@@ -1,0 +1,43 @@
+import { titleCaseIfLowerCase } from '../../../core/utils/string_helpers';
+import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
+import { propsEqual, readPlain } from './model_readers';
+
+export class PropertyArea {
+  constructor(
+    readonly areaId: number,
+    readonly areaName: string,
+    readonly areaPropertyCount: number | null = null,
+  ) {}
+
+  static fromMap(map: JsonObject): PropertyArea {
+    return new PropertyArea(
+      Sanitizers.parseInt(map['area_id']),
+      readPlain(map, 'area_name') ?? '',
+      Sanitizers.tryParseInt(map['area_property_count']),
+    );
+  }
+
+  get displayName(): string {
+    return titleCaseIfLowerCase(this.areaName);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.areaId, this.areaName, this.areaPropertyCount];
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof PropertyArea && propsEqual(this.props, other.props);
+  }
+
+  toMap(): JsonObject {
+    return { area_id: this.areaId, area_name: this.areaName, area_property_count: this.areaPropertyCount };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return `PropertyArea(areaId: ${this.areaId})`;
+  }
+}

@@ -1,0 +1,456 @@
+import { CastError, DateTime, FormatError } from '../../../core/utils/sanitizers';
+import { User } from '../../user/models/user';
+import { PropertyArea } from './property_area';
+import { PropertyCategorySub } from './property_category_sub';
+import { PropertyListing, type PropertyListingInit } from './property_listing';
+import { LISTING_FIELDS } from './property_listing_fields';
+import { PropertyTitle } from './property_title';
+import { PropertyType } from './property_type';
+
+const v1Full = {
+  property_id: '1001',
+  property_run_id: 'TV-1001',
+  property_tracking: '5',
+  property_type: 'RENTAL',
+  name: 'Corner unit',
+  property_title: 'taman melati',
+  property_unit: 'A-3-1',
+  property_price: '450000',
+  property_price_asking: 430000,
+  property_price_close: null,
+  property_price_extra: '1.5k',
+  bank_value: '500000.5',
+  property_room: '3',
+  property_bath: 2,
+  carpark: '1',
+  utilities_rooms: 'x',
+  property_cover: 'http://h/v1/__media/listing/1001/1.svg',
+  property_desc: '<p>Nice</p>',
+  property_marketing_remarks: 'marketing',
+  property_remarks: 'addon',
+  property_follow_up_remarks: 'called',
+  property_tenure: 'FREEHOLD',
+  property_land_built: '1,200 SF',
+  property_built_area_width: '20',
+  property_built_area_length: 70,
+  property_restriction: 'Bumi',
+  property_furnish: 'furnitured',
+  property_specs: 'renovated',
+  area_name: 'kepong',
+  state_name: 'Selangor',
+  cate_id: 1,
+  cate_name: 'Residential',
+  sub_id: '2',
+  sub_name: 'terrace',
+  group_id: 3,
+  group_name: 'Landed',
+  vendor_name: 'Mr &amp; Mrs Tan',
+  vendor_contact: '0123456789',
+  property_status: 2,
+  property_key_on_agent: '1',
+  property_vacant: 'true',
+  property_first_prior: 0,
+  property_owner_occupied: 'TRUE',
+  property_tenanted: false,
+  property_exclusive: 1,
+  property_follow_up: '0',
+  property_slobber: true,
+  property_on_hold: null,
+  property_friendly_tenant: '1',
+  property_hot_list: '1',
+  property_images_count: '2',
+  property_follow_up_remarks_count: 4,
+  user_favourite_count: '9',
+  my_listing: 1,
+  is_user_favourite: 'true',
+  is_hot_sales_listing: '1',
+  is_super_hot_listing: 0,
+  property_date: '2024-03-05 08:09:10',
+  property_mdate: '2024-03-06T01:02:03Z',
+  last_modified_at: 'yesterday',
+  last_follow_up_at: '2024-03-07T00:00:00+08:00',
+  property_images: [
+    { image_id: 1, image_url: '/a.png', image_cover: '1' },
+    { image_id: '2', image_url: '/b.png' },
+  ],
+  staff_id: '3',
+  staff_name: 'Agent A',
+  branch_manager_id: 4,
+  branch_manager_name: 'BM',
+  area_manager_id: 5,
+  area_manager_name: 'AM',
+  project_manager_id: 6,
+  project_manager_name: 'PM',
+  title_handler_id: 7,
+  title_handler_name: 'TH',
+  project_handler_id: 8,
+  project_handler_name: 'PH',
+  main_product_handler_id: 9,
+  main_product_handler_name: 'MPH',
+  person_incharge_id: 10,
+  person_incharge_name: 'Owner',
+  person_incharge_contact: '0198765432',
+};
+
+describe('PropertyListing.fromMapV1', () => {
+  it('of a map with only the id fills every record with empty values', () => {
+    const l = PropertyListing.fromMapV1({ property_id: 12 });
+    expect([l.propertyId, l.listingId, l.trackingId, l.type, l.name]).toEqual([
+      12,
+      '',
+      0,
+      PropertyType.sales,
+      '',
+    ]);
+    expect(l.title.equals(new PropertyTitle(0, ''))).toBe(true);
+    expect([l.area?.areaId, l.area?.areaName, l.state?.id, l.state?.name]).toEqual([0, '', 0, '']);
+    for (const r of [l.category, l.categorySub, l.categoryGroup]) expect([r?.id, r?.name]).toEqual([0, '']);
+    expect([l.vendor?.name, l.vendor?.contact]).toEqual(['', '']);
+    const staff = [
+      l.listingCreator,
+      l.branchManager,
+      l.areaManager,
+      l.projectManager,
+      l.projectHandler,
+      l.productHandler,
+      l.mainProductHandler,
+      l.personInCharge,
+    ];
+    expect(staff.map((u) => u?.userId)).toEqual([0, 0, 0, 0, 0, 0, 0, 0]);
+    expect([l.price, l.images, l.createDate, l.isVacant]).toEqual([null, null, null, null]);
+  });
+
+  it('of a full map reads every field under its key', () => {
+    const l = PropertyListing.fromMapV1(v1Full);
+    expect(l.props.slice(0, 5)).toEqual([1001, 'TV-1001', 5, PropertyType.rental, 'Corner unit']);
+    expect([l.title.name, l.unitNo, l.price, l.priceAsking, l.priceClose, l.priceExtra, l.bankValue]).toEqual(
+      ['taman melati', 'A-3-1', 450000, 430000, null, 1500, 500000.5],
+    );
+    expect([
+      l.bedrooms,
+      l.bathrooms,
+      l.carpark,
+      l.utilitiesRooms,
+      l.builtAreaWidth,
+      l.builtAreaLength,
+    ]).toEqual([3, 2, 1, null, 20, 70]);
+    expect([l.description, l.remarks, l.extraAddonRemarks, l.followUpRemarks]).toEqual([
+      '<p>Nice</p>',
+      'marketing',
+      'addon',
+      'called',
+    ]);
+    expect([l.category?.id, l.categorySub?.id, l.categorySub?.name, l.categoryGroup?.name]).toEqual([
+      1,
+      2,
+      'terrace',
+      'Landed',
+    ]);
+    expect(l.vendor?.name).toBe('Mr & Mrs Tan');
+    expect([
+      l.isKeyOnAgent,
+      l.isVacant,
+      l.isFirstPrior,
+      l.isOwnerOccupied,
+      l.isTenanted,
+      l.isExclusive,
+      l.isNeedFollowUp,
+      l.isSlobber,
+      l.isOnHold,
+      l.isFriendlyTenant,
+      l.isHotList,
+    ]).toEqual([true, true, false, false, false, true, false, true, null, true, true]);
+    expect([l.imagesCount, l.followUpsCount, l.favoriteCount]).toEqual([2, 4, 9]);
+    expect([l.isUserListing, l.isUserFavorite, l.isHotSalesListing, l.isSuperHotListing]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(l.createDate?.equals(DateTime.fromParts(false, 2024, 3, 5, 8, 9, 10))).toBe(true);
+    expect(l.modifiedDate?.equals(DateTime.fromParts(true, 2024, 3, 6, 1, 2, 3))).toBe(true);
+    expect(l.lastModifiedAt).toBeNull();
+    expect(l.lastFollowUpAt?.ms).toBe(Date.UTC(2024, 2, 6, 16));
+    expect(l.images?.map((i) => [i.imageId, i.imageCover])).toEqual([
+      [1, true],
+      [2, false],
+    ]);
+    // The back end's pairs are crossed: "title_handler" is the project handler.
+    expect([l.projectHandler?.userId, l.productHandler?.userId, l.mainProductHandler?.userId]).toEqual([
+      7, 8, 9,
+    ]);
+    expect([l.listingCreator?.nameCardName, l.personInCharge?.contactNo]).toEqual(['Agent A', '0198765432']);
+  });
+
+  it.each([
+    ['RENTAL', PropertyType.rental],
+    ['Sales', PropertyType.sales],
+    ['lease', PropertyType.sales],
+    [5, PropertyType.sales],
+  ])('property_type %p reads as %s', (text, type) => {
+    expect(PropertyListing.fromMapV1({ property_id: 1, property_type: text }).type).toBe(type);
+  });
+
+  it('reads 1.5k as a market price only', () => {
+    const l = PropertyListing.fromMapV1({
+      property_id: 1,
+      property_price: '1.5k',
+      property_price_extra: '1.5k',
+    });
+    expect([l.price, l.priceExtra]).toEqual([null, 1500]);
+  });
+});
+
+describe('records folded from flat values', () => {
+  it('equal flat values give equal records, different ones never share', () => {
+    const a = PropertyListing.fromMapV1({
+      property_id: 1,
+      staff_id: 3,
+      staff_name: 'Ann',
+      property_title: 'Jaya',
+    });
+    const b = PropertyListing.fromMapV1({
+      property_id: 2,
+      staff_id: 3,
+      staff_name: 'Bob',
+      property_title: 'Jaya',
+    });
+    const c = PropertyListing.fromMapV1({
+      property_id: 3,
+      staff_id: '3',
+      staff_name: 'Ann',
+      property_title: 'Jaya',
+    });
+    expect([a.listingCreator?.nameCardName, b.listingCreator?.nameCardName]).toEqual(['Ann', 'Bob']);
+    expect(c.listingCreator?.equals(a.listingCreator)).toBe(true);
+    expect(a.title.equals(b.title)).toBe(true);
+  });
+
+  it('a malformed value fails every time, also after a good one was read', () => {
+    PropertyListing.fromMapV1({ property_id: 1, vendor_name: 'Tan', vendor_contact: '012' });
+    for (let i = 0; i < 2; i++) {
+      expect(() =>
+        PropertyListing.fromMapV1({ property_id: 1, vendor_name: 'Tan', vendor_contact: 12 }),
+      ).toThrow(CastError);
+      expect(() => PropertyListing.fromMapV1({ property_id: 1, cate_id: 'x', cate_name: 'A' })).toThrow(
+        FormatError,
+      );
+    }
+  });
+});
+
+describe('malformed listing maps', () => {
+  it.each([
+    [{}],
+    [{ property_id: null }],
+    [{ property_id: 'abc' }],
+    [{ property_id: '<b>1</b>' }],
+    [{ property_id: true }],
+  ])('%p fails with "Invalid integer"', (map) => {
+    expect(() => PropertyListing.fromMapV1(map)).toThrow(new FormatError('Invalid integer'));
+  });
+
+  it.each([
+    [{ property_run_id: 42 }],
+    [{ name: ['a'] }],
+    [{ property_title: 7 }],
+    [{ vendor_contact: 123 }],
+    [{ property_images: 'a.png' }],
+    [{ property_images: [1] }],
+    [{ property_desc: { p: 1 } }],
+  ])('%p fails with a type error', (extra) => {
+    expect(() => PropertyListing.fromMapV1({ property_id: 1, ...extra })).toThrow(CastError);
+  });
+
+  it('unreadable numbers, dates and huge values give absent fields, the listing is still read', () => {
+    const l = PropertyListing.fromMapV1({
+      property_id: '99999999999999999999',
+      property_tracking: 'x',
+      property_price: 'RM 1',
+      property_room: '<i>3</i>',
+      property_date: '2024-13-45',
+      property_bath: 1e308,
+      property_vacant: 'yes',
+    });
+    expect([l.trackingId, l.price, l.bedrooms, l.createDate, l.isVacant]).toEqual([
+      0,
+      null,
+      null,
+      null,
+      false,
+    ]);
+    expect(l.bathrooms).toBe(1e308);
+  });
+
+  it('fromMap needs a title map', () => {
+    const map = PropertyListing.fromMapV1({ property_id: 1 }).toMap();
+    expect(() => PropertyListing.fromMap({ ...map, title: null })).toThrow(CastError);
+    expect(() => PropertyListing.fromMap({ ...map, title: 'x' })).toThrow(CastError);
+  });
+});
+
+describe('the listing map', () => {
+  it('has the 66 keys in field order', () => {
+    const keys = Object.keys(PropertyListing.empty.toMap());
+    expect(keys).toHaveLength(66);
+    expect(keys).toEqual(LISTING_FIELDS.map((f) => f.key));
+    expect(keys.slice(0, 6)).toEqual([
+      'property_id',
+      'listing_id',
+      'tracking_id',
+      'listing_type',
+      'name',
+      'title',
+    ]);
+    expect(keys[65]).toBe('person_in_charge');
+  });
+
+  it.each([
+    ['full', PropertyListing.fromMapV1(v1Full)],
+    ['minimal', PropertyListing.fromMapV1({ property_id: 3 })],
+    ['empty', PropertyListing.empty],
+  ])('fromMap(toMap(x)) equals x for the %s listing, type and dates included', (_, listing) => {
+    const back = PropertyListing.fromMap(JSON.parse(listing.toJson()));
+    expect(back.equals(listing)).toBe(true);
+    expect(back.type).toBe(listing.type);
+    expect(back.createDate?.ms).toBe(listing.createDate?.ms);
+  });
+
+  it('writes dates as ISO text', () => {
+    expect(PropertyListing.fromMapV1(v1Full).toMap()['modified_date']).toBe('2024-03-06T01:02:03.000Z');
+  });
+});
+
+describe('copyWith and equality', () => {
+  const base = PropertyListing.fromMapV1(v1Full);
+
+  it('replaces given values only and never clears a field', () => {
+    const c = base.copyWith({ price: 1, isOnHold: true, unitNo: null, remarks: undefined });
+    expect([c.price, c.isOnHold, c.unitNo, c.remarks]).toEqual([1, true, 'A-3-1', 'marketing']);
+    expect(base.copyWith().equals(base)).toBe(true);
+    expect(c.equals(base)).toBe(false);
+  });
+
+  it('prints ids only', () => {
+    expect(base.toString()).toBe('PropertyListing(propertyId: 1001, listingId: TV-1001)');
+  });
+});
+
+function listing(init: Partial<PropertyListingInit>): PropertyListing {
+  return new PropertyListing({
+    propertyId: 1,
+    listingId: '',
+    trackingId: 0,
+    type: PropertyType.sales,
+    name: '',
+    title: new PropertyTitle(1, ''),
+    ...init,
+  });
+}
+
+describe('display getters', () => {
+  it.each([
+    ['1,200 SF', '1,200 sq. ft.'],
+    ['20x70', '20x70 ft'],
+    ['100 Square Meter', '100 sq. m.'],
+    ['80 meter.q', '80 sq. m.'],
+    ['abc', ''],
+    ['0', ''],
+    ['1500', '1500 sq. ft.'],
+    ['', ''],
+    [null, ''],
+  ])('displayBuiltUpSize of %p is %p', (landBuilt, text) => {
+    expect(listing({ landBuilt }).displayBuiltUpSize).toBe(text);
+  });
+
+  it.each([
+    [PropertyType.sales, 0, 'FOR SALE', 'Active'],
+    [PropertyType.rental, 5, 'FOR RENT', 'Outdated'],
+    [PropertyType.sales, 1, 'SOLD', 'Sold'],
+    [PropertyType.rental, 2, 'RENTED', 'Rent Out'],
+    [PropertyType.sales, 3, 'N/A', 'Not Valid'],
+    [PropertyType.sales, 4, 'N/A', 'Sold by Other'],
+    [PropertyType.sales, 9, 'N/A', null],
+  ])('%s with tracking %d: %s / %p', (type, trackingId, label, status) => {
+    const l = listing({ type, trackingId });
+    expect([l.trackingLabel, l.trackingStatusLabel]).toEqual([label, status]);
+  });
+
+  it.each([
+    [{ statusId: 2, isVacant: true, isSlobber: true }, false, 'Vacant'],
+    [{ statusId: 2, isVacant: true, isSlobber: true }, true, 'Vacant, Process Deal'],
+    [
+      { statusId: 1, isOwnerOccupied: true, isTenanted: true, isExclusive: true, isNeedFollowUp: true },
+      false,
+      'Key On Agent Hand, Owner Occupied, Tenanted, Exclusive, Need Follow-up',
+    ],
+    [
+      { isHotList: true, isOnHold: true, isFriendlyTenant: true },
+      true,
+      'Process L&L, On Hold, Friendly Tenant',
+    ],
+    [{}, true, ''],
+  ])('statusLabels of %p (logged in %p) is %p', (init, loggedIn, text) => {
+    expect(listing(init).statusLabels(loggedIn)).toBe(text);
+  });
+
+  it.each([
+    ['taman melati', null, null, 'Taman Melati', 'Taman Melati'],
+    ['TAMAN Melati', 'terrace', 'kepong', 'TAMAN Melati, Terrace', 'TAMAN Melati, Terrace, Kepong'],
+    ['', '', 'Kepong', '', 'Kepong'],
+  ])('names of %p / %p / %p', (titleName, sub, area, short, long) => {
+    const l = listing({
+      title: new PropertyTitle(1, titleName),
+      categorySub: sub === null ? null : new PropertyCategorySub(1, sub),
+      area: area === null ? null : new PropertyArea(1, area),
+    });
+    expect([l.displayName, l.displayNameLong]).toEqual([short, long]);
+  });
+
+  it.each([
+    [{ price: 100, priceAsking: 90 }, 90, true],
+    [{ price: 100, priceAsking: 0 }, 100, false],
+    [{ price: 100, priceAsking: 120 }, 120, false],
+    [{ priceAsking: 90 }, 90, false],
+    [{}, null, false],
+  ])('prices %p show %p, low asking %p', (init, shown, low) => {
+    const l = listing(init);
+    expect([l.displayPrice, l.isLowAskingPrice]).toEqual([shown, low]);
+  });
+
+  it.each([
+    ['partly-renovated', 'Partly Renovated'],
+    ['renovated', 'Renovated'],
+    ['not_renovated', null],
+    [null, null],
+  ])('displayRenovation of %p is %p', (specs, text) => {
+    expect(listing({ specs }).displayRenovation).toBe(text);
+  });
+
+  describe('isNew', () => {
+    const created = DateTime.fromParts(false, 2024, 5, 1, 10);
+    afterEach(() => jest.useRealTimers());
+    it.each([
+      [0, true],
+      [7, true],
+      [8, false],
+    ])('%d days after creation: %p', (days, isNew) => {
+      jest.useFakeTimers({ now: created.ms + days * 86_400_000 + 60_000 });
+      expect(listing({ createDate: created }).isNew).toBe(isNew);
+    });
+    it('is false without a creation date', () => {
+      expect(listing({}).isNew).toBe(false);
+    });
+  });
+
+  it('a rental listing and its staff survive the route map', () => {
+    const l = listing({
+      type: PropertyType.rental,
+      listingCreator: new User({ userId: 4, roles: ['admin'] }),
+    });
+    const back = PropertyListing.fromMap(l.toMap());
+    expect(back.type).toBe(PropertyType.rental);
+    expect(back.listingCreator?.isAdmin).toBe(true);
+    expect(back.hasImages).toBe(false);
+  });
+});

@@ -1,0 +1,363 @@
+import { type JsonObject, Sanitizers, isInteger } from '../../../core/utils/sanitizers';
+import { asText, propsEqual } from './model_readers';
+import { PropertyType, propertyTypeFromName } from './property_type';
+import { SearchTag, SearchTags } from './search_tag';
+
+export interface SearchCriteriaData {
+  readonly keyword: string;
+  readonly sort: string;
+  readonly type: PropertyType | null;
+  readonly staffId: number | null;
+  readonly hot: number | null;
+  readonly trackingId: number | null;
+  readonly searchTag: SearchTag | null;
+  readonly searchTagSub: string | null;
+  readonly staffRole: string | null;
+  readonly statusLabel: string | null;
+  readonly category: string | null;
+  readonly categoryIds: readonly number[] | null;
+  readonly categorySubIds: readonly number[] | null;
+  readonly areaIds: readonly number[] | null;
+  readonly titleIds: readonly number[] | null;
+  readonly stateIds: readonly number[] | null;
+  readonly description: string | null;
+  readonly renovation: string | null;
+  readonly furnish: string | null;
+  readonly minPrice: number | null;
+  readonly maxPrice: number | null;
+  readonly minBuiltUpSize: number | null;
+  readonly maxBuiltUpSize: number | null;
+  readonly bedrooms: number | null;
+  readonly bathrooms: number | null;
+  readonly carpark: number | null;
+  readonly isUserFavorite: boolean | null;
+  readonly hasImages: boolean | null;
+}
+
+type FieldName = keyof SearchCriteriaData;
+
+/** The values `copyWith` can replace (hot and the size range have no parameter). */
+export type SearchCriteriaChanges = {
+  [K in Exclude<FieldName, 'hot' | 'minBuiltUpSize' | 'maxBuiltUpSize'>]?: SearchCriteriaData[K] | null;
+};
+
+type Kind = 'text' | 'type' | 'int' | 'tag' | 'optText' | 'ids' | 'real' | 'flag';
+
+interface CriteriaField {
+  readonly name: FieldName;
+  readonly kind: Kind;
+  readonly routeKey: string;
+  readonly queryKey?: string;
+  readonly bodyKey?: string;
+  /** Key of the shared link's query; none for a field a link does not carry. */
+  readonly linkKey?: string;
+  /** Keys read from an incoming link, the first present one wins. */
+  readonly linkReadKeys: readonly string[];
+}
+
+const f = (
+  name: FieldName,
+  kind: Kind,
+  routeKey: string,
+  keys: { query?: string; body?: string; link?: string; read: readonly string[] },
+): CriteriaField => ({
+  name,
+  kind,
+  routeKey,
+  queryKey: keys.query,
+  bodyKey: keys.body,
+  linkKey: keys.link,
+  linkReadKeys: keys.read,
+});
+
+const FIELDS: readonly CriteriaField[] = [
+  f('keyword', 'text', 'q', { query: 'keywords', link: 'q', read: ['search_keywords', 'q'] }),
+  f('sort', 'text', 'sort', { query: 'sort', link: 'sort', read: ['sort'] }),
+  f('type', 'type', 'type', { query: 'type', link: 'type', read: ['type'] }),
+  f('staffId', 'int', 'staff_id', { query: 'staff', link: 'staff_id', read: ['staff_id'] }),
+  f('hot', 'int', 'hot', { body: 'property_hot', link: 'hot', read: ['hot'] }),
+  // A shared search keeps its tracking status: the link writes the key it reads.
+  f('trackingId', 'int', 'tracking_id', {
+    body: 'property_tracking_id',
+    link: 'tracking_id',
+    read: ['tracking_id'],
+  }),
+  f('searchTag', 'tag', 'search_tag', { query: 's_tag', link: 's_tag', read: ['s_tag', 'search_tag'] }),
+  f('searchTagSub', 'optText', 'search_tag_sub', {
+    query: 's_tag_sub',
+    link: 's_tag_sub',
+    read: ['s_tag_sub', 'search_tag_sub'],
+  }),
+  f('staffRole', 'optText', 'staff_role', {
+    body: 'property_staff_role',
+    link: 'staff_role',
+    read: ['staff_role'],
+  }),
+  f('statusLabel', 'optText', 'status_label', {
+    body: 'property_status_label',
+    link: 'status_label',
+    read: ['ldt', 'status_label'],
+  }),
+  f('category', 'optText', 'category', { body: 'property_category', link: 'category', read: ['category'] }),
+  f('categoryIds', 'ids', 'category_ids', {
+    body: 'property_category_id_list',
+    link: 'category_ids',
+    read: ['category_ids'],
+  }),
+  f('categorySubIds', 'ids', 'category_sub_ids', {
+    body: 'property_category_sub_id_list',
+    link: 'category_sub_ids',
+    read: ['category_sub_ids'],
+  }),
+  f('areaIds', 'ids', 'area_ids', {
+    body: 'property_area_id_list',
+    link: 'area_ids',
+    read: ['area_ids', 'input_sub'],
+  }),
+  f('titleIds', 'ids', 'title_ids', {
+    body: 'property_place_id_list',
+    link: 'title_ids',
+    read: ['place_ids', 'title_ids', 'input_title'],
+  }),
+  f('stateIds', 'ids', 'state_ids', {
+    body: 'property_state_id_list',
+    link: 'state_ids',
+    read: ['state_ids'],
+  }),
+  f('description', 'optText', 'description', {
+    body: 'property_desc',
+    link: 'description',
+    read: ['desc', 'description'],
+  }),
+  f('renovation', 'optText', 'renovation', {
+    body: 'property_renovation',
+    link: 'renovation',
+    read: ['reno', 'renovation'],
+  }),
+  f('furnish', 'optText', 'furnish', { body: 'property_furnish', link: 'furnish', read: ['furnish'] }),
+  f('minPrice', 'real', 'min_price', { body: 'min_price', link: 'min_price', read: ['min_price'] }),
+  f('maxPrice', 'real', 'max_price', { body: 'max_price', link: 'max_price', read: ['max_price'] }),
+  f('minBuiltUpSize', 'real', 'min_built_up_size', {
+    body: 'min_built_up_size',
+    link: 'min_built_up_size',
+    read: ['min_built_up_size'],
+  }),
+  f('maxBuiltUpSize', 'real', 'max_built_up_size', {
+    body: 'max_built_up_size',
+    link: 'max_built_up_size',
+    read: ['max_built_up_size'],
+  }),
+  f('bedrooms', 'int', 'bedrooms', { body: 'bedrooms', link: 'bedrooms', read: ['bedrooms'] }),
+  f('bathrooms', 'int', 'bathrooms', { body: 'bathrooms', link: 'bathrooms', read: ['bathrooms'] }),
+  f('carpark', 'int', 'carpark', { body: 'carparks', link: 'carpark', read: ['carpark'] }),
+  // The link is written with "is_user_favourite"; reading it too keeps a shared favourites search whole.
+  f('isUserFavorite', 'flag', 'is_user_favorite', {
+    body: 'is_user_favourite',
+    link: 'is_user_favourite',
+    read: ['is_user_favorite', 'is_user_favourite'],
+  }),
+  f('hasImages', 'flag', 'has_images', {
+    body: 'is_not_empty_property_images',
+    link: 'has_images',
+    read: ['has_images'],
+  }),
+];
+
+const COPYABLE: ReadonlySet<FieldName> = new Set(
+  FIELDS.map((x) => x.name).filter((n) => n !== 'hot' && n !== 'minBuiltUpSize' && n !== 'maxBuiltUpSize'),
+);
+
+/** Link ids: "-" counts as ","; pieces that are no whole number are skipped. */
+function parseIds(text: string | undefined): number[] | null {
+  if (text === undefined || text === '') return null;
+  const ids: number[] = [];
+  for (const piece of text.replace(/-/g, ',').split(',')) {
+    const id = piece.trim() === '' ? null : Sanitizers.tryParseInt(piece);
+    if (id !== null) ids.push(id);
+  }
+  return ids.length === 0 ? null : ids;
+}
+
+function readRoute(kind: Kind, value: unknown, key: string): unknown {
+  switch (kind) {
+    case 'text':
+      return asText(value, key) ?? '';
+    case 'type':
+      return propertyTypeFromName(value);
+    case 'int':
+      return Sanitizers.tryParseInt(value);
+    case 'tag':
+      return SearchTags.fromValue(value);
+    case 'optText':
+      return asText(value, key);
+    case 'ids':
+      return Sanitizers.listFrom(value, isInteger);
+    case 'real':
+      return Sanitizers.tryParseDouble(value);
+    case 'flag':
+      return Sanitizers.tryParseBool(value);
+  }
+}
+
+function readLink(kind: Kind, value: string | undefined): unknown {
+  switch (kind) {
+    case 'text':
+      return value ?? '';
+    case 'ids':
+      return parseIds(value);
+    case 'optText':
+      return value ?? null;
+    default:
+      return readRoute(kind, value, '');
+  }
+}
+
+/** A link query value as text: route libraries give a text, or a list for a repeated key. */
+function linkValue(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.find((v): v is string => typeof v === 'string');
+  return undefined;
+}
+
+/** The value as the route map holds it (type by name, tag by wire value). */
+function routeValue(kind: Kind, value: unknown): unknown {
+  if (value === null) return null;
+  if (kind === 'tag') return SearchTags.value(value as SearchTag);
+  if (kind === 'ids') return [...(value as number[])];
+  return value;
+}
+
+function linkText(kind: Kind, value: unknown): string {
+  if (kind === 'tag') return SearchTags.value(value as SearchTag);
+  if (kind === 'ids') return (value as number[]).join(',');
+  return String(value);
+}
+
+function describeValue(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.join(', ')}]`;
+  return String(value);
+}
+
+function prefixedName(kind: Kind, value: unknown): unknown {
+  if (value === null) return null;
+  if (kind === 'type') return `PropertyType.${value as string}`;
+  if (kind === 'tag') return `SearchTag.${value as string}`;
+  return value;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SearchCriteria extends SearchCriteriaData {}
+
+/** The one description of a listing query. */
+export class SearchCriteria {
+  /** Fields not given are absent; keyword and sort default to "" and "updated" only when not given. */
+  constructor(init: Partial<SearchCriteriaData> = {}) {
+    const self = this as unknown as Record<string, unknown>;
+    for (const field of FIELDS) {
+      const value = init[field.name];
+      if (field.kind === 'text') {
+        self[field.name] = typeof value === 'string' ? value : field.name === 'sort' ? 'updated' : '';
+      } else {
+        self[field.name] =
+          value === undefined || value === null
+            ? null
+            : Array.isArray(value)
+              ? Object.freeze([...value])
+              : value;
+      }
+    }
+    Object.freeze(this);
+  }
+
+  /** Keyword "" and sort "updated", nothing else. */
+  static readonly defaults: SearchCriteria = new SearchCriteria();
+
+  /** Reads a route map (the form `toMap` writes). */
+  static fromMap(map: JsonObject): SearchCriteria {
+    const init: Record<string, unknown> = {};
+    for (const field of FIELDS) init[field.name] = readRoute(field.kind, map[field.routeKey], field.routeKey);
+    return new SearchCriteria(init as Partial<SearchCriteriaData>);
+  }
+
+  /** Reads the query of an incoming link; never fails (a repeated key counts by its first text). */
+  static fromQueryParams(query: Readonly<Record<string, unknown>>): SearchCriteria {
+    const init: Record<string, unknown> = {};
+    for (const field of FIELDS) {
+      let text: string | undefined;
+      for (const key of field.linkReadKeys) {
+        text = linkValue(query[key]);
+        if (text !== undefined) break;
+      }
+      init[field.name] = readLink(field.kind, text);
+    }
+    return new SearchCriteria(init as Partial<SearchCriteriaData>);
+  }
+
+  toMap(): JsonObject {
+    const map: JsonObject = {};
+    for (const field of FIELDS) map[field.routeKey] = routeValue(field.kind, this[field.name]);
+    return map;
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  /** The request query: keyword and sort always, the other query fields when present. */
+  toQueryParamsMap(): Record<string, string | number> {
+    const query: Record<string, string | number> = {};
+    for (const field of FIELDS) {
+      const value = this[field.name];
+      if (field.queryKey === undefined || value === null) continue;
+      query[field.queryKey] =
+        field.kind === 'tag' ? SearchTags.value(value as SearchTag) : (value as string | number);
+    }
+    return query;
+  }
+
+  /** The request body: present values only; id lists as one comma-joined text. */
+  toBodyParamsMap(): JsonObject {
+    const body: JsonObject = {};
+    for (const field of FIELDS) {
+      const value = this[field.name];
+      if (field.bodyKey === undefined || value === null) continue;
+      body[field.bodyKey] = field.kind === 'ids' ? (value as number[]).join(',') : value;
+    }
+    return body;
+  }
+
+  /** The query of a shared link, in field order, present values as texts. */
+  toLinkQueryParams(): Record<string, string> {
+    const query: Record<string, string> = {};
+    for (const field of FIELDS) {
+      const value = this[field.name];
+      if (field.linkKey === undefined || value === null) continue;
+      query[field.linkKey] = linkText(field.kind, value);
+    }
+    return query;
+  }
+
+  copyWith(changes: SearchCriteriaChanges = {}): SearchCriteria {
+    const next: Record<string, unknown> = { ...(this as object) };
+    for (const [name, value] of Object.entries(changes)) {
+      if (COPYABLE.has(name as FieldName) && value !== null && value !== undefined) next[name] = value;
+    }
+    return new SearchCriteria(next as Partial<SearchCriteriaData>);
+  }
+
+  get props(): readonly unknown[] {
+    return FIELDS.map((field) => this[field.name]);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SearchCriteria && propsEqual(this.props, other.props);
+  }
+
+  toString(): string {
+    const parts = FIELDS.map(
+      (field) => `${field.name}: ${describeValue(prefixedName(field.kind, this[field.name]))}`,
+    );
+    return `SearchCriteria(${parts.join(', ')})`;
+  }
+}

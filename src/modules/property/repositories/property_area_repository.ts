@@ -1,0 +1,38 @@
+import { serviceEntry } from '../../../core/bootstrap/container';
+import type { HttpCancelToken } from '../../../core/services/http/http_cancel_token';
+import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
+import type { HttpService } from '../../../core/services/http/http_types';
+import type { Result } from '../../../core/utils/result';
+import { Sanitizers } from '../../../core/utils/sanitizers';
+import { PropertyArea } from '../models/property_area';
+import type { SearchCriteria } from '../models/search_criteria';
+import { dataOf, readAnswer } from './read_answer';
+
+export interface PropertyAreaRepository {
+  search(cancelToken: HttpCancelToken | undefined, criteria: SearchCriteria): Promise<Result<PropertyArea[]>>;
+}
+
+class _PropertyAreaRepository implements PropertyAreaRepository {
+  constructor(private readonly http: HttpService) {}
+
+  async search(
+    cancelToken: HttpCancelToken | undefined,
+    criteria: SearchCriteria,
+  ): Promise<Result<PropertyArea[]>> {
+    const result = await this.http.post('/property/filter/area/list', {
+      queryParameters: criteria.toQueryParamsMap(),
+      data: criteria.toBodyParamsMap(),
+      cancelToken,
+    });
+    return readAnswer(result, (answer) => Sanitizers.listMapper(dataOf(answer), PropertyArea.fromMap)!);
+  }
+}
+
+export function createPropertyAreaRepository(http: HttpService): PropertyAreaRepository {
+  return new _PropertyAreaRepository(http);
+}
+
+export const propertyAreaRepositoryProvider = serviceEntry<PropertyAreaRepository>(
+  'propertyAreaRepositoryProvider',
+  (c) => createPropertyAreaRepository(c.read(httpServiceProvider)),
+);

@@ -1,0 +1,30 @@
+import { serviceEntry } from '../../../core/bootstrap/container';
+import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
+import type { HttpService } from '../../../core/services/http/http_types';
+import type { Result } from '../../../core/utils/result';
+import { Sanitizers } from '../../../core/utils/sanitizers';
+import { PropertyKeyword } from '../models/property_keyword';
+import { dataOf, readAnswer } from './read_answer';
+
+export interface PropertyKeywordRepository {
+  /** Every keyword suggestion, in one request. */
+  getKeywords(): Promise<Result<PropertyKeyword[]>>;
+}
+
+class _PropertyKeywordRepository implements PropertyKeywordRepository {
+  constructor(private readonly http: HttpService) {}
+
+  async getKeywords(): Promise<Result<PropertyKeyword[]>> {
+    const result = await this.http.get('/property/keywords/list?per_page=50000', { forceRefresh: true });
+    return readAnswer(result, (answer) => Sanitizers.listMapper(dataOf(answer), PropertyKeyword.fromMap)!);
+  }
+}
+
+export function createPropertyKeywordRepository(http: HttpService): PropertyKeywordRepository {
+  return new _PropertyKeywordRepository(http);
+}
+
+export const propertyKeywordRepositoryProvider = serviceEntry<PropertyKeywordRepository>(
+  'propertyKeywordRepositoryProvider',
+  (c) => createPropertyKeywordRepository(c.read(httpServiceProvider)),
+);

@@ -1,0 +1,30 @@
+import { UnknownFailure } from '../../../core/failures/failure';
+import type { JsonMap } from '../../../core/services/http/http_types';
+import { failed, type Result, success } from '../../../core/utils/result';
+import { CastError } from '../../../core/utils/sanitizers';
+
+/**
+ * Reads a successful answer into a value. An answer the readers cannot read becomes an
+ * `UnknownFailure` carrying the reader's error, so it reaches the screen as an error state
+ * (and the crash report) instead of escaping as an exception.
+ */
+export function readAnswer<T>(result: Result<JsonMap>, read: (answer: JsonMap) => T): Result<T> {
+  if (!result.ok) return result;
+  try {
+    return success(read(result.value));
+  } catch (error) {
+    return failed(new UnknownFailure(undefined, { cause: error }));
+  }
+}
+
+/** "Done": the answer's content is not read. */
+export function done(result: Result<JsonMap>): Result<void> {
+  return result.ok ? success(undefined) : result;
+}
+
+/** The answer's "data", which must be present. */
+export function dataOf(answer: JsonMap): unknown {
+  const data = answer['data'];
+  if (data === null || data === undefined) throw new CastError('The answer holds no "data"');
+  return data;
+}
