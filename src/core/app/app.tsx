@@ -1,9 +1,53 @@
-// STUB: replaced by the shell work.
-import { Text, View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClientProvider } from '../bootstrap/query_client_provider';
+import { useService } from '../bootstrap/container_context';
+import { config } from '../config/config';
+import { AppNavigator } from '../routing/app_navigator';
+import { appRouteTables, tabBadges } from '../routing/routes';
+import { loadAppFonts } from '../styles/fonts';
+import { QThemeContext } from '../styles/theme_context';
+import { QThemeData } from '../styles/theme_data';
+import { OverlayHost } from './overlay_host';
+
+/** The application's one locale. */
+export const APP_LOCALE = 'en-US';
+
+/** The root view: the router, the title, the theme, and the overlay above every route. */
 export function App() {
+  const queryClient = useService(queryClientProvider);
+  const [tables] = useState(() => appRouteTables(config().flavor));
+  const [fontsReady, setFontsReady] = useState(false);
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
+    let live = true;
+    void loadAppFonts().finally(() => {
+      if (live) setFontsReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  // The first page draws only once its fonts are there, so it never flashes in a fallback face.
+  if (!fontsReady) return null;
   return (
-    <View testID="app.root">
-      <Text>Tavrolin</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <QThemeContext.Provider value={QThemeData.defaultTheme}>
+            <AppNavigator tables={tables} tabBadges={tabBadges} title={config().appTitle} />
+            <OverlayHost />
+          </QThemeContext.Provider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -8,7 +8,12 @@ import type { UseMutationResult, UseQueryResult } from '@tanstack/react-query';
  * - error: the error, with the previous value when there was one.
  */
 export type AsyncState<T> =
-  | { readonly status: 'loading'; readonly hasValue: false; readonly value?: undefined; readonly error?: undefined }
+  | {
+      readonly status: 'loading';
+      readonly hasValue: false;
+      readonly value?: undefined;
+      readonly error?: undefined;
+    }
   | {
       readonly status: 'refreshing';
       readonly hasValue: boolean;
@@ -51,11 +56,14 @@ export const AsyncStates = {
   },
 } as const;
 
-type QueryLike<T> = Pick<UseQueryResult<T, unknown>, 'status' | 'data' | 'error' | 'isFetching'>;
+type QueryLike<T> = Pick<UseQueryResult<T, unknown>, 'status' | 'data' | 'error' | 'isFetching'> & {
+  readonly isPlaceholderData?: boolean;
+};
 
 /** The state of a query: a fetch over a settled value or error is a refresh, anything else pending is loading. */
 export function asyncStateOf<T>(query: QueryLike<T>): AsyncState<T> {
-  if (query.status === 'pending') return AsyncStates.loading();
+  // A value kept from another key while the new one loads is not this state's value.
+  if (query.status === 'pending' || query.isPlaceholderData) return AsyncStates.loading();
   const settled: AsyncState<T> =
     query.status === 'error'
       ? AsyncStates.error<T>(query.error, query.data !== undefined ? { value: query.data } : undefined)
@@ -82,7 +90,10 @@ export function isLoadingOrRefreshing(state: AsyncState<unknown>): boolean {
 }
 
 /** Whether the screen shows its busy veil; refreshes count only when `skipOnRefresh` is false. */
-export function isBusy(state: AsyncState<unknown>, { skipOnRefresh = true }: { skipOnRefresh?: boolean } = {}): boolean {
+export function isBusy(
+  state: AsyncState<unknown>,
+  { skipOnRefresh = true }: { skipOnRefresh?: boolean } = {},
+): boolean {
   if (state.status === 'loading') return true;
   if (state.status === 'refreshing') return !skipOnRefresh;
   return false;
@@ -90,7 +101,9 @@ export function isBusy(state: AsyncState<unknown>, { skipOnRefresh = true }: { s
 
 /** The error the state holds, settled or being reloaded. */
 export function errorOf(state: AsyncState<unknown>): unknown {
-  return state.status === 'error' || (state.status === 'refreshing' && state.hasError) ? state.error : undefined;
+  return state.status === 'error' || (state.status === 'refreshing' && state.hasError)
+    ? state.error
+    : undefined;
 }
 
 export function hasError(state: AsyncState<unknown>): boolean {

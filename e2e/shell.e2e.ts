@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import { type AppPage, byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+
+let stack: Stack;
+before(async () => {
+  stack = await startStack();
+});
+after(async () => {
+  await stack.close();
+});
+beforeEach(() => {
+  stack.backend.reset();
+  stack.backendUp = true;
+});
+
+const SHELL_TIMEOUT = 20_000;
+
+async function waitForShell({ page }: AppPage) {
+  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
+}
+
+/** The tab page drawn in the middle of the screen (inactive tabs stay mounted underneath). */
+const pageOnTop = ({ page }: AppPage) =>
+  page.evaluate(() => {
+    const hit = document.elementFromPoint(200, 400);
+    return (
+      hit?.closest('[data-testid$=".empty"], [data-testid^="account."]')?.getAttribute('data-testid') ?? null
+    );
+  });
+
+const visibleTabs = async ({ page }: AppPage) =>
+  page.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+
+test('the start-up page shows its spinner, then the shell with the logged-out tabs', async () => {
+  // Hold the version check so the spinner can be seen.
+  failNext(stack, { path: '/version-info', delayMs: 2500, times: 1 });
+  const app = await openApp(stack);
+  const { page } = app;
+  await byTestId(page, 'startup.progress').waitFor({ timeout: SHELL_TIMEOUT });
+  assert.equal(await byTestId(page, 'brand.name').innerText(), 'TAVROLIN');
+  await screenshot(page, 'shell-startup');
+  await waitForShell(app);
+  assert.deepEqual(await visibleTabs(app), ['Home', 'Notification', 'Me']);
+  assert.equal(await page.title(), 'Tavrolin');
+  await screenshot(page, 'shell-tabs-logged-out');
+  assert.deepEqual(app.errors, []);
+  await app.context.close();
+});
+
+test('INCOMPATIBLE_APP shows "Require Update" with one "Update" button that opens the fallback address', async () => {
+  failNext(stack, {
+    path: '/version-info',
+    action: { kind: 'error', status: 400, type: 'INCOMPATIBLE_APP', description: 'Too old' },
+  });
+  const app = await openApp(stack);
+  const { page, context } = app;
+  await byTestId(page, 'startup.failure').waitFor({ timeout: SHELL_TIMEOUT });
+  assert.equal(await byTestId(page, 'startup.failure.title').innerText(), 'Require Update');
+  assert.equal(
+    await byTestId(page, 'startup.failure.message').innerText(),
+    'A new update is available. Please download and install to continue',
+  );
+  assert.equal(await page.getByRole('button').count(), 1);
+  await screenshot(page, 'shell-require-update');
+  const popup = context.waitForEvent('request', (r) => r.url().startsWith('https://www.tavrolin.com/'));
+  await page.getByRole('button', { name: 'Update' }).click();
+  assert.equal((await popup).url(), 'https://www.tavrolin.com/tavrolinapp');
+  // The page stays on its failure.
+  assert.equal(await byTestId(page, 'startup.failure.title').innerText(), 'Require Update');
+  await context.close();
+});
+
+test('with the back end stopped it shows "Network Failure" and "Try Again" reaches the shell once it is back', async () => {
+  stack.backendUp = false;
+  const app = await openApp(stack);
+  const { page } = app;
+  await byTestId(page, 'startup.failure').waitFor({ timeout: SHELL_TIMEOUT });
+  assert.equal(await byTestId(page, 'startup.failure.title').innerText(), 'Network Failure');
+  await screenshot(page, 'shell-network-failure');
+  stack.backendUp = true;
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await waitForShell(app);
+  await app.context.close();
+});
+
+test('an answer that is not JSON ends in the failure view, never a blank page', async () => {
+  failNext(stack, {
+    path: '/version-info',
+    action: { kind: 'raw', status: 200, contentType: 'text/html', text: '<html>' },
+  });
+  const app = await openApp(stack);
+  await byTestId(app.page, 'startup.failure').waitFor({ timeout: SHELL_TIMEOUT });
+  assert.equal(await byTestId(app.page, 'startup.failure.title').innerText(), 'Server Error');
+  assert.equal(await byTestId(app.page, 'startup.action.button').innerText(), 'Try Again');
+  await app.context.close();
+});
+
+test('an unknown location shows "Not found" after the start-up check', async () => {
+  const app = await openApp(stack, '/no/such/page');
+  await byTestId(app.page, 'router.not_found').waitFor({ timeout: SHELL_TIMEOUT });
+  assert.equal(await byTestId(app.page, 'router.not_found').innerText(), 'Not found');
+  await app.context.close();
+});
+
+test('switching tabs shows each tab and keeps the bar', async () => {
+  const app = await openApp(stack);
+  const { page } = app;
+  await waitForShell(app);
+  await byTestId(page, 'tab_bar.noti').click();
+  await byTestId(page, 'tab.noti.empty').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/noti');
+  await byTestId(page, 'tab_bar.account').click();
+  await page.waitForURL((url) => url.pathname === '/account');
+  assert.notEqual(await pageOnTop(app), 'tab.noti.empty');
+  await byTestId(page, 'tab_bar.noti').click();
+  // The tab's page is the same one, kept while the other tab showed.
+  assert.equal(await byTestId(page, 'tab.noti.empty').count(), 1);
+  await page.waitForFunction(() =>
+    document.elementFromPoint(200, 400)?.closest('[data-testid="tab.noti.empty"]'),
+  );
+  await byTestId(page, 'tab_bar.home').click();
+  await page.waitForURL((url) => url.pathname === '/');
+  assert.equal(await byTestId(page, 'tab_bar.home').getAttribute('aria-selected'), 'true');
+  await app.context.close();
+});
+
+test('toasts: three at once all show and leave after 2 s; a second dialog replaces the first; the banner', async () => {
+  const app = await openApp(stack, '/dev/overlays');
+  const { page } = app;
+  await byTestId(page, 'overlay_gallery').waitFor({ timeout: SHELL_TIMEOUT });
+
+  await byTestId(page, 'overlay_gallery.toasts').click();
+  for (const text of ['Saved one', 'Saved two', 'Saved three']) await page.getByText(text).waitFor();
+  await page.waitForTimeout(400); // past the entrance
+  await screenshot(page, 'shell-toasts');
+  await page.waitForTimeout(1100);
+  assert.equal(await page.getByText('Saved one').count(), 1);
+  await page.getByText('Saved one').waitFor({ state: 'detached', timeout: 2000 });
+  assert.equal(await byTestId(page, 'toast.overlay').count(), 0);
+
+  await byTestId(page, 'overlay_gallery.dialogs').click();
+  await byTestId(page, 'alert_dialog').waitFor();
+  await page.waitForTimeout(400);
+  assert.equal(await byTestId(page, 'alert_dialog').count(), 1);
+  assert.equal(await byTestId(page, 'alert_dialog.title').innerText(), 'Second dialog');
+  assert.equal(await page.getByText('First dialog').count(), 0);
+  await screenshot(page, 'shell-alert-dialog');
+  await byTestId(page, 'alert_dialog.ok').click();
+  await byTestId(page, 'alert_dialog').waitFor({ state: 'detached' });
+  assert.equal(await byTestId(page, 'overlay_gallery.result').innerText(), 'result: second ok');
+
+  await byTestId(page, 'overlay_gallery.banner').click();
+  assert.equal(await byTestId(page, 'banner.title').innerText(), 'New notification');
+  assert.equal(await byTestId(page, 'banner.body').count(), 0);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'shell-banner');
+  await page.waitForTimeout(3600);
+  assert.equal(await byTestId(page, 'banner').count(), 1);
+  await byTestId(page, 'banner').waitFor({ state: 'detached', timeout: 2500 });
+
+  await byTestId(page, 'overlay_gallery.sheet').click();
+  await byTestId(page, 'bottom_sheet').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'shell-bottom-sheet');
+  await byTestId(page, 'overlay_gallery.sheet.row.3').click();
+  await byTestId(page, 'bottom_sheet').waitFor({ state: 'detached' });
+  assert.equal(await byTestId(page, 'overlay_gallery.result').innerText(), 'result: row 3');
+  assert.deepEqual(app.errors, []);
+  await app.context.close();
+});

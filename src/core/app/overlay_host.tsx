@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { alertDialogStore, dismissAlertDialog } from '../widgets/alert_dialog/alert_dialog_store';
+import { AlertDialogOverlay } from '../widgets/alert_dialog/alert_dialog_view';
+import { MessageBannerOverlay } from '../widgets/banner/message_banner_overlay';
+import { bottomSheetStore, popTopBottomSheet } from '../widgets/bottom_sheet/bottom_sheet_store';
+import { BottomSheetOverlay } from '../widgets/bottom_sheet/scrollable_modal_bottom_sheet';
+import { ToastOverlay } from '../widgets/toast/toast_overlay';
+
+/** Gives the Back key to the dialog or the top sheet while one is open. */
+function useOverlayBackKey() {
+  const dialogOpen = useStore(alertDialogStore, (s) => s.current !== null && !s.closing);
+  const sheetOpen = useStore(bottomSheetStore, (s) => s.sheets.some((sheet) => !sheet.closing));
+  useEffect(() => {
+    if (!dialogOpen && !sheetOpen) return;
+    // Registered when something opens, so it runs before the pages' own handlers.
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissAlertDialog()) return true;
+      return popTopBottomSheet();
+    });
+    return () => subscription.remove();
+  }, [dialogOpen, sheetOpen]);
+}
+
+/** Sheets, the alert dialog, the banner and toasts, drawn above every route. */
+export function OverlayHost() {
+  useOverlayBackKey();
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill} testID="overlay_host">
+      <BottomSheetOverlay />
+      <AlertDialogOverlay />
+      <MessageBannerOverlay />
+      <ToastOverlay />
+    </View>
+  );
+}

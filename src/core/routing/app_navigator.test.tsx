@@ -1,0 +1,198 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { StartScreen } from '../../modules/start/start_screen';
+import { createStore } from 'zustand/vanilla';
+
+import { Container, override } from '../bootstrap/container';
+import { ContainerScope } from '../bootstrap/container_context';
+import { AppNavigator } from './app_navigator';
+import { readMultiRouter } from './multi_router';
+import { rootRouterProvider } from './root_router';
+import type { RouteTable } from './route_definition';
+import { START_ROUTE } from './route_registry';
+import { routerTabIndexProvider, setActiveTabIndex } from './router_tab_index';
+import {
+  createLoggedOutSessionPort,
+  type SessionPort,
+  type SessionStatus,
+  sessionPortProvider,
+} from './session_port';
+import { usePopWithResult, usePush, useRouteArgs } from './use_route_args';
+
+function Picker() {
+  const pop = usePopWithResult<string>();
+  return (
+    <Pressable testID="picker.choose" onPress={() => pop('chosen')}>
+      <Text>Picker</Text>
+    </Pressable>
+  );
+}
+
+function Details() {
+  const { params, extra } = useRouteArgs();
+  return (
+    <Text testID="details">{`Details ${params.id} ${params.q ?? ''} ${String(extra?.from ?? '')}`}</Text>
+  );
+}
+
+function HomeIndex() {
+  const push = usePush();
+  return (
+    <Pressable testID="home.open" onPress={() => void push('/listing?q=flat')}>
+      <Text>Home page</Text>
+    </Pressable>
+  );
+}
+
+function Listing() {
+  const { params } = useRouteArgs();
+  return <Text>{`Listing ${params.q}`}</Text>;
+}
+
+const tables: RouteTable[] = [
+  {
+    router: 'root',
+    routes: [
+      { name: 'startup', path: 'startup', component: () => <Text>Starting</Text>, topLevel: true },
+      { name: START_ROUTE, path: '', component: StartScreen, topLevel: true },
+      { name: 'picker', path: 'picker', component: Picker },
+      { name: 'details', path: 'property/:id', component: Details },
+    ],
+  },
+  {
+    router: 'tab:home',
+    routes: [
+      { name: 'home.index', path: '', component: HomeIndex },
+      { name: 'listing', path: 'listing', component: Listing },
+    ],
+  },
+];
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function setup(session?: SessionPort) {
+  const container = new Container(session ? [override(sessionPortProvider, session)] : []);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContainerScope container={container}>
+        <View style={{ flex: 1 }}>
+          <AppNavigator tables={tables} tabBadges={{}} title="Tavrolin" />
+        </View>
+      </ContainerScope>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Starting');
+  const router = readMultiRouter(container);
+  const root = container.read(rootRouterProvider);
+  const index = container.read(routerTabIndexProvider);
+  return { container, router, root, index };
+}
+
+async function openShell(router: ReturnType<typeof readMultiRouter>) {
+  act(() => router.goRoot('/'));
+  await screen.findByText('Home page');
+}
+
+describe('the root router and the tab shell', () => {
+  it('starts at the start-up check and goes to the tab shell', async () => {
+    const { router } = await setup();
+    await openShell(router);
+    expect(screen.getByTestId('tab_bar.home')).toBeTruthy();
+    expect(screen.getByTestId('tab_bar.noti')).toBeTruthy();
+    expect(screen.getByTestId('tab_bar.account')).toBeTruthy();
+    expect(screen.queryByTestId('tab_bar.appt')).toBeNull();
+    expect(screen.getByTestId('tab_bar.strip')).toBeTruthy();
+  });
+
+  it('gives pushRoot the popped page result, and undefined on Back', async () => {
+    const { router, root } = await setup();
+    await openShell(router);
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = router.pushRoot<string>('/picker');
+    });
+    fireEvent.press(await screen.findByTestId('picker.choose'));
+    await expect(result).resolves.toBe('chosen');
+
+    act(() => {
+      result = router.pushRoot<string>('/picker');
+    });
+    await screen.findByTestId('picker.choose');
+    act(() => root.navigationRef.goBack());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('hands path, query and extra to the pushed page, and shows "Not found" for an unknown location', async () => {
+    const { router } = await setup();
+    await openShell(router);
+    act(() => void router.pushRoot('/property/12?q=x', { extra: { from: 'test' } }));
+    expect(await screen.findByText('Details 12 x test')).toBeTruthy();
+    act(() => void router.pushRoot('/no/such/page'));
+    expect(await screen.findByText('Not found')).toBeTruthy();
+  });
+
+  it('keeps each tab its page stack, and the back key pops, then goes Home, then lets the app close', async () => {
+    const { router, index } = await setup();
+    await openShell(router);
+    fireEvent.press(screen.getByTestId('home.open'));
+    expect(await screen.findByText('Listing flat')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab_bar.noti'));
+    expect(index.getState().activeTabIndex).toBe(1);
+    await screen.findByTestId('tab.noti.empty');
+    fireEvent.press(screen.getByTestId('tab_bar.home'));
+    expect(screen.getByText('Listing flat')).toBeTruthy();
+
+    let mayClose!: boolean;
+    await act(async () => {
+      mayClose = await router.handleTabWillPop();
+    });
+    expect(mayClose).toBe(false);
+    expect(screen.queryByText('Listing flat')).toBeNull();
+
+    act(() => setActiveTabIndex(index, 2));
+    await act(async () => {
+      mayClose = await router.handleTabWillPop();
+    });
+    expect(mayClose).toBe(false);
+    expect(index.getState().activeTabIndex).toBe(0);
+    await act(async () => {
+      mayClose = await router.handleTabWillPop();
+    });
+    expect(mayClose).toBe(true);
+  });
+
+  it('opens the listing search inside Home from another tab (pushTab)', async () => {
+    const { router, index } = await setup();
+    await openShell(router);
+    fireEvent.press(screen.getByTestId('tab_bar.account'));
+    act(() => void router.pushTab({ q: 'x' }));
+    expect(index.getState().activeTabIndex).toBe(0);
+    expect(await screen.findByText('Listing undefined')).toBeTruthy();
+  });
+
+  it('rebuilds the bar on login with all five tabs and Home active', async () => {
+    const status = createStore<{ s: SessionStatus }>(() => ({ s: 'unauthenticated' }));
+    const session: SessionPort = {
+      ...createLoggedOutSessionPort(),
+      status: () => status.getState().s,
+      subscribe: (listener) => status.subscribe((v) => listener(v.s)),
+    };
+    const { container, index } = await setup(session);
+    await openShell(readMultiRouter(container));
+    fireEvent.press(screen.getByTestId('tab_bar.account'));
+    expect(index.getState().activeTabIndex).toBe(2);
+
+    act(() => status.setState({ s: 'authenticated' }));
+    for (const key of ['home', 'appt', 'noti', 'fav', 'account'])
+      expect(screen.getByTestId(`tab_bar.${key}`)).toBeTruthy();
+    expect(index.getState().activeTabIndex).toBe(0);
+    expect(screen.getByTestId('tab_bar.home')).toBeSelected();
+    expect(screen.getByText('Home page')).toBeTruthy();
+  });
+});

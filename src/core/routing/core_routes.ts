@@ -1,0 +1,23 @@
+import { Flavor } from '../config/flavor';
+import { LogViewerScreen } from '../services/logging/log_viewer_screen';
+import { KitGalleryScreen } from '../widgets/kit_gallery_screen';
+import { OverlayGalleryScreen } from './overlay_gallery_screen';
+import type { RouteTable } from './route_definition';
+
+const darkPage = { contentStyle: { backgroundColor: '#121212' } } as const;
+
+/** The log viewer (no screen links to it) and, outside production, the kit and overlay galleries. */
+export function coreRouteTable(flavor: Flavor): RouteTable {
+  return {
+    router: 'root',
+    routes: [
+      { name: 'logs', path: 'logs', component: LogViewerScreen, topLevel: true, options: darkPage },
+      ...(flavor === Flavor.prod
+        ? []
+        : [
+            { name: 'dev.kit', path: 'dev/kit', component: KitGalleryScreen, topLevel: true },
+            { name: 'dev.overlays', path: 'dev/overlays', component: OverlayGalleryScreen, topLevel: true },
+          ]),
+    ],
+  };
+}

@@ -1,0 +1,43 @@
+import type { RouteExtra, RouterId, TabKey } from './route_definition';
+
+/** A tab's own router, as the shell and the back key use it. */
+export interface TabRouter {
+  readonly id: RouterId;
+  canPop(): boolean;
+  pop(): void;
+  push<T>(location: string, extra?: RouteExtra): Promise<T | undefined>;
+}
+
+export interface NavBarItem {
+  /** Code points of the icon font. */
+  readonly icon: number;
+  readonly activeIcon: number;
+  readonly label: string;
+}
+
+/** One bottom tab: its identity, its own router and its bar entry. */
+export interface RouterTabItem {
+  readonly key: TabKey;
+  readonly router: TabRouter;
+  readonly navBarItem: NavBarItem;
+}
+
+export interface TabDefinition {
+  readonly key: TabKey;
+  readonly label: string;
+  readonly icon: number;
+  readonly authenticatedOnly: boolean;
+}
+
+/** The tabs in bar order. */
+export const TAB_DEFINITIONS: readonly TabDefinition[] = [
+  { key: 'home', label: 'Home', icon: 0xe975, authenticatedOnly: false },
+  { key: 'appt', label: 'Appointments', icon: 0xe87b, authenticatedOnly: true },
+  { key: 'noti', label: 'Notification', icon: 0xe838, authenticatedOnly: false },
+  { key: 'fav', label: 'Loved', icon: 0xe96f, authenticatedOnly: true },
+  { key: 'account', label: 'Me', icon: 0xeac7, authenticatedOnly: false },
+];
+
+export function visibleTabDefinitions(authenticated: boolean): readonly TabDefinition[] {
+  return TAB_DEFINITIONS.filter((tab) => authenticated || !tab.authenticatedOnly);
+}

@@ -1,0 +1,118 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { TabActions } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { useService } from '../bootstrap/container_context';
+import { AppIcon } from '../styles/icons';
+import { textStyle } from '../styles/text_styles';
+import { useQTheme } from '../styles/theme_context';
+import { routerTabIndexProvider, setActiveTabIndex } from './router_tab_index';
+import type { RouterTabItem } from './router_tab_item';
+import { useShell } from './shell_context';
+
+const BAR_HEIGHT = 56;
+
+/**
+ * Keeps the tab navigator and the active tab index in step: taps and `pushTab` set the index,
+ * the navigator follows; a change of the navigator's own (an address) sets the index.
+ */
+function useTabIndexSync({ state, navigation }: Pick<BottomTabBarProps, 'state' | 'navigation'>) {
+  const controller = useService(routerTabIndexProvider);
+  const active = useStore(controller, (s) => s.activeTabIndex);
+  const lastShown = useRef(-1);
+  const lastTabs = useRef('');
+  const tabNames = state.routeNames.join(',');
+  // The navigator moved (first show, an address): the index follows. When the tab list was
+  // rebuilt the navigator only kept its old tab in focus; the index (reset to Home) wins.
+  useEffect(() => {
+    const rebuilt = lastTabs.current !== '' && lastTabs.current !== tabNames;
+    lastTabs.current = tabNames;
+    if (state.index === lastShown.current) return;
+    lastShown.current = state.index;
+    if (!rebuilt) setActiveTabIndex(controller, state.index);
+  }, [state.index, tabNames, controller]);
+  // The index moved (a tap, pushTab, the back key, a rebuilt tab list): the navigator follows.
+  useEffect(() => {
+    const wanted = controller.getState().activeTabIndex;
+    const target = state.routes[wanted];
+    if (wanted === state.index || !target) return;
+    navigation.dispatch({ ...TabActions.jumpTo(target.name), target: state.key });
+  }, [active, state.index, state.key, state.routes, navigation, controller]);
+  return { active, select: (index: number) => setActiveTabIndex(controller, index) };
+}
+
+/** The 5-pixel gradient strip, then the bar with the tabs' entries. */
+export function ShellTabBar({
+  state,
+  navigation,
+  insets,
+  tabs,
+}: BottomTabBarProps & { tabs: readonly RouterTabItem[] }) {
+  const theme = useQTheme().bottomNavigationBarTheme;
+  const { tabBadges } = useShell();
+  const { active, select } = useTabIndexSync({ state, navigation });
+  return (
+    <View testID="tab_bar">
+      <LinearGradient
+        testID="tab_bar.strip"
+        colors={['#662223', '#ED2024']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.strip}
+      />
+      <View
+        accessibilityRole="tablist"
+        style={[styles.bar, { backgroundColor: theme.backgroundColor, paddingBottom: insets.bottom }]}
+      >
+        {tabs.map((tab, index) => {
+          const selected = index === active;
+          const color = selected ? theme.selectedItemColor : theme.unselectedItemColor;
+          const Badge = tabBadges[tab.key];
+          return (
+            <Pressable
+              key={tab.key}
+              testID={`tab_bar.${tab.key}`}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.navBarItem.label}
+              aria-selected={selected}
+              onPress={() => select(index)}
+              style={styles.item}
+            >
+              <View>
+                <AppIcon
+                  codePoint={selected ? tab.navBarItem.activeIcon : tab.navBarItem.icon}
+                  size={24}
+                  color={color}
+                />
+                {Badge ? (
+                  <View style={styles.badge}>
+                    <Badge />
+                  </View>
+                ) : null}
+              </View>
+              {selected || theme.showUnselectedLabels ? (
+                <Text numberOfLines={1} style={textStyle(theme.selectedLabelFontSize, color)}>
+                  {tab.navBarItem.label}
+                </Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 5 },
+  bar: {
+    flexDirection: 'row',
+    elevation: 8,
+    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  badge: { position: 'absolute', top: -4, right: -10 },
+});

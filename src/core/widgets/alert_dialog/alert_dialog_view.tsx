@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+
+import { QColors } from '../../styles/colors';
+import { primaryGradient, secondaryGradient, secondaryGradientTextColor } from '../../styles/gradients';
+import { textStyle } from '../../styles/text_styles';
+import { CustomOffsetAnimation } from '../custom_offset_animation';
+import { QButton } from '../q_button';
+import {
+  ALERT_DIALOG_TRANSITION_MS,
+  type AlertDialogRequest,
+  alertDialogStore,
+  dismissAlertDialog,
+  pressAlertDialogCancel,
+  pressAlertDialogOk,
+} from './alert_dialog_store';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+function AlertDialogCard({ request, closing }: { request: AlertDialogRequest; closing: boolean }) {
+  const progress = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: closing ? 0 : 1,
+      duration: ALERT_DIALOG_TRANSITION_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start();
+  }, [progress, closing]);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="alert_dialog.layer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+        <Pressable
+          testID="alert_dialog.barrier"
+          accessibilityLabel="Dismiss"
+          style={StyleSheet.absoluteFill}
+          onPress={() => dismissAlertDialog()}
+        />
+      </Animated.View>
+      <View pointerEvents="box-none" style={styles.centre}>
+        <CustomOffsetAnimation controller={progress}>
+          <View testID="alert_dialog" accessibilityRole="alert" style={styles.card}>
+            <Text testID="alert_dialog.title" style={styles.title}>
+              {request.title}
+            </Text>
+            <Text testID="alert_dialog.message" style={styles.message}>
+              {request.message}
+            </Text>
+            <View style={styles.actions}>
+              {request.onCancel ? (
+                <QButton
+                  testID="alert_dialog.cancel"
+                  label={request.cancelLabel}
+                  gradient={secondaryGradient}
+                  textColor={secondaryGradientTextColor}
+                  onPressed={() => pressAlertDialogCancel(request.id)}
+                />
+              ) : null}
+              <QButton
+                testID="alert_dialog.ok"
+                label={request.okLabel}
+                gradient={primaryGradient}
+                onPressed={() => pressAlertDialogOk(request.id)}
+              />
+            </View>
+          </View>
+        </CustomOffsetAnimation>
+      </View>
+    </View>
+  );
+}
+
+/** The application's one alert dialog, over a barrier that keeps taps from the page beneath. */
+export function AlertDialogOverlay() {
+  const { current, closing } = useStore(alertDialogStore);
+  if (!current) return null;
+  return <AlertDialogCard key={current.id} request={current} closing={closing} />;
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.38)' },
+  centre: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+  },
+  card: {
+    backgroundColor: QColors.white,
+    borderRadius: 5,
+    minWidth: 280,
+    maxWidth: 560,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+    elevation: 24,
+  },
+  title: {
+    ...textStyle(16, QColors.text, '600'),
+    textAlign: 'center',
+    paddingTop: 24,
+    paddingHorizontal: 24,
+  },
+  message: {
+    ...textStyle(16, QColors.secondaryText),
+    textAlign: 'center',
+    paddingTop: 16,
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingBottom: 28,
+    paddingHorizontal: 16,
+    gap: 8,
+  },
+});

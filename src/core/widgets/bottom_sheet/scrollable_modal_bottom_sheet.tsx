@@ -1,0 +1,137 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Keyboard,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { QColors } from '../../styles/colors';
+import { textStyle } from '../../styles/text_styles';
+import {
+  BOTTOM_SHEET_TRANSITION_MS,
+  bottomSheetStore,
+  closeBottomSheet,
+  type SheetEntry,
+} from './bottom_sheet_store';
+
+const useNativeDriver = Platform.OS !== 'web';
+const KEYBOARD_PADDING_MS = 50;
+
+/** Pads its content by the on-screen keyboard's height, so fields stay above the keyboard. */
+function ScrollableModal({ children }: { children: React.ReactNode }) {
+  const padding = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    const animateTo = (value: number) =>
+      Animated.timing(padding, {
+        toValue: value,
+        duration: KEYBOARD_PADDING_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    const shown = Keyboard.addListener('keyboardDidShow', (e) => animateTo(e.endCoordinates.height));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => animateTo(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [padding]);
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" testID="bottom_sheet.scroll">
+      {children}
+      <Animated.View style={{ height: padding }} />
+    </ScrollView>
+  );
+}
+
+function Sheet({ sheet }: { sheet: SheetEntry }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const progress = useState(() => new Animated.Value(0))[0];
+  const drag = useState(() => new Animated.Value(0))[0];
+  const [sheetHeight, setSheetHeight] = useState(height);
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: sheet.closing ? 0 : 1,
+      duration: BOTTOM_SHEET_TRANSITION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [progress, sheet.closing]);
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) =>
+          sheet.enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (g.dy > sheetHeight / 3 || g.vy > 1) closeBottomSheet(sheet.id);
+          else Animated.spring(drag, { toValue: 0, useNativeDriver }).start();
+        },
+      }),
+    [drag, sheet.enableDrag, sheet.id, sheetHeight],
+  );
+  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+  return (
+    <View style={StyleSheet.absoluteFill} testID="bottom_sheet.layer">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+        <Pressable
+          testID="bottom_sheet.barrier"
+          accessibilityLabel="Dismiss"
+          style={StyleSheet.absoluteFill}
+          onPress={() => (sheet.dismissible ? closeBottomSheet(sheet.id) : undefined)}
+        />
+      </Animated.View>
+      <View pointerEvents="box-none" style={[styles.bottom, { paddingTop: insets.top + 16 }]}>
+        <Animated.View
+          onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+          style={{ transform: [{ translateY: Animated.add(rise, drag) }], maxHeight: '100%' }}
+        >
+          <View {...pan.panHandlers} style={styles.titleBar}>
+            <Text testID="bottom_sheet.title" style={styles.title}>
+              {sheet.title}
+            </Text>
+          </View>
+          <View testID="bottom_sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+            <ScrollableModal>{sheet.content}</ScrollableModal>
+          </View>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+/** Open bottom sheets, the newest on top. */
+export function BottomSheetOverlay() {
+  const sheets = useStore(bottomSheetStore, (s) => s.sheets);
+  return (
+    <>
+      {sheets.map((sheet) => (
+        <Sheet key={sheet.id} sheet={sheet} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  titleBar: { alignItems: 'center', paddingVertical: 8, backgroundColor: 'transparent' },
+  title: textStyle(12, QColors.white, '600'),
+  sheet: {
+    backgroundColor: QColors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    flexShrink: 1,
+  },
+});

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { QColors, withOpacity } from '../../styles/colors';
+import { AppIcon } from '../../styles/icons';
+import { textStyle } from '../../styles/text_styles';
+import { TOAST_TRANSITION_MS, type ToastEntry, type ToastKind } from './toast_store';
+
+const looks: Record<ToastKind, { color: string; icon: number }> = {
+  info: { color: QColors.info, icon: 0xe984 },
+  success: { color: QColors.success, icon: 0xe8a5 },
+  error: { color: QColors.error, icon: 0xe928 },
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** One text toast: fades in while rising 40 into place, and leaves the same way. */
+export function ToastView({ toast }: { toast: ToastEntry }) {
+  const progress = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: toast.leaving ? 0 : 1,
+      duration: TOAST_TRANSITION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver,
+    }).start();
+  }, [progress, toast.leaving]);
+  const look = looks[toast.kind];
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
+  return (
+    <Animated.View
+      testID={`toast.${toast.kind}`}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[styles.card, { backgroundColor: look.color, opacity: progress, transform: [{ translateY }] }]}
+    >
+      <View style={styles.row}>
+        <AppIcon codePoint={look.icon} color={QColors.white} />
+        <View style={styles.gap} />
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    maxWidth: 320,
+    padding: 10,
+    borderRadius: 8,
+    elevation: 5,
+    boxShadow: '0px 3px 5px rgba(0, 0, 0, 0.2)',
+    marginTop: 8,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { width: 8 },
+  text: { ...textStyle(14, withOpacity(QColors.white, 0.9)), flexShrink: 1 },
+});

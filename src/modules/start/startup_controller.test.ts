@@ -1,0 +1,113 @@
+import type { FailureRule } from '../../../dev_backend/control';
+import { type RunningBackend, startBackend } from '../../../dev_backend/server';
+import { Container, override } from '../../core/bootstrap/container';
+import {
+  NetworkFailure,
+  RequestFailure,
+  RequireUpdate,
+  ServerFailure,
+  Unauthenticated,
+} from '../../core/failures/failure';
+import { createLoggedOutSessionPort, sessionPortProvider } from '../../core/routing/session_port';
+import { httpServiceProvider } from '../../core/services/http/http_service_provider';
+import { createTestHttpService } from '../../core/services/http/test_http_service';
+import type { HttpService } from '../../core/services/http/http_types';
+import { launcherServiceProvider, LauncherServiceImpl } from '../../core/services/launcher/launcher_service';
+import { createFakeLauncherPort } from '../../core/platform/launcher.fake';
+import { success } from '../../core/utils/result';
+import { STARTUP_DELAY_MS, StartupController } from './startup_controller';
+import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
+
+let backend: RunningBackend;
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, control: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => backend.reset());
+
+function setup({ http, initialize }: { http?: HttpService; initialize?: () => Promise<void> } = {}) {
+  const steps: string[] = [];
+  const launcher = new LauncherServiceImpl(createFakeLauncherPort());
+  const container = new Container([
+    override(httpServiceProvider, http ?? createTestHttpService(backend.apiBaseUrl)),
+    override(sessionPortProvider, {
+      ...createLoggedOutSessionPort(),
+      initialize: async () => {
+        steps.push('session');
+        await initialize?.();
+      },
+    }),
+    override(pushStartupProvider, { ensureInitialized: async () => void steps.push('push') }),
+    override(downloaderStartupProvider, { ensureInitialized: async () => void steps.push('downloader') }),
+    override(launcherServiceProvider, launcher),
+  ]);
+  return { controller: new StartupController(container), steps, launcher };
+}
+
+describe('StartupController', () => {
+  it('checks the version, restores the session, prepares the services in order, and is done', async () => {
+    const { controller, steps, launcher } = setup();
+    await expect(controller.build()).resolves.toBeNull();
+    expect(backend.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /version-info']);
+    expect(steps).toEqual(['session', 'push', 'downloader']);
+    expect(launcher.initialized.getState()).toBe(true);
+  });
+
+  it.each<[string, FailureRule['action'], new (...args: never[]) => Error]>([
+    [
+      'INCOMPATIBLE_APP',
+      { kind: 'error', status: 400, type: 'INCOMPATIBLE_APP', description: 'old' },
+      RequireUpdate,
+    ],
+    ['an HTML 502 page', { kind: 'html502' }, ServerFailure],
+    ['JSON of the wrong shape', { kind: 'json', status: 200, body: [1, 2] }, ServerFailure],
+    [
+      'text that is not JSON',
+      { kind: 'raw', status: 200, contentType: 'text/plain', text: 'hello' },
+      ServerFailure,
+    ],
+    ['a dropped connection', { kind: 'drop' }, NetworkFailure],
+    [
+      'another error type',
+      { kind: 'error', status: 400, type: 'SOMETHING', description: 'Nope' },
+      RequestFailure,
+    ],
+  ])('fails on %s, before the session is touched', async (_, action, kind) => {
+    backend.switches.add({ path: '/version-info', action });
+    const { controller, steps } = setup();
+    await expect(controller.build()).rejects.toBeInstanceOf(kind);
+    expect(steps).toEqual([]);
+  });
+
+  it('fails with NetworkFailure when the back end is not there', async () => {
+    const { controller } = setup({ http: createTestHttpService('http://127.0.0.1:9/v1') });
+    await expect(controller.build()).rejects.toBeInstanceOf(NetworkFailure);
+  });
+
+  it('rejects an old client version with RequireUpdate', async () => {
+    const { controller } = setup({ http: createTestHttpService(backend.apiBaseUrl, { version: '0.9.0' }) });
+    await expect(controller.build()).rejects.toBeInstanceOf(RequireUpdate);
+  });
+
+  it('throws the session restore failure and prepares nothing', async () => {
+    const { controller, steps } = setup({ initialize: () => Promise.reject(new Unauthenticated()) });
+    await expect(controller.build()).rejects.toBeInstanceOf(Unauthenticated);
+    expect(steps).toEqual(['session']);
+  });
+
+  it('waits 500 ms before it asks the back end', async () => {
+    jest.useFakeTimers();
+    try {
+      const get = jest.fn(async () => success({}));
+      const { controller } = setup({ http: { get, post: jest.fn(), delete: jest.fn() } });
+      const done = controller.build();
+      await jest.advanceTimersByTimeAsync(STARTUP_DELAY_MS - 1);
+      expect(get).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(done).resolves.toBeNull();
+      expect(get).toHaveBeenCalledWith('/version-info', expect.anything());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

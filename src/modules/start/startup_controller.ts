@@ -1,0 +1,63 @@
+import { queryOptions } from '@tanstack/react-query';
+
+import type { Container } from '../../core/bootstrap/container';
+import { sessionPortProvider } from '../../core/routing/session_port';
+import { createHttpCancelToken } from '../../core/services/http/http_cancel_token';
+import { httpServiceProvider } from '../../core/services/http/http_service_provider';
+import { launcherServiceProvider } from '../../core/services/launcher/launcher_service';
+import { unwrap } from '../../core/utils/result';
+import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
+
+export const STARTUP_DELAY_MS = 500;
+
+/** The value of a passed check: nothing. */
+export type StartupDone = null;
+
+function delay(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const timer = setTimeout(resolve, ms);
+    signal?.addEventListener(
+      'abort',
+      () => {
+        clearTimeout(timer);
+        reject(signal.reason);
+      },
+      { once: true },
+    );
+  });
+}
+
+/** The start-up check: the back end accepts this version, the session is restored, the services are ready. */
+export class StartupController {
+  constructor(private readonly container: Container) {}
+
+  async build(signal?: AbortSignal): Promise<StartupDone> {
+    const c = this.container;
+    await delay(STARTUP_DELAY_MS, signal);
+    // Only the outcome matters: an answer passes, INCOMPATIBLE_APP arrives as RequireUpdate.
+    unwrap(
+      await c.read(httpServiceProvider).get('/version-info', { cancelToken: createHttpCancelToken(signal) }),
+    );
+    await c.read(sessionPortProvider).initialize();
+    await c.read(pushStartupProvider).ensureInitialized();
+    await c.read(downloaderStartupProvider).ensureInitialized();
+    await c.read(launcherServiceProvider).ensureInitialized();
+    return null;
+  }
+}
+
+export const startupQueryKey = ['startup'] as const;
+
+/** The check's state; released when the start-up page leaves, so a return runs a fresh check. */
+export function startupProvider(container: Container) {
+  return queryOptions({
+    queryKey: startupQueryKey,
+    queryFn: ({ signal }) => new StartupController(container).build(signal),
+    gcTime: 0,
+    staleTime: 0,
+  });
+}

@@ -1,0 +1,137 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Container, override } from '../../core/bootstrap/container';
+import { ContainerScope } from '../../core/bootstrap/container_context';
+import { Config, setConfigInstance } from '../../core/config/config';
+import { Flavor } from '../../core/config/flavor';
+import {
+  AccountDisabled,
+  type Failure,
+  NetworkFailure,
+  RequireUpdate,
+  ServerFailure,
+  Unauthenticated,
+} from '../../core/failures/failure';
+import { createFakeLauncherPort } from '../../core/platform/launcher.fake';
+import { type RootRouter, rootRouterProvider } from '../../core/routing/root_router';
+import { createLoggedOutSessionPort, sessionPortProvider } from '../../core/routing/session_port';
+import type { HttpService } from '../../core/services/http/http_types';
+import { httpServiceProvider } from '../../core/services/http/http_service_provider';
+import { launcherPortProvider } from '../../core/services/launcher/launcher_service';
+import { failed, type Result, success } from '../../core/utils/result';
+import { StartupScreen } from './startup_screen';
+import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
+
+beforeAll(() => {
+  setConfigInstance(
+    new Config(
+      Flavor.dev,
+      { appName: 'T', packageName: 'p', version: '1.0.0', buildNumber: '1' },
+      { play_store_url: 'https://store.example/app', dynamic_link_ofl: 'https://www.example/app' },
+    ),
+  );
+});
+afterAll(() => setConfigInstance(null));
+
+/** Answers "/version-info" with the next scripted result, then with success. */
+function setup(answers: Failure[], { installerStore = null as string | null } = {}) {
+  const queue = [...answers];
+  const http: HttpService = {
+    get: async (): Promise<Result<Record<string, unknown>>> => {
+      const next = queue.shift();
+      return next ? failed(next) : success({ data: {} });
+    },
+    post: jest.fn(),
+    delete: jest.fn(),
+  };
+  const router = { goPendingAddressOr: jest.fn() };
+  const logout = jest.fn(async () => {});
+  const port = createFakeLauncherPort({ installerStore });
+  const container = new Container([
+    override(httpServiceProvider, http),
+    override(rootRouterProvider, router as unknown as RootRouter),
+    override(sessionPortProvider, { ...createLoggedOutSessionPort(), logout }),
+    override(launcherPortProvider, port),
+    override(pushStartupProvider, { ensureInitialized: async () => {} }),
+    override(downloaderStartupProvider, { ensureInitialized: async () => {} }),
+  ]);
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  render(
+    <QueryClientProvider client={client}>
+      <ContainerScope container={container}>
+        <StartupScreen />
+      </ContainerScope>
+    </QueryClientProvider>,
+  );
+  return { router, logout, port };
+}
+
+describe('StartupScreen', () => {
+  it('shows the spinner while checking, then goes to the tab shell', async () => {
+    const { router } = setup([]);
+    expect(screen.getByTestId('startup.progress')).toBeTruthy();
+    expect(screen.getByTestId('brand.logo')).toBeTruthy();
+    await waitFor(() => expect(router.goPendingAddressOr).toHaveBeenCalledWith('/'));
+  });
+
+  it.each([
+    [
+      new RequireUpdate(),
+      'Require Update',
+      'A new update is available. Please download and install to continue',
+      'Update',
+    ],
+    [
+      new Unauthenticated(),
+      "You've been logged out",
+      'Log back in to your account to access more features of the app',
+      'OK',
+    ],
+    [
+      new AccountDisabled(),
+      'Account Disabled',
+      'Your account has been disabled and was automatically logged out from the app',
+      'OK',
+    ],
+    [
+      new NetworkFailure(),
+      'Network Failure',
+      'Could not connect to the server. Please check your internet connection and try again',
+      'Try Again',
+    ],
+    [new ServerFailure(), 'Server Error', 'An unknown server error has occurred', 'Try Again'],
+  ])('shows %p as its title, message and one button', async (error, title, message, label) => {
+    setup([error]);
+    expect(await screen.findByTestId('startup.failure.title')).toHaveTextContent(title);
+    expect(screen.getByTestId('startup.failure.message')).toHaveTextContent(message);
+    expect(screen.getByTestId('startup.action.button')).toHaveTextContent(label);
+    expect(screen.queryByTestId('startup.progress')).toBeNull();
+  });
+
+  it.each([
+    [null, 'https://www.example/app'],
+    ['com.android.vending', 'https://store.example/app'],
+  ])('"Update" with installer store %s opens %s outside the app and stays', async (installerStore, url) => {
+    const { port, router } = setup([new RequireUpdate()], { installerStore });
+    fireEvent.press(await screen.findByText('Update'));
+    await waitFor(() => expect(port.opened).toEqual([{ url, external: true }]));
+    expect(screen.getByText('Require Update')).toBeTruthy();
+    expect(router.goPendingAddressOr).not.toHaveBeenCalled();
+  });
+
+  it('logs out as soon as a session failure arrives; "OK" then runs the check again', async () => {
+    const { logout, router } = setup([new Unauthenticated()]);
+    await screen.findByText('OK');
+    expect(logout).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByTestId('startup.progress')).toBeTruthy();
+    await waitFor(() => expect(router.goPendingAddressOr).toHaveBeenCalledWith('/'));
+  });
+
+  it('"Try Again" after a network failure reaches the tab shell once the network is back', async () => {
+    const { router } = setup([new NetworkFailure()]);
+    fireEvent.press(await screen.findByText('Try Again'));
+    await waitFor(() => expect(router.goPendingAddressOr).toHaveBeenCalledWith('/'));
+  });
+});

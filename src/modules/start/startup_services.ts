@@ -1,0 +1,20 @@
+import { serviceEntry } from '../../core/bootstrap/container';
+import { fcmPushNotificationServiceProvider } from '../../core/services/notification/fcm_push_notification_service';
+
+/** A service the start-up check prepares; preparing never fails (each swallows its own errors). */
+export interface StartupPreparation {
+  ensureInitialized(): Promise<void>;
+}
+
+const nothingToPrepare: StartupPreparation = { ensureInitialized: async () => {} };
+
+/** The push message service's preparation; its owner replaces the default. */
+export const pushStartupProvider = serviceEntry<StartupPreparation>('pushStartupProvider', (c) =>
+  c.read(fcmPushNotificationServiceProvider),
+);
+
+/** The background downloader's preparation; its owner replaces the default. */
+export const downloaderStartupProvider = serviceEntry<StartupPreparation>(
+  'downloaderStartupProvider',
+  () => nothingToPrepare,
+);
