@@ -44,9 +44,10 @@ export function paged<T>(
   perPage: number,
   map: (item: T) => unknown = (x) => x,
 ) {
-  const size = Math.max(1, perPage);
+  // A missing or unreadable page number or size reads as page 1 of the default size.
+  const size = Number.isFinite(perPage) ? Math.max(1, Math.floor(perPage)) : 50;
   const totalPages = Math.max(1, Math.ceil(items.length / size));
-  const current = Math.max(1, page);
+  const current = Number.isFinite(page) ? Math.max(1, Math.floor(page)) : 1;
   const slice = items.slice((current - 1) * size, current * size);
   return ok(slice.map(map), {
     pagination: { page: { current, total: totalPages }, entries: { total: items.length } },

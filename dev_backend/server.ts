@@ -108,6 +108,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       return send(res, { status: 200, body: { ok: true } });
     }
     if (path === '/__control/fail' && req.method === 'POST') {
+      // A rule without a path would break every later request.
+      if (typeof (body as Partial<FailureRule> | undefined)?.path !== 'string') {
+        return send(res, fail(400, 'BAD_RULE', 'A failure switch needs a "path" text'));
+      }
       switches.add(body as FailureRule);
       return send(res, { status: 200, body: { ok: true } });
     }
@@ -122,60 +126,71 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     return send(res, { status: 404, body: { error: { type: 'NOT_FOUND', description: 'Unknown control' } } });
   };
 
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://backend');
+    // Keep the path as sent: "/user//team-sale-staff" must not collapse.
+    const rawPath = (req.url ?? '/').split('?')[0];
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, {
+        'access-control-allow-origin': '*',
+        // "*" never covers Authorization, so the browser would refuse logged-in requests.
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+        'access-control-allow-methods': 'GET,POST,DELETE,OPTIONS',
+        'access-control-max-age': '600',
+      });
+      res.end();
+      return;
+    }
+    const raw = await readBody(req);
+    const body = parseBody(raw, req.headers['content-type']);
+    if (options.control && rawPath.startsWith('/__control/')) return handleControl(req, res, rawPath, body);
+    if (!rawPath.startsWith(API_PREFIX + '/')) {
+      return send(res, fail(404, 'NOT_FOUND', `No route for ${rawPath}`));
+    }
+    const path = rawPath.slice(API_PREFIX.length);
+    const method = (req.method ?? 'GET').toUpperCase();
+    seen.push({ method, path, query: url.search, headers: { ...req.headers }, body });
+    if (seen.length > MAX_SEEN) seen.shift();
+
+    const rule = options.control ? switches.take(method, path) : undefined;
+    if (rule?.delayMs) await sleep(rule.delayMs);
+    if (rule?.action) {
+      const response = responseFor(rule.action);
+      if (response === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      return send(res, response);
+    }
+
+    const auth = req.headers.authorization;
+    const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : undefined;
+    const found = router.match(method, path);
+    if (!found) return send(res, fail(404, 'NOT_FOUND', `No route for ${method} ${path}`));
+    const request: BackendRequest = {
+      method,
+      path,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody: raw,
+      token,
+    };
+    send(res, await found.handler(request));
+  };
+
   const server: Server = createServer((req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://backend');
-      // Keep the path as sent: "/user//team-sale-staff" must not collapse.
-      const rawPath = (req.url ?? '/').split('?')[0];
-      if (req.method === 'OPTIONS') {
-        res.writeHead(204, {
-          'access-control-allow-origin': '*',
-          // "*" never covers Authorization, so the browser would refuse logged-in requests.
-          'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
-          'access-control-allow-methods': 'GET,POST,DELETE,OPTIONS',
-          'access-control-max-age': '600',
-        });
-        return res.end();
-      }
-      const raw = await readBody(req);
-      const body = parseBody(raw, req.headers['content-type']);
-      if (options.control && rawPath.startsWith('/__control/')) return handleControl(req, res, rawPath, body);
-      if (!rawPath.startsWith(API_PREFIX + '/')) {
-        return send(res, fail(404, 'NOT_FOUND', `No route for ${rawPath}`));
-      }
-      const path = rawPath.slice(API_PREFIX.length);
-      const method = (req.method ?? 'GET').toUpperCase();
-      seen.push({ method, path, query: url.search, headers: { ...req.headers }, body });
-      if (seen.length > MAX_SEEN) seen.shift();
-
-      const rule = options.control ? switches.take(method, path) : undefined;
-      if (rule?.delayMs) await sleep(rule.delayMs);
-      if (rule?.action) {
-        const response = responseFor(rule.action);
-        if (response === 'drop') return req.socket.destroy();
-        return send(res, response);
-      }
-
-      const auth = req.headers.authorization;
-      const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : undefined;
-      const found = router.match(method, path);
-      if (!found) return send(res, fail(404, 'NOT_FOUND', `No route for ${method} ${path}`));
-      const request: BackendRequest = {
-        method,
-        path,
-        params: found.params,
-        query: url.searchParams,
-        headers: req.headers,
-        body,
-        rawBody: raw,
-        token,
-      };
+    // Whatever goes wrong (a malformed path escape, a broken body), the request gets an answer and the
+    // server keeps running.
+    handle(req, res).catch((error: unknown) => {
       try {
-        send(res, await found.handler(request));
-      } catch (error) {
+        if (res.headersSent) return void res.destroy();
         send(res, fail(500, 'SERVER_ERROR', error instanceof Error ? error.message : String(error)));
+      } catch {
+        res.destroy();
       }
-    })();
+    });
   });
 
   await new Promise<void>((resolve, reject) => {

@@ -1,5 +1,4 @@
-import { encodeBase64 } from '../utils/collection_helpers';
-import { decodeBase64 } from '../services/storage/decode_base64';
+import { decodeBase64, encodeBase64 } from '../utils/base64';
 import { type FileLock, FileLockedError, type FileSystemPort } from './file_system_port';
 
 /** The part of the browser's Storage the web file system needs (a fake in tests). */

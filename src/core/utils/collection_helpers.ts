@@ -1,3 +1,7 @@
+import { encodeBase64 } from './base64';
+
+export { encodeBase64 };
+
 /** A TypeScript enum object (string or numeric). */
 export type EnumObject = Record<string, string | number>;
 
@@ -56,29 +60,4 @@ export async function toBase64FileMap(
     });
   }
   return result;
-}
-
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** Standard Base64 with padding. */
-export function encodeBase64(bytes: Uint8Array): string {
-  const parts: string[] = [];
-  let chunk = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const b0 = bytes[i];
-    const b1 = i + 1 < bytes.length ? bytes[i + 1] : 0;
-    const b2 = i + 2 < bytes.length ? bytes[i + 2] : 0;
-    chunk +=
-      ALPHABET[b0 >> 2] +
-      ALPHABET[((b0 & 3) << 4) | (b1 >> 4)] +
-      (i + 1 < bytes.length ? ALPHABET[((b1 & 15) << 2) | (b2 >> 6)] : '=') +
-      (i + 2 < bytes.length ? ALPHABET[b2 & 63] : '=');
-    // Joining in pieces keeps large photos from building one huge string step by step.
-    if (chunk.length >= 8192) {
-      parts.push(chunk);
-      chunk = '';
-    }
-  }
-  parts.push(chunk);
-  return parts.join('');
 }

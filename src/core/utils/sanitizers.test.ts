@@ -176,6 +176,39 @@ describe('tryParseHtmlFragment', () => {
   ])('%p gives %p', (value, expected) => expect(Sanitizers.tryParseHtmlFragment(value)).toBe(expected));
 });
 
+describe('try forms on unreadable values', () => {
+  const cyclic: unknown[] = [];
+  cyclic.push(cyclic);
+  class Hostile {
+    toString(): string {
+      throw new Error('no text');
+    }
+  }
+  const unreadable: [string, unknown][] = [
+    ['a cyclic list', cyclic],
+    ['an object without a text form', new Hostile()],
+    ['a nested map', { a: { b: [1, 'x'] } }],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['a symbol', Symbol('s')],
+  ];
+
+  it.each(unreadable)('never throw on %s', (_name, value) => {
+    expect(Sanitizers.tryParseInt(value)).toBeNull();
+    expect(Sanitizers.tryParseDoubleK(value)).toBeNull();
+    expect(Sanitizers.tryParseDateTime(value)).toBeNull();
+    expect(Sanitizers.tryParseHtmlFragment(value)).toBeNull();
+    expect(Sanitizers.tryParseBool(value)).toBe(false);
+    expect(Sanitizers.tryParseDouble(value)).toBeNull();
+  });
+
+  it('reads a real too large for an integer as a real, and -0 as 0', () => {
+    expect(Sanitizers.tryParseDouble('1e400')).toBe(Infinity);
+    expect(() => Sanitizers.parseInt('1e400')).toThrow(new FormatError('Invalid integer'));
+    expect(Object.is(Sanitizers.parseInt('-0'), 0)).toBe(true);
+  });
+});
+
 describe('mappers', () => {
   const fromMap = (map: { [key: string]: unknown }) => ({ id: map.id });
 

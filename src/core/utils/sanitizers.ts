@@ -49,7 +49,8 @@ function readReal(text: string): number {
 function readInteger(text: string): number | null {
   const trimmed = text.trim();
   if (!INTEGER_TEXT.test(trimmed)) return null;
-  return Number(trimmed);
+  // "-0" is the integer 0.
+  return Number(trimmed) + 0;
 }
 
 function attempt<T>(read: () => T): T | null {
@@ -105,7 +106,8 @@ function parseInt(value: unknown): number {
   const whole = readInteger(text);
   if (whole !== null) return whole;
   const real = attempt(() => readReal(text));
-  if (real === null) throw new FormatError('Invalid integer', text);
+  // A real too large for any integer ("1e400" reads as Infinity) is no integer either.
+  if (real === null || !Number.isFinite(real)) throw new FormatError('Invalid integer', text);
   // Math.trunc keeps -0 for -0.5; an integer has no sign of zero.
   return Math.trunc(real) + 0;
 }
@@ -122,8 +124,8 @@ function parseDouble(value: unknown): number {
 function tryParseDouble(value: unknown): number | null {
   if (value === null || value === undefined) return null;
   // Checked before parsing so that an unreadable value costs no thrown error.
-  const text = valueText(value).trim();
-  return REAL_TEXT.test(text) ? Number(text) : null;
+  const text = attempt(() => valueText(value).trim());
+  return text !== null && REAL_TEXT.test(text) ? Number(text) : null;
 }
 
 function parseDoubleK(value: unknown): number {
@@ -140,7 +142,8 @@ function tryParseDoubleK(value: unknown): number | null {
 }
 
 function parseBool(value: unknown): boolean {
-  const text = valueText(value);
+  // Never throws: a value without a readable text form is simply not true.
+  const text = attempt(() => valueText(value));
   return text === '1' || text === 'true';
 }
 
@@ -163,6 +166,10 @@ function tryParseHtmlFragment(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   // Without markup or entities the text is its own plain text.
   if (!value.includes('<') && !value.includes('&')) return value;
+  return attempt(() => htmlPlainText(value));
+}
+
+function htmlPlainText(value: string): string {
   let text = '';
   const parser = new Parser(
     {

@@ -3,6 +3,7 @@ import { authInterceptor, type AuthTokenSource } from './auth_interceptor';
 import { buildFormData as platformFormData } from './form_data';
 import type { FormDataBuilder } from './form_data_builder';
 import { guard } from './http_guard';
+import { isMultipart } from './is_multipart';
 import {
   HttpClientError,
   type HttpErrorKind,
@@ -51,10 +52,6 @@ interface SendOptions {
   readonly data?: JsonMap | MultipartData;
   readonly queryParameters?: QueryParameters;
   readonly cancelToken?: HttpCancelToken;
-}
-
-function isMultipart(data: unknown): data is MultipartData {
-  return typeof data === 'object' && data !== null && (data as MultipartData).kind === 'multipart';
 }
 
 function decodeBody(text: string): unknown {

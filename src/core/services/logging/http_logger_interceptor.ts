@@ -1,5 +1,5 @@
 import type { HttpClientError, HttpInterceptor, HttpRequest } from '../http/http_interceptor';
-import type { MultipartData } from '../http/http_types';
+import { isMultipart } from '../http/is_multipart';
 import { LogColours, LogEntry, type LogEntryInit, LogKeys, LogLevel } from './log_entry';
 import type { LogFacility } from './log_facility';
 import { redactHeaders, redactJson, REQUEST_SECRET_KEYS, RESPONSE_SECRET_KEYS } from './http_redaction';
@@ -10,10 +10,6 @@ export interface HttpLoggerOptions {
 }
 
 const json = (value: unknown) => JSON.stringify(value, null, 2);
-
-function isMultipart(data: unknown): data is MultipartData {
-  return typeof data === 'object' && data !== null && (data as MultipartData).kind === 'multipart';
-}
 
 const head = (request: HttpRequest) => `[${request.method}] ${request.url}`;
 

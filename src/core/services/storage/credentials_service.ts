@@ -1,8 +1,7 @@
 import { serviceEntry } from '../../bootstrap/container';
 import type { RandomBytes } from '../../platform/random_bytes_port';
 import type { SecureKeyStore } from '../../platform/secure_key_store_port';
-import { encodeBase64 } from '../../utils/collection_helpers';
-import { decodeBase64 } from './decode_base64';
+import { decodeBase64, encodeBase64 } from '../../utils/base64';
 import { randomBytesProvider } from './random_bytes_provider';
 import { secureKeyStoreProvider } from './secure_key_store_provider';
 import { StorageKeys } from './storage_keys';

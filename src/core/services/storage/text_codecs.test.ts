@@ -1,7 +1,6 @@
 import { TextDecoder } from 'node:util';
 
-import { encodeBase64 } from '../../utils/collection_helpers';
-import { decodeBase64 } from './decode_base64';
+import { decodeBase64, encodeBase64 } from '../../utils/base64';
 import { utf8Decode, utf8Encode } from './utf8';
 
 describe('utf8', () => {

@@ -1,8 +1,7 @@
 import { gcm } from '@noble/ciphers/aes.js';
 
 import type { RandomBytes } from '../../platform/random_bytes_port';
-import { encodeBase64 } from '../../utils/collection_helpers';
-import { decodeBase64 } from './decode_base64';
+import { decodeBase64, encodeBase64 } from '../../utils/base64';
 import { utf8Decode, utf8Encode } from './utf8';
 
 // Stored text = Base64(nonce (12 bytes) || AES-256-GCM ciphertext || tag (16 bytes)); the
