@@ -1,0 +1,25 @@
+import type { RouteTable } from '../../core/routing/route_definition';
+import { tabIndexRoute } from '../../core/routing/route_registry';
+import { SlideInUpTransitionPage } from '../../core/widgets/slide_in_transition_pages';
+import { AccountScreen } from './views/screens/account_screen';
+import { ChangePasswordScreen } from './views/screens/change_password_screen';
+import { LoginScreen } from './views/screens/login_screen';
+import { UpdateProfileScreen } from './views/screens/update_profile_screen';
+
+/** "/login": the login page slides up over the shell as a full-screen dialog. */
+export const loginRouteTable: RouteTable = {
+  router: 'root',
+  routes: [{ name: 'login', path: 'login', component: LoginScreen, options: SlideInUpTransitionPage }],
+};
+
+/** The "Me" tab's own router: the account page and its profile and password pages. */
+export const accountRouteTable: RouteTable = {
+  router: 'tab:account',
+  routes: [
+    { name: tabIndexRoute('account'), path: '', component: AccountScreen },
+    { name: 'account.update-profile', path: 'update-profile', component: UpdateProfileScreen },
+    { name: 'account.change-password', path: 'change-password', component: ChangePasswordScreen },
+  ],
+};
+
+export const authRouteTables: readonly RouteTable[] = [loginRouteTable, accountRouteTable];

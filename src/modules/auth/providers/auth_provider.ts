@@ -1,0 +1,44 @@
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { serviceEntry } from '../../../core/bootstrap/container';
+import { useService } from '../../../core/bootstrap/container_context';
+import { observeStore } from '../../../core/services/logging/app_provider_observer';
+import type { AuthState } from '../models/auth_state';
+import { type AuthStatus, authStatusText } from '../models/auth_status';
+import { authRepositoryProvider } from '../repositories/auth_repository';
+import { sessionUserChangeProvider } from '../session_user_change';
+import { AuthController } from './auth_controller';
+
+/** The session's controller; its store holds the `AuthState` for the whole run. */
+export const authProvider = serviceEntry('authProvider', (c) => {
+  const controller = new AuthController(
+    () => c.read(authRepositoryProvider),
+    c.read(sessionUserChangeProvider),
+  );
+  // The state's text form carries the status and the user's id only.
+  observeStore(c, 'authProvider', controller.store, { describe: (state) => state.toString() });
+  return controller;
+});
+
+/** The session's status alone: it notifies only when the status changes, not the user. */
+export const authStatusProvider = serviceEntry<StoreApi<AuthStatus>>('authStatusProvider', (c) => {
+  const auth = c.read(authProvider).store;
+  const status = createStore<AuthStatus>()(() => auth.getState().status);
+  // setState skips equal values, so a new user under the same status tells nobody.
+  auth.subscribe((state) => status.setState(state.status, true));
+  observeStore(c, 'authStatusProvider', status, { describe: authStatusText });
+  return status;
+});
+
+export function useAuthController(): AuthController {
+  return useService(authProvider);
+}
+
+export function useAuthState(): AuthState {
+  return useStore(useService(authProvider).store);
+}
+
+export function useAuthStatus(): AuthStatus {
+  return useStore(useService(authStatusProvider));
+}

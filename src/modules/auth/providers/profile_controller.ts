@@ -1,0 +1,80 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import type { Container } from '../../../core/bootstrap/container';
+import { useContainer } from '../../../core/bootstrap/container_context';
+import { type AsyncState, AsyncStates, asyncStateOf } from '../../../core/utils/async_state';
+import { showSuccessToast } from '../../../core/widgets/toast/toast_store';
+import type { User } from '../../user/models/user';
+import type { ProfileFields } from './auth_controller';
+import { authProvider } from './auth_provider';
+import { createPendingInput } from './pending_input';
+import { submitAfterDelay } from './submit_pattern';
+
+export const PROFILE_UPDATED_MESSAGE = 'Profile updated successfully.';
+
+const profileKey = ['profile'] as const;
+
+/** The profile as the back end has it; loading it also refreshes the session's user. */
+export function profileProvider(c: Container) {
+  return {
+    queryKey: profileKey,
+    meta: { name: 'profileProvider' },
+    queryFn: () => c.read(authProvider).getProfile(),
+  };
+}
+
+function saveProfileProvider(c: Container, input: () => ProfileFields | undefined) {
+  return {
+    mutationKey: ['profile', 'save'],
+    meta: { name: 'profileProvider' },
+    mutationFn: (): Promise<User> =>
+      submitAfterDelay(async () => {
+        const fields = input();
+        if (!fields) throw new Error('No profile to submit');
+        const auth = c.read(authProvider);
+        await auth.updateProfile(fields);
+        showSuccessToast(PROFILE_UPDATED_MESSAGE);
+        return auth.state.user;
+      }),
+  };
+}
+
+export interface ProfileController {
+  /** Loading during the first load and a save; an error keeps the profile held before it. */
+  readonly state: AsyncState<User>;
+  submit(fields: ProfileFields): void;
+  /** Loads the profile again without waiting for it. */
+  refreshList(): void;
+}
+
+export function useProfileController(): ProfileController {
+  const c = useContainer();
+  const client = useQueryClient();
+  const query = useQuery(profileProvider(c));
+  const [input] = useState(() => createPendingInput<ProfileFields>());
+  const save = useMutation({
+    ...saveProfileProvider(c, input.get),
+    onSuccess: (user) => client.setQueryData(profileKey, user),
+  });
+  const { mutate, reset } = save;
+
+  const submit = useCallback(
+    (fields: ProfileFields) => {
+      input.set(fields);
+      mutate();
+    },
+    [input, mutate],
+  );
+  const refreshList = useCallback(() => {
+    reset();
+    void client.invalidateQueries({ queryKey: profileKey });
+  }, [client, reset]);
+
+  let state: AsyncState<User>;
+  if (save.status === 'pending') state = AsyncStates.loading();
+  else if (save.status === 'error' && !query.isFetching) {
+    state = AsyncStates.error(save.error, query.data !== undefined ? { value: query.data } : undefined);
+  } else state = asyncStateOf(query);
+  return { state, submit, refreshList };
+}

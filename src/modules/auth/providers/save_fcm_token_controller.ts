@@ -1,0 +1,20 @@
+import type { Container } from '../../../core/bootstrap/container';
+import { fcmPushNotificationServiceProvider } from '../../../core/services/notification/fcm_push_notification_service';
+import { authRepositoryProvider } from '../repositories/auth_repository';
+
+/** Registers the device's latest push token with the back end; the answer is not examined. */
+export class SaveFcmTokenController {
+  constructor(private readonly c: Container) {}
+
+  async saveToken(): Promise<void> {
+    try {
+      const token = this.c.read(fcmPushNotificationServiceProvider).token.value;
+      if (!token) return;
+      await this.c.read(authRepositoryProvider).saveFcmToken(token);
+    } catch {
+      // Registration is best effort; a later token or login tries again.
+    }
+  }
+}
+
+export const saveFcmTokenProvider = (c: Container) => new SaveFcmTokenController(c);

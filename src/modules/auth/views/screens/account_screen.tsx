@@ -1,0 +1,223 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../../../core/config/config';
+import { Flavor } from '../../../../core/config/flavor';
+import { type MultiRouter, useMultiRouter } from '../../../../core/routing/multi_router';
+import { QColors } from '../../../../core/styles/colors';
+import { panelShadow } from '../../../../core/styles/decors';
+import { primaryGradient } from '../../../../core/styles/gradients';
+import { AppIcon } from '../../../../core/styles/icons';
+import { textStyle, textTheme } from '../../../../core/styles/text_styles';
+import { QAppBar } from '../../../../core/widgets/q_app_bar';
+import type { User } from '../../../user/models/user';
+import { useAuthController, useAuthState } from '../../providers/auth_provider';
+import { accountListingTiles, type AccountListingTile } from '../widgets/account_listing_tiles';
+import { AccountPropertyListTile, AccountPropertyListTileSub } from '../widgets/account_property_tile';
+import { LoginButtonWidget } from '../widgets/login_button_widget';
+import { OutdatedListingsPanel } from '../widgets/outdated_listings_panel';
+
+export const UPDATE_PROFILE_LOCATION = '/update-profile';
+export const CHANGE_PASSWORD_LOCATION = '/change-password';
+export const LOC_LIST_LOCATION = '/offers/list';
+
+/** The "Me" tab: an invitation to log in, or the user's own corner. */
+export function AccountScreen() {
+  const state = useAuthState();
+  return state.fold(
+    () => <NoAuthView />,
+    (user) => <AccountView user={user} />,
+  );
+}
+
+function NoAuthView() {
+  return (
+    <View style={styles.page} testID="account.logged_out">
+      <QAppBar title="Hi!" />
+      <View style={styles.noAuthBody}>
+        <Text style={styles.welcome}>Welcome</Text>
+        <View style={{ height: 20 }} />
+        <Text style={textTheme.bodyMedium}>Login to your account</Text>
+        <View style={{ height: 24 }} />
+        <LoginButtonWidget testID="account.login.button" />
+      </View>
+    </View>
+  );
+}
+
+function AccountView({ user }: { user: User }) {
+  const router = useMultiRouter();
+  const showDocuments = config().featureLOC;
+  return (
+    <ScrollView
+      testID="account.logged_in"
+      style={styles.page}
+      contentContainerStyle={styles.scroll}
+      alwaysBounceVertical
+      overScrollMode="always"
+    >
+      <AccountHeader user={user} />
+      <AccountProperty user={user} router={router} />
+      {showDocuments ? <AccountDocuments router={router} /> : null}
+      <View style={{ height: 20 }} />
+      <AccountActions router={router} />
+    </ScrollView>
+  );
+}
+
+const HEADER_TEXT_LINE = 20;
+const HEADER_CARD_TOP = 97;
+
+function AccountHeader({ user }: { user: User }) {
+  const insets = useSafeAreaInsets();
+  const bandHeight = insets.top + 20 + HEADER_TEXT_LINE + 20 + 40;
+  return (
+    <View testID="account.header">
+      <LinearGradient
+        colors={primaryGradient.colors}
+        start={primaryGradient.start}
+        end={primaryGradient.end}
+        style={[styles.band, { height: bandHeight, paddingTop: insets.top }]}
+      >
+        <Text style={styles.headerTitle}>WELCOME</Text>
+      </LinearGradient>
+      {/* The card sits over the lower part of the band, 97 from its top. */}
+      <View style={[styles.headerCard, { marginTop: HEADER_CARD_TOP - bandHeight }]}>
+        <Text style={styles.nameCardName} testID="account.header.name_card_name">
+          {user.nameCardName}
+        </Text>
+        <Text style={styles.userName} testID="account.header.user_name">
+          {user.userName}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function openTile(router: MultiRouter, tile: AccountListingTile) {
+  void router.pushRoot(tile.location, { extra: tile.extra });
+}
+
+function AccountProperty({ user, router }: { user: User; router: MultiRouter }) {
+  const tiles = accountListingTiles(user, { outdated: false });
+  const outdated = accountListingTiles(user, { outdated: true });
+  return (
+    <View style={styles.section} testID="account.property">
+      <Text style={styles.heading}>My Property Listing</Text>
+      {tiles.map((tile, index) => (
+        <AccountPropertyListTile
+          key={tile.title}
+          title={tile.title}
+          onPress={() => openTile(router, tile)}
+          testID={`account.property.tile.${index}`}
+        />
+      ))}
+      <OutdatedListingsPanel>
+        {outdated.map((tile, index) => (
+          <AccountPropertyListTileSub
+            key={tile.title}
+            title={tile.title}
+            onPress={() => openTile(router, tile)}
+            testID={`account.property.outdated.${index}`}
+          />
+        ))}
+      </OutdatedListingsPanel>
+    </View>
+  );
+}
+
+function AccountDocuments({ router }: { router: MultiRouter }) {
+  return (
+    <View style={styles.documents} testID="account.documents">
+      <Text style={styles.heading}>My Documents</Text>
+      <AccountPropertyListTile
+        title="Letter of Confirmation for Sales"
+        onPress={() => void router.pushRoot(LOC_LIST_LOCATION)}
+        testID="account.documents.loc"
+      />
+    </View>
+  );
+}
+
+interface ActionSpec {
+  readonly key: string;
+  readonly title: string;
+  readonly icon: number;
+  readonly onPress: () => void;
+}
+
+function AccountActions({ router }: { router: MultiRouter }) {
+  const auth = useAuthController();
+  const tab = router.tabs.find((t) => t.key === 'account')?.router;
+  const actions: ActionSpec[] = [
+    {
+      key: 'profile',
+      title: 'Profile',
+      icon: 0xed3f,
+      onPress: () => void tab?.push(UPDATE_PROFILE_LOCATION),
+    },
+    {
+      key: 'change_password',
+      title: 'Change Password',
+      icon: 0xe9af,
+      onPress: () => void tab?.push(CHANGE_PASSWORD_LOCATION),
+    },
+  ];
+  if (config().flavor !== Flavor.prod) {
+    actions.push({ key: 'logout', title: 'Logout', icon: 0xe9b3, onPress: () => void auth.logout() });
+  }
+  return (
+    <View style={[styles.actions, panelShadow]} testID="account.actions">
+      {actions.map((action, index) => (
+        <Fragment key={action.key}>
+          {index > 0 ? <View style={styles.separator} /> : null}
+          <Pressable
+            testID={`account.action.${action.key}`}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <AppIcon codePoint={action.icon} color={QColors.primary} />
+            <Text style={styles.actionTitle}>{action.title}</Text>
+          </Pressable>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QColors.scaffoldBackground },
+  noAuthBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  welcome: textStyle(22, QColors.text, '600'),
+  scroll: { flexGrow: 1 },
+  band: { boxShadow: '0px 1px 10px rgba(0, 0, 0, 0.12)' },
+  headerTitle: textStyle(16, '#FFFFFF', '700', {
+    letterSpacing: 1,
+    textAlign: 'center',
+    marginVertical: 20,
+    lineHeight: HEADER_TEXT_LINE,
+  }),
+  headerCard: {
+    marginHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 1px 10px rgba(0, 0, 0, 0.12)',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+  },
+  nameCardName: textStyle(18, QColors.text, '600', { textAlign: 'center' }),
+  userName: textStyle(16, QColors.primary, '400', { textAlign: 'center' }),
+  section: { paddingVertical: 20, paddingHorizontal: 10 },
+  documents: { paddingHorizontal: 10 },
+  heading: textStyle(14, QColors.text, '600', { letterSpacing: 0.27 }),
+  actions: { marginTop: 'auto' },
+  separator: { height: 1, backgroundColor: QColors.background },
+  action: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 16 },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+  actionTitle: textStyle(14, QColors.text, '600', { letterSpacing: 0.27 }),
+});

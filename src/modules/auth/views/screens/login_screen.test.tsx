@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SEED_PASSWORD } from '../../../../../dev_backend/seed/users';
+import { override } from '../../../../core/bootstrap/container';
+import { RootRouter, rootRouterProvider } from '../../../../core/routing/root_router';
+import { fcmPushNotificationServiceProvider } from '../../../../core/services/notification/fcm_push_notification_service';
+import { alertDialogStore } from '../../../../core/widgets/alert_dialog/alert_dialog_store';
+import { authProvider } from '../../providers/auth_provider';
+import { setupAuthTestBackend } from '../../testing/auth_test_setup';
+import { renderWithContainer } from '../../testing/render_with_container';
+import { LoginScreen } from './login_screen';
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Icon = ({ name }: { name: string }) => <Text>{name}</Text>;
+  Icon.font = {};
+  return { __esModule: true, default: Icon };
+});
+
+const t = setupAuthTestBackend();
+const logins = () => t.backend.seen.filter((r) => r.path === '/login');
+
+async function setup() {
+  const router = new RootRouter();
+  const pop = jest.spyOn(router, 'pop').mockImplementation(() => undefined);
+  const w = await t.world({ overrides: [override(rootRouterProvider, router)] });
+  await w.container.read(fcmPushNotificationServiceProvider).ensureInitialized();
+  renderWithContainer(<LoginScreen />, w.container);
+  return { ...w, pop };
+}
+
+function type(username: string, password: string) {
+  fireEvent.changeText(screen.getByTestId('login.username.input'), username);
+  fireEvent.changeText(screen.getByTestId('login.password.input'), password);
+}
+
+beforeEach(() => alertDialogStore.setState({ current: null, closing: false }));
+
+describe('LoginScreen', () => {
+  it('shows "The field is required" under empty fields and sends nothing', async () => {
+    await setup();
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    expect(screen.getAllByText('The field is required')).toHaveLength(2);
+    fireEvent.changeText(screen.getByTestId('login.username.input'), 'a');
+    fireEvent.changeText(screen.getByTestId('login.username.input'), '');
+    expect(screen.getAllByText('The field is required')).toHaveLength(2);
+    await act(() => new Promise((r) => setTimeout(r, 600)));
+    expect(logins()).toHaveLength(0);
+  });
+
+  it.each([
+    ['agent', 'wrong', 'Incorrect Password', 'The password you entered is incorrect. Please try again'],
+    ['nobody', 'x', 'Invalid Username', 'No user found with that username. Please try again'],
+    ['priya.nair@tavrolin.test', 'x', 'Login Failed', 'The username or password you entered is incorrect'],
+    ['disabled', SEED_PASSWORD, 'Login Failed', 'The user you are trying to login as has been disabled'],
+  ])('login as %s / %s shows "%s"', async (username, password, title, message) => {
+    const { pop } = await setup();
+    type(username, password);
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    await waitFor(() => expect(alertDialogStore.getState().current).not.toBeNull(), { timeout: 3000 });
+    expect(alertDialogStore.getState().current).toMatchObject({ title, message });
+    expect(screen.queryByTestId('login.loading')).toBeNull();
+    expect(screen.getByTestId('login.username.input').props.value).toBe(username);
+    expect(pop).not.toHaveBeenCalled();
+  });
+
+  it('a double tap logs in once, then registers the push token and closes', async () => {
+    const { pop, container } = await setup();
+    type('agent', SEED_PASSWORD);
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    expect(await screen.findByTestId('login.loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('login.submit.button'));
+    // The call waits 500 ms behind the veil before it goes out.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(logins()).toHaveLength(0);
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('root'), { timeout: 3000 });
+    expect(logins()).toHaveLength(1);
+    expect(container.read(authProvider).state.user.userId).toBe(3);
+    await waitFor(() =>
+      expect(t.backend.context().records.get('device')).toEqual([
+        { user_id: 3, fcm_token: 'push-token-1', device_platform: 'android' },
+      ]),
+    );
+  });
+
+  it('the eye icon shows the password without losing it', async () => {
+    await setup();
+    type('agent', 'secret');
+    const input = () => screen.getByTestId('login.password.input');
+    expect(input().props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('login.password.toggle'));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(input().props.value).toBe('secret');
+  });
+});

@@ -1,0 +1,116 @@
+import { useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useAlertDialogOnError } from '../../../../core/failures/use_alert_dialog_on_error';
+import { QColors } from '../../../../core/styles/colors';
+import { textTheme } from '../../../../core/styles/text_styles';
+import { isBusy } from '../../../../core/utils/async_state';
+import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
+import { BusyView } from '../../../../core/widgets/busy_view';
+import { QAppBar } from '../../../../core/widgets/q_app_bar';
+import { TextValueField } from '../../../../core/widgets/text_value_field';
+import type { User } from '../../../user/models/user';
+import { useProfileController } from '../../providers/profile_controller';
+import { AccountTextField } from '../widgets/account_text_field';
+import { FormBottomBar } from '../widgets/form_bottom_bar';
+import { InputContainer } from '../widgets/input_container';
+import { useSubmitGuard } from '../widgets/use_submit_guard';
+
+export const FAILED_TO_LOAD_PROFILE = 'Failed to load profile';
+
+/** The profile page: the back end's profile, four editable fields and "Save". */
+export function UpdateProfileScreen() {
+  const icName = useTextEditingController();
+  const email = useTextEditingController();
+  const contactNo = useTextEditingController();
+  const address = useTextEditingController();
+  const { state, submit, refreshList } = useProfileController();
+  useAlertDialogOnError(state);
+
+  const loading = state.status === 'loading';
+  const guard = useSubmitGuard(loading);
+  const profile: User | undefined = state.hasValue ? state.value : undefined;
+
+  // The fields take a profile's values only when a new profile arrives (load, refresh, save),
+  // so a failed save or a rebuild never replaces what the user typed.
+  const applied = useRef<User | undefined>(undefined);
+  useEffect(() => {
+    if (!profile || profile === applied.current) return;
+    applied.current = profile;
+    icName.setText(profile.icName);
+    email.setText(profile.email);
+    contactNo.setText(profile.contactNo);
+    address.setText(profile.address);
+  }, [profile, icName, email, contactNo, address]);
+
+  const onSave = () =>
+    guard(() =>
+      submit({ address: address.text, contactNo: contactNo.text, email: email.text, icName: icName.text }),
+    );
+
+  return (
+    <BusyView busy={isBusy(state, { skipOnRefresh: false })} testID="profile.busy">
+      <View style={styles.page} testID="profile.screen">
+        <QAppBar title="Profile" />
+        <ScrollView
+          testID="profile.scroll"
+          contentContainerStyle={styles.scroll}
+          alwaysBounceVertical
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refreshList} />}
+        >
+          {loading ? null : profile ? (
+            <>
+              <View style={styles.form} testID="profile.form">
+                <InputContainer label="Username">
+                  <TextValueField value={profile.userName} testID="profile.username" />
+                </InputContainer>
+                <InputContainer label="Full Name">
+                  <AccountTextField controller={icName} testID="profile.full_name" />
+                </InputContainer>
+                <InputContainer label="Email Address">
+                  <AccountTextField
+                    controller={email}
+                    textInputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
+                    testID="profile.email"
+                  />
+                </InputContainer>
+                <InputContainer label="Mobile Number">
+                  <AccountTextField
+                    controller={contactNo}
+                    textInputProps={{ keyboardType: 'phone-pad' }}
+                    testID="profile.mobile"
+                  />
+                </InputContainer>
+                <InputContainer label="Address">
+                  <AccountTextField
+                    controller={address}
+                    textInputProps={{
+                      multiline: true,
+                      numberOfLines: 3,
+                      textContentType: 'fullStreetAddress',
+                    }}
+                    testID="profile.address"
+                  />
+                </InputContainer>
+              </View>
+              <FormBottomBar onSave={onSave} testID="profile.save.button" />
+            </>
+          ) : (
+            <View style={styles.failed}>
+              <Text style={textTheme.bodyMedium} testID="profile.failed">
+                {FAILED_TO_LOAD_PROFILE}
+              </Text>
+            </View>
+          )}
+        </ScrollView>
+      </View>
+    </BusyView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QColors.scaffoldBackground },
+  scroll: { flexGrow: 1 },
+  form: { paddingHorizontal: 16, paddingVertical: 20 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

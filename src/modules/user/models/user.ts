@@ -1,0 +1,153 @@
+import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
+
+export interface UserInit {
+  readonly userId?: number;
+  readonly userName?: string;
+  readonly nameCardName?: string;
+  readonly icName?: string;
+  readonly icNo?: string;
+  readonly email?: string;
+  readonly contactNo?: string;
+  readonly address?: string;
+  readonly accessLevel?: number | null;
+  readonly roles?: readonly string[];
+}
+
+/** The profile fields a user may edit. */
+export interface UserProfileChanges {
+  readonly icName?: string | null;
+  readonly email?: string | null;
+  readonly contactNo?: string | null;
+  readonly address?: string | null;
+}
+
+function text(map: JsonObject, key: string): string {
+  return Sanitizers.tryParseHtmlFragment(map[key]) ?? '';
+}
+
+function roles(map: JsonObject): string[] {
+  const list = Sanitizers.listFrom(map.roles, (e): e is string => typeof e === 'string');
+  return list ?? [];
+}
+
+function readUser(map: JsonObject, contactKey: string, addressKey: string): User {
+  return new User({
+    userId: Sanitizers.tryParseInt(map.user_id) ?? 0,
+    userName: text(map, 'user_name'),
+    nameCardName: text(map, 'name_card_name'),
+    icName: text(map, 'ic_name'),
+    icNo: text(map, 'ic_no'),
+    email: text(map, 'email'),
+    contactNo: text(map, contactKey),
+    address: text(map, addressKey),
+    accessLevel: Sanitizers.tryParseInt(map.access_level),
+    roles: roles(map),
+  });
+}
+
+/** One person of the service; the empty user (all defaults) stands for "nobody logged in". */
+export class User {
+  readonly userId: number;
+  readonly userName: string;
+  readonly nameCardName: string;
+  readonly icName: string;
+  readonly icNo: string;
+  readonly email: string;
+  readonly contactNo: string;
+  readonly address: string;
+  readonly accessLevel: number | null;
+  readonly roles: readonly string[];
+
+  constructor(init: UserInit = {}) {
+    this.userId = init.userId ?? 0;
+    this.userName = init.userName ?? '';
+    this.nameCardName = init.nameCardName ?? '';
+    this.icName = init.icName ?? '';
+    this.icNo = init.icNo ?? '';
+    this.email = init.email ?? '';
+    this.contactNo = init.contactNo ?? '';
+    this.address = init.address ?? '';
+    this.accessLevel = init.accessLevel ?? null;
+    this.roles = Object.freeze([...(init.roles ?? [])]);
+    Object.freeze(this);
+  }
+
+  /** The listing form, and the map written by `toMap`. */
+  static fromMap(map: JsonObject): User {
+    return readUser(map, 'contact_no', 'address');
+  }
+
+  /** The profile form. */
+  static fromMapV1(map: JsonObject): User {
+    return readUser(map, 'phone_number1', 'house_address');
+  }
+
+  toMap(): JsonObject {
+    return {
+      user_id: this.userId,
+      user_name: this.userName,
+      name_card_name: this.nameCardName,
+      ic_name: this.icName,
+      ic_no: this.icNo,
+      email: this.email,
+      contact_no: this.contactNo,
+      address: this.address,
+      access_level: this.accessLevel,
+      roles: [...this.roles],
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  copyWith(changes: UserProfileChanges = {}): User {
+    return new User({
+      ...this,
+      icName: changes.icName ?? this.icName,
+      email: changes.email ?? this.email,
+      contactNo: changes.contactNo ?? this.contactNo,
+      address: changes.address ?? this.address,
+    });
+  }
+
+  get isAdmin(): boolean {
+    return this.roles.includes('admin');
+  }
+
+  hasRole(role: string): boolean {
+    return this.roles.includes(role);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.userId,
+      this.userName,
+      this.nameCardName,
+      this.icName,
+      this.icNo,
+      this.email,
+      this.contactNo,
+      this.address,
+      this.accessLevel,
+      this.roles,
+    ];
+  }
+
+  equals(other: unknown): boolean {
+    if (this === other) return true;
+    if (!(other instanceof User)) return false;
+    const a = this.props;
+    const b = other.props;
+    for (let i = 0; i < a.length - 1; i++) if (a[i] !== b[i]) return false;
+    return this.roles.length === other.roles.length && this.roles.every((r, i) => r === other.roles[i]);
+  }
+
+  /** Ids only: the other fields are personal values and this text reaches logs. */
+  toString(): string {
+    return `User(userId: ${this.userId})`;
+  }
+}
+
+/** The logged-out session's user. */
+export const EMPTY_USER = new User();

@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { serviceEntry } from '../../../core/bootstrap/container';
+import { useService } from '../../../core/bootstrap/container_context';
+import { observeStore } from '../../../core/services/logging/app_provider_observer';
+import { type ListingsViewMode, listingsViewModeText } from '../models/listings_view_mode';
+import {
+  type AccountSettingsRepository,
+  accountSettingsRepository,
+} from '../repositories/account_settings_repository';
+
+/** The listings view mode for the whole run, remembered on the device. */
+export class ListingsViewModeNotifier {
+  readonly store: StoreApi<ListingsViewMode>;
+
+  constructor(private readonly repository: AccountSettingsRepository) {
+    this.store = createStore<ListingsViewMode>()(() => repository.getListingsViewMode());
+  }
+
+  get state(): ListingsViewMode {
+    return this.store.getState();
+  }
+
+  /** Every watcher sees the new mode at once; the write to the device follows. */
+  setViewMode(mode: ListingsViewMode): void {
+    this.store.setState(mode, true);
+    void this.repository.setListingsViewMode(mode).catch(() => undefined);
+  }
+}
+
+export const listingsViewModeProvider = serviceEntry('listingsViewModeProvider', (c) => {
+  const notifier = new ListingsViewModeNotifier(c.read(accountSettingsRepository));
+  observeStore(c, 'listingsViewModeProvider', notifier.store, { describe: listingsViewModeText });
+  return notifier;
+});
+
+export function useListingsViewMode(): [ListingsViewMode, (mode: ListingsViewMode) => void] {
+  const notifier = useService(listingsViewModeProvider);
+  const setViewMode = useCallback((mode: ListingsViewMode) => notifier.setViewMode(mode), [notifier]);
+  return [useStore(notifier.store), setViewMode];
+}
