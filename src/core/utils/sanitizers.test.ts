@@ -205,6 +205,9 @@ describe('try forms on unreadable values', () => {
   it('reads a real too large for an integer as a real, and -0 as 0', () => {
     expect(Sanitizers.tryParseDouble('1e400')).toBe(Infinity);
     expect(() => Sanitizers.parseInt('1e400')).toThrow(new FormatError('Invalid integer'));
+    // Digits alone can also overflow to Infinity.
+    expect(() => Sanitizers.parseInt('9'.repeat(400))).toThrow(new FormatError('Invalid integer'));
+    expect(Sanitizers.tryParseInt(`-${'9'.repeat(400)}`)).toBeNull();
     expect(Object.is(Sanitizers.parseInt('-0'), 0)).toBe(true);
   });
 });

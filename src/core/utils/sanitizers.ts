@@ -6,7 +6,6 @@ import { CastError, FormatError } from './format_error';
 export type JsonObject = { [key: string]: unknown };
 export type FromMap<T> = (map: JsonObject) => T;
 
-const INTEGER_TEXT = /^[+-]?\d+$/;
 const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const DATE_TIME_TEXT =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
@@ -46,11 +45,22 @@ function readReal(text: string): number {
   return Number(trimmed);
 }
 
-function readInteger(text: string): number | null {
-  const trimmed = text.trim();
-  if (!INTEGER_TEXT.test(trimmed)) return null;
-  // "-0" is the integer 0.
-  return Number(trimmed) + 0;
+/**
+ * The whole number of a number or of a text (an integer, else a real truncated); null when it holds
+ * none or is too large for any integer. Never throws, so unreadable values cost no error.
+ */
+function wholeNumberOf(value: number | string): number | null {
+  let real: number;
+  if (typeof value === 'number') real = value;
+  else {
+    const trimmed = value.trim();
+    // Every integer text is also a real text.
+    if (!REAL_TEXT.test(trimmed)) return null;
+    real = Number(trimmed);
+  }
+  if (!Number.isFinite(real)) return null;
+  // Math.trunc keeps -0 for -0.5 and "-0"; an integer has no sign of zero.
+  return Math.trunc(real) + 0;
 }
 
 function attempt<T>(read: () => T): T | null {
@@ -61,10 +71,17 @@ function attempt<T>(read: () => T): T | null {
   }
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const d = new Date(0);
-  d.setUTCFullYear(year, month, 0);
-  return d.getUTCDate();
+  if (month !== 2) return DAYS_IN_MONTH[month - 1];
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+}
+
+/** The instant of UTC calendar fields; Date.UTC reads years 0 to 99 as 19xx, so those go the long way. */
+function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+  if (y >= 0 && y <= 99) return DateTime.fromParts(true, y, mo, d, h, mi, s, ms).ms;
+  return Date.UTC(y, mo - 1, d, h, mi, s, ms);
 }
 
 function readDateTime(text: string): DateTime {
@@ -92,28 +109,25 @@ function readDateTime(text: string): DateTime {
   if (!m[8]) {
     return DateTime.fromParts(false, year, month, day, hour, minute, second, millisecond);
   }
-  const asUtc = DateTime.fromParts(true, year, month, day, hour, minute, second, millisecond);
-  if (!m[9]) return asUtc;
+  const asUtc = utcMillis(year, month, day, hour, minute, second, millisecond);
+  if (!m[9]) return DateTime.fromMillis(asUtc, true);
   const offsetHours = Number(m[10]);
   const offsetMinutes = m[11] ? Number(m[11]) : 0;
   if (offsetHours > 23 || offsetMinutes > 59) throw new FormatError('Invalid date format', text);
   const sign = m[9] === '-' ? -1 : 1;
-  return DateTime.fromMillis(asUtc.ms - sign * (offsetHours * 60 + offsetMinutes) * 60_000, true);
+  return DateTime.fromMillis(asUtc - sign * (offsetHours * 60 + offsetMinutes) * 60_000, true);
 }
 
 function parseInt(value: unknown): number {
-  const text = valueText(value);
-  const whole = readInteger(text);
-  if (whole !== null) return whole;
-  const real = attempt(() => readReal(text));
+  const whole = wholeNumberOf(typeof value === 'number' ? value : valueText(value));
   // A real too large for any integer ("1e400" reads as Infinity) is no integer either.
-  if (real === null || !Number.isFinite(real)) throw new FormatError('Invalid integer', text);
-  // Math.trunc keeps -0 for -0.5; an integer has no sign of zero.
-  return Math.trunc(real) + 0;
+  if (whole === null) throw new FormatError('Invalid integer', valueText(value));
+  return whole;
 }
 
 function tryParseInt(value: unknown): number | null {
   if (value === null || value === undefined) return null;
+  if (typeof value === 'number' || typeof value === 'string') return wholeNumberOf(value);
   return attempt(() => parseInt(value));
 }
 
@@ -123,8 +137,10 @@ function parseDouble(value: unknown): number {
 
 function tryParseDouble(value: unknown): number | null {
   if (value === null || value === undefined) return null;
+  // A finite number's text reads back as that number (-0 as 0).
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null;
   // Checked before parsing so that an unreadable value costs no thrown error.
-  const text = attempt(() => valueText(value).trim());
+  const text = typeof value === 'string' ? value.trim() : attempt(() => valueText(value).trim());
   return text !== null && REAL_TEXT.test(text) ? Number(text) : null;
 }
 
@@ -142,6 +158,9 @@ function tryParseDoubleK(value: unknown): number | null {
 }
 
 function parseBool(value: unknown): boolean {
+  if (typeof value === 'string') return value === '1' || value === 'true';
+  if (typeof value === 'number') return value === 1;
+  if (typeof value === 'boolean') return value;
   // Never throws: a value without a readable text form is simply not true.
   const text = attempt(() => valueText(value));
   return text === '1' || text === 'true';

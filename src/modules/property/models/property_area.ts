@@ -1,13 +1,16 @@
 import { titleCaseIfLowerCase } from '../../../core/utils/string_helpers';
 import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
-import { propsEqual, readPlain } from './model_readers';
+import { readPlain } from './model_readers';
+import { MapRecord } from './value_record';
 
-export class PropertyArea {
+export class PropertyArea extends MapRecord {
   constructor(
     readonly areaId: number,
     readonly areaName: string,
     readonly areaPropertyCount: number | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonObject): PropertyArea {
     return new PropertyArea(
@@ -25,19 +28,11 @@ export class PropertyArea {
     return [this.areaId, this.areaName, this.areaPropertyCount];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PropertyArea && propsEqual(this.props, other.props);
-  }
-
   toMap(): JsonObject {
     return { area_id: this.areaId, area_name: this.areaName, area_property_count: this.areaPropertyCount };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
+  override toString(): string {
     return `PropertyArea(areaId: ${this.areaId})`;
   }
 }

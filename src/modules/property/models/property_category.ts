@@ -1,16 +1,19 @@
 import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
-import { propsEqual, readText } from './model_readers';
+import { readText } from './model_readers';
+import { MapRecord } from './value_record';
 import { PropertyCategorySub } from './property_category_sub';
 import { PropertyTitle } from './property_title';
 
-export class PropertyCategory {
+export class PropertyCategory extends MapRecord {
   constructor(
     readonly id: number,
     readonly name: string,
     readonly propertyCount: number | null = null,
     readonly categorySubs: readonly PropertyCategorySub[] | null = null,
     readonly places: readonly PropertyTitle[] | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonObject): PropertyCategory {
     return new PropertyCategory(
@@ -26,10 +29,6 @@ export class PropertyCategory {
     return [this.id, this.name, this.propertyCount, this.categorySubs, this.places];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PropertyCategory && propsEqual(this.props, other.props);
-  }
-
   toMap(): JsonObject {
     return {
       id: this.id,
@@ -40,11 +39,7 @@ export class PropertyCategory {
     };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
+  override toString(): string {
     return `PropertyCategory(id: ${this.id})`;
   }
 }

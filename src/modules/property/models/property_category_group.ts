@@ -1,11 +1,14 @@
 import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
-import { propsEqual, readText } from './model_readers';
+import { readText } from './model_readers';
+import { MapRecord } from './value_record';
 
-export class PropertyCategoryGroup {
+export class PropertyCategoryGroup extends MapRecord {
   constructor(
     readonly id: number,
     readonly name: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonObject): PropertyCategoryGroup {
     return new PropertyCategoryGroup(Sanitizers.parseInt(map['id']), readText(map, 'name') ?? '');
@@ -15,19 +18,11 @@ export class PropertyCategoryGroup {
     return [this.id, this.name];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PropertyCategoryGroup && propsEqual(this.props, other.props);
-  }
-
   toMap(): JsonObject {
     return { id: this.id, name: this.name };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
+  override toString(): string {
     return `PropertyCategoryGroup(id: ${this.id})`;
   }
 }

@@ -1,12 +1,15 @@
 import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
-import { propsEqual, readText } from './model_readers';
+import { readText } from './model_readers';
+import { MapRecord } from './value_record';
 
-export class PropertyCategorySub {
+export class PropertyCategorySub extends MapRecord {
   constructor(
     readonly id: number,
     readonly name: string,
     readonly propertyCount: number | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonObject): PropertyCategorySub {
     return new PropertyCategorySub(
@@ -20,19 +23,11 @@ export class PropertyCategorySub {
     return [this.id, this.name, this.propertyCount];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PropertyCategorySub && propsEqual(this.props, other.props);
-  }
-
   toMap(): JsonObject {
     return { id: this.id, name: this.name, property_count: this.propertyCount };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
+  override toString(): string {
     return `PropertyCategorySub(id: ${this.id})`;
   }
 }

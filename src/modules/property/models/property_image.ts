@@ -1,13 +1,16 @@
 import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
-import { propsEqual, readText } from './model_readers';
+import { readText } from './model_readers';
+import { MapRecord } from './value_record';
 
 /** One photo of a listing. */
-export class PropertyImage {
+export class PropertyImage extends MapRecord {
   constructor(
     readonly imageId: number,
     readonly imageUrl: string,
     readonly imageCover: boolean = false,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonObject): PropertyImage {
     return new PropertyImage(
@@ -25,19 +28,11 @@ export class PropertyImage {
     return [this.imageId, this.imageUrl, this.imageCover];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PropertyImage && propsEqual(this.props, other.props);
-  }
-
   toMap(): JsonObject {
     return { image_id: this.imageId, image_url: this.imageUrl, image_cover: this.imageCover };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
+  override toString(): string {
     return `PropertyImage(imageId: ${this.imageId})`;
   }
 }

@@ -1,12 +1,15 @@
 import type { JsonObject } from '../../../core/utils/sanitizers';
-import { propsEqual, readPlain } from './model_readers';
+import { readPlain } from './model_readers';
+import { MapRecord } from './value_record';
 
 /** A keyword suggestion of the search box. */
-export class PropertyKeyword {
+export class PropertyKeyword extends MapRecord {
   constructor(
     readonly name: string,
     readonly area: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonObject): PropertyKeyword {
     return new PropertyKeyword(readPlain(map, 'name') ?? '', readPlain(map, 'area'));
@@ -16,19 +19,11 @@ export class PropertyKeyword {
     return [this.name, this.area];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PropertyKeyword && propsEqual(this.props, other.props);
-  }
-
   toMap(): JsonObject {
     return { name: this.name, area: this.area };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
+  override toString(): string {
     return 'PropertyKeyword';
   }
 }

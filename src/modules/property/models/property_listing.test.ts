@@ -3,7 +3,6 @@ import { User } from '../../user/models/user';
 import { PropertyArea } from './property_area';
 import { PropertyCategorySub } from './property_category_sub';
 import { PropertyListing, type PropertyListingInit } from './property_listing';
-import { LISTING_FIELDS } from './property_listing_fields';
 import { PropertyTitle } from './property_title';
 import { PropertyType } from './property_type';
 
@@ -290,19 +289,94 @@ describe('malformed listing maps', () => {
 });
 
 describe('the listing map', () => {
-  it('has the 66 keys in field order', () => {
-    const keys = Object.keys(PropertyListing.empty.toMap());
-    expect(keys).toHaveLength(66);
-    expect(keys).toEqual(LISTING_FIELDS.map((f) => f.key));
-    expect(keys.slice(0, 6)).toEqual([
-      'property_id',
-      'listing_id',
-      'tracking_id',
-      'listing_type',
-      'name',
-      'title',
+  const user = (userId: number, name: string, contact = '') => ({
+    user_id: userId,
+    user_name: '',
+    name_card_name: name,
+    ic_name: '',
+    ic_no: '',
+    email: '',
+    contact_no: contact,
+    address: '',
+    access_level: null,
+    roles: [],
+  });
+
+  it('of the full listing holds the 66 keys in field order, records nested', () => {
+    expect(Object.entries(PropertyListing.fromMapV1(v1Full).toMap())).toEqual([
+      ['property_id', 1001],
+      ['listing_id', 'TV-1001'],
+      ['tracking_id', 5],
+      ['listing_type', 'rental'],
+      ['name', 'Corner unit'],
+      ['title', { id: 0, name: 'taman melati', property_count: null }],
+      ['unit_no', 'A-3-1'],
+      ['price', 450000],
+      ['price_asking', 430000],
+      ['price_close', null],
+      ['price_extra', 1500],
+      ['bank_value', 500000.5],
+      ['bedrooms', 3],
+      ['bathrooms', 2],
+      ['carpark', 1],
+      ['utilities_rooms', null],
+      ['display_image_url', 'http://h/v1/__media/listing/1001/1.svg'],
+      ['description', '<p>Nice</p>'],
+      ['remarks', 'marketing'],
+      ['extra_addon_remarks', 'addon'],
+      ['follow_up_remarks', 'called'],
+      ['tenure', 'FREEHOLD'],
+      ['land_built', '1,200 SF'],
+      ['built_area_width', 20],
+      ['built_area_length', 70],
+      ['restriction', 'Bumi'],
+      ['furnish', 'furnitured'],
+      ['specs', 'renovated'],
+      ['area', { area_id: 0, area_name: 'kepong', area_property_count: null }],
+      ['state', { id: 0, name: 'Selangor' }],
+      ['category', { id: 1, name: 'Residential', property_count: null, category_subs: null, places: null }],
+      ['category_sub', { id: 2, name: 'terrace', property_count: null }],
+      ['category_group', { id: 3, name: 'Landed' }],
+      ['vendor', { name: 'Mr & Mrs Tan', contact: '0123456789' }],
+      ['status_id', 2],
+      ['is_key_on_agent', true],
+      ['is_vacant', true],
+      ['is_first_prior', false],
+      ['is_owner_occupied', false],
+      ['is_tenanted', false],
+      ['is_exclusive', true],
+      ['is_need_follow_up', false],
+      ['is_slobber', true],
+      ['is_on_hold', null],
+      ['is_friendly_tenant', true],
+      ['is_hot_list', true],
+      ['images_count', 2],
+      ['follow_ups_count', 4],
+      ['favorite_count', 9],
+      ['is_user_listing', true],
+      ['is_user_favorite', true],
+      ['is_hot_sales_listing', true],
+      ['is_super_hot_listing', false],
+      ['create_date', '2024-03-05T08:09:10.000'],
+      ['modified_date', '2024-03-06T01:02:03.000Z'],
+      ['last_modified_at', null],
+      ['last_follow_up_at', '2024-03-06T16:00:00.000Z'],
+      [
+        'images',
+        [
+          { image_id: 1, image_url: '/a.png', image_cover: true },
+          { image_id: 2, image_url: '/b.png', image_cover: false },
+        ],
+      ],
+      ['listing_creator', user(3, 'Agent A')],
+      ['branch_manager', user(4, 'BM')],
+      ['area_manager', user(5, 'AM')],
+      ['project_manager', user(6, 'PM')],
+      ['project_handler', user(7, 'TH')],
+      ['product_handler', user(8, 'PH')],
+      ['main_product_handler', user(9, 'MPH')],
+      ['person_in_charge', user(10, 'Owner', '0198765432')],
     ]);
-    expect(keys[65]).toBe('person_in_charge');
   });
 
   it.each([

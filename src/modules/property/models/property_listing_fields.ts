@@ -101,18 +101,31 @@ export interface FieldSpec<K extends FieldName = FieldName> {
 
 const same = <T>(value: T): unknown => value;
 
-const wholeNumber: Codec<number> = { read: (v) => Sanitizers.parseInt(v), write: same };
-const textOrEmpty: Codec<string> = { read: (v, key) => asText(v, key) ?? '', write: same };
-const trackingCode: Codec<number> = { read: (v) => Sanitizers.tryParseInt(v) ?? 0, write: same };
+// The readers held once: a search page runs them some 3,000 times, and each look-up through the
+// module's exports costs more than the read of a plain number.
+const {
+  parseInt: parseWhole,
+  tryParseInt,
+  tryParseDouble,
+  tryParseDoubleK,
+  tryParseBool,
+  tryParseDateTime,
+  listMapper,
+} = Sanitizers;
+const text = asText;
+
+const wholeNumber: Codec<number> = { read: (v) => parseWhole(v), write: same };
+const textOrEmpty: Codec<string> = { read: (v, key) => text(v, key) ?? '', write: same };
+const trackingCode: Codec<number> = { read: (v) => tryParseInt(v) ?? 0, write: same };
 const listingType: Codec<PropertyType> = { read: (v) => propertyTypeOrSales(v), write: same };
-const optText: Codec<string | null> = { read: (v, key) => asText(v, key), write: same };
-const optInt: Codec<number | null> = { read: (v) => Sanitizers.tryParseInt(v), write: same };
-const optReal: Codec<number | null> = { read: (v) => Sanitizers.tryParseDouble(v), write: same };
-const optRealK: Codec<number | null> = { read: (v) => Sanitizers.tryParseDoubleK(v), write: same };
-const optFlag: Codec<boolean | null> = { read: (v) => Sanitizers.tryParseBool(v), write: same };
+const optText: Codec<string | null> = { read: (v, key) => text(v, key), write: same };
+const optInt: Codec<number | null> = { read: (v) => tryParseInt(v), write: same };
+const optReal: Codec<number | null> = { read: (v) => tryParseDouble(v), write: same };
+const optRealK: Codec<number | null> = { read: (v) => tryParseDoubleK(v), write: same };
+const optFlag: Codec<boolean | null> = { read: (v) => tryParseBool(v), write: same };
 // Dates are written as ISO text so that the map reads back what it wrote.
 const optDate: Codec<DateTime | null> = {
-  read: (v) => Sanitizers.tryParseDateTime(v),
+  read: (v) => tryParseDateTime(v),
   write: (d) => d?.toIso8601String() ?? null,
 };
 
@@ -130,7 +143,7 @@ function record<T extends { toMap(): JsonObject }>(fromMap: (map: JsonObject) =>
 }
 
 const images: Codec<readonly PropertyImage[] | null> = {
-  read: (v) => Sanitizers.listMapper(v, PropertyImage.fromMap),
+  read: (v) => listMapper(v, PropertyImage.fromMap),
   write: (list) => list?.map((i) => i.toMap()) ?? null,
 };
 
@@ -139,48 +152,77 @@ const user = record((map) => User.fromMap(map));
 /**
  * Flat values of the back end's form folded into one record's map. Records are immutable values and
  * the same few places, categories and staff recur on every page, so equal flat values share one
- * read record. Only texts and numbers are cached, so a malformed value is read (and fails) each time.
+ * read record. Only records that were read are kept, and only for texts, numbers and absence, so a
+ * malformed value is read (and fails) each time. The cache is a tree of maps, one level per flat key,
+ * so a look-up builds nothing.
  */
-interface Fold {
-  readonly keys: readonly string[];
-  readonly build: (values: readonly unknown[]) => JsonObject;
-  readonly cache: Map<string, unknown>;
+class Fold {
+  private cache = new Map<unknown, unknown>();
+  private size = 0;
+
+  constructor(
+    readonly keys: readonly string[],
+    private readonly build: (values: readonly unknown[]) => JsonObject,
+  ) {}
+
+  read(codec: Codec<unknown>, map: JsonObject, key: string): unknown {
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      if (!cacheable(map[keys[i]])) return codec.read(this.folded(map), key);
+    }
+    let level: Map<unknown, unknown> | undefined = this.cache;
+    for (let i = 0; i < keys.length && level !== undefined; i++) {
+      const found: unknown = level.get(map[keys[i]]);
+      if (i === keys.length - 1) {
+        if (found !== undefined) return found;
+      } else level = found as Map<unknown, unknown> | undefined;
+    }
+    const record = codec.read(this.folded(map), key);
+    this.store(map, record);
+    return record;
+  }
+
+  private store(map: JsonObject, record: unknown): void {
+    if (this.size >= FOLD_CACHE_LIMIT) {
+      this.cache = new Map();
+      this.size = 0;
+    }
+    const keys = this.keys;
+    let level = this.cache;
+    for (let i = 0; i < keys.length - 1; i++) {
+      const value = map[keys[i]];
+      let next = level.get(value) as Map<unknown, unknown> | undefined;
+      if (next === undefined) {
+        next = new Map();
+        level.set(value, next);
+      }
+      level = next;
+    }
+    level.set(map[keys[keys.length - 1]], record);
+    this.size++;
+  }
+
+  private folded(map: JsonObject): JsonObject {
+    return this.build(this.keys.map((k) => map[k]));
+  }
 }
 
 const FOLD_CACHE_LIMIT = 500;
 
+// Map keys compare by SameValueZero, so 1 and "1" stay apart and each reads on its own.
+const cacheable = (value: unknown): boolean =>
+  value === null || value === undefined || typeof value === 'number' || typeof value === 'string';
+
 function fold(keys: readonly string[], build: (values: readonly unknown[]) => JsonObject): Fold {
-  return { keys, build, cache: new Map() };
+  return new Fold(keys, build);
 }
 
-/** The cache key of flat values; null (no caching) for anything but texts, numbers and absence. */
-function cacheKey(raw: readonly unknown[]): string | null {
-  let key = '';
-  for (const value of raw) {
-    if (value === null || value === undefined) key += 'u\u0000';
-    else if (typeof value === 'number') key += `n${value}\u0000`;
-    // A text holding the separator is never cached, so no two value lists share a key.
-    else if (typeof value === 'string' && !value.includes('\u0000')) key += `s${value}\u0000`;
-    else return null;
-  }
-  return key;
-}
+/** A record the back end sends as its name alone; its id is then 0. */
+const nameOnly = (key: string): Fold => fold([key], ([name]) => ({ id: 0, name }));
 
-function readFolded(f: Fold, codec: Codec<unknown>, map: JsonObject, key: string): unknown {
-  const raw = new Array<unknown>(f.keys.length);
-  for (let i = 0; i < raw.length; i++) raw[i] = map[f.keys[i]];
-  const cacheAs = cacheKey(raw);
-  if (cacheAs !== null) {
-    const cached = f.cache.get(cacheAs);
-    if (cached !== undefined) return cached;
-  }
-  const value = codec.read(f.build(raw), key);
-  if (cacheAs !== null) {
-    if (f.cache.size >= FOLD_CACHE_LIMIT) f.cache.clear();
-    f.cache.set(cacheAs, value);
-  }
-  return value;
-}
+/** A record the back end sends as an id/name pair. */
+const idAndName = (prefix: string): Fold =>
+  fold([`${prefix}_id`, `${prefix}_name`], ([id, name]) => ({ id: id ?? 0, name: name ?? '' }));
 
 const staff = (prefix: string, contactKey?: string): Fold =>
   contactKey === undefined
@@ -207,12 +249,7 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field('trackingId', 'tracking_id', 'property_tracking', trackingCode),
   field('type', 'listing_type', 'property_type', listingType),
   field('name', 'name', 'name', textOrEmpty),
-  field(
-    'title',
-    'title',
-    fold(['property_title'], ([name]) => ({ id: 0, name })),
-    title,
-  ),
+  field('title', 'title', nameOnly('property_title'), title),
   field('unitNo', 'unit_no', 'property_unit', optText),
   field('price', 'price', 'property_price', optReal),
   field('priceAsking', 'price_asking', 'property_price_asking', optReal),
@@ -241,30 +278,11 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
     fold(['area_name'], ([name]) => ({ area_id: 0, area_name: name })),
     record(PropertyArea.fromMap),
   ),
-  field(
-    'state',
-    'state',
-    fold(['state_name'], ([name]) => ({ id: 0, name })),
-    record(PropertyState.fromMap),
-  ),
-  field(
-    'category',
-    'category',
-    fold(['cate_id', 'cate_name'], ([id, name]) => ({ id: id ?? 0, name })),
-    record(PropertyCategory.fromMap),
-  ),
-  field(
-    'categorySub',
-    'category_sub',
-    fold(['sub_id', 'sub_name'], ([id, name]) => ({ id: id ?? 0, name: name ?? '' })),
-    record(PropertyCategorySub.fromMap),
-  ),
-  field(
-    'categoryGroup',
-    'category_group',
-    fold(['group_id', 'group_name'], ([id, name]) => ({ id: id ?? 0, name: name ?? '' })),
-    record(PropertyCategoryGroup.fromMap),
-  ),
+  field('state', 'state', nameOnly('state_name'), record(PropertyState.fromMap)),
+  // An absent category name reads as "", as the pair's other records do.
+  field('category', 'category', idAndName('cate'), record(PropertyCategory.fromMap)),
+  field('categorySub', 'category_sub', idAndName('sub'), record(PropertyCategorySub.fromMap)),
+  field('categoryGroup', 'category_group', idAndName('group'), record(PropertyCategoryGroup.fromMap)),
   field(
     'vendor',
     'vendor',
@@ -324,7 +342,7 @@ export function readListingV1(map: JsonObject): unknown[] {
     values[i] =
       typeof v1 === 'string'
         ? spec.codec.read(map[v1], v1)
-        : readFolded(v1, spec.codec as Codec<unknown>, map, spec.key);
+        : v1.read(spec.codec as Codec<unknown>, map, spec.key);
   }
   return values;
 }

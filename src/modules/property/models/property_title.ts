@@ -1,14 +1,17 @@
 import { titleCaseIfLowerCase } from '../../../core/utils/string_helpers';
 import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
-import { propsEqual, readPlain } from './model_readers';
+import { readPlain } from './model_readers';
+import { MapRecord } from './value_record';
 
 /** A place of the catalogue: a housing estate, condominium or town. */
-export class PropertyTitle {
+export class PropertyTitle extends MapRecord {
   constructor(
     readonly id: number,
     readonly name: string,
     readonly propertyCount: number | null = null,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonObject): PropertyTitle {
     return new PropertyTitle(
@@ -26,19 +29,11 @@ export class PropertyTitle {
     return [this.id, this.name, this.propertyCount];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PropertyTitle && propsEqual(this.props, other.props);
-  }
-
   toMap(): JsonObject {
     return { id: this.id, name: this.name, property_count: this.propertyCount };
   }
 
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
+  override toString(): string {
     return `PropertyTitle(id: ${this.id})`;
   }
 }

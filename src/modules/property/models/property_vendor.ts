@@ -1,12 +1,15 @@
 import type { JsonObject } from '../../../core/utils/sanitizers';
-import { propsEqual, readPlain, readText } from './model_readers';
+import { readPlain, readText } from './model_readers';
+import { ValueRecord } from './value_record';
 
 /** The vendor or landlord of a listing. */
-export class PropertyVendor {
+export class PropertyVendor extends ValueRecord {
   constructor(
     readonly name: string,
     readonly contact: string,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonObject): PropertyVendor {
     return new PropertyVendor(readPlain(map, 'name') ?? '', readText(map, 'contact') ?? '');
@@ -16,16 +19,12 @@ export class PropertyVendor {
     return [this.name, this.contact];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PropertyVendor && propsEqual(this.props, other.props);
-  }
-
   toMap(): JsonObject {
     return { name: this.name, contact: this.contact };
   }
 
   /** Names and numbers of people stay out of logs. */
-  toString(): string {
+  override toString(): string {
     return 'PropertyVendor';
   }
 }

@@ -1,14 +1,16 @@
 import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
-import { propsEqual } from './model_readers';
+import { ValueRecord } from './value_record';
 
 /** The four views and clicks counters of a listing. */
-export class PropertyViewsClicksCount {
+export class PropertyViewsClicksCount extends ValueRecord {
   constructor(
     readonly detailsViewsWeb: number,
     readonly listItemClicksWeb: number,
     readonly detailsViewsApp: number,
     readonly listItemClicksApp: number,
-  ) {}
+  ) {
+    super();
+  }
 
   static fromMap(map: JsonObject): PropertyViewsClicksCount {
     const count = (key: string) => Sanitizers.tryParseInt(map[key]) ?? 0;
@@ -24,11 +26,7 @@ export class PropertyViewsClicksCount {
     return [this.detailsViewsWeb, this.listItemClicksWeb, this.detailsViewsApp, this.listItemClicksApp];
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof PropertyViewsClicksCount && propsEqual(this.props, other.props);
-  }
-
-  toString(): string {
+  override toString(): string {
     return 'PropertyViewsClicksCount';
   }
 }

@@ -124,8 +124,38 @@ describe('SearchCriteria route map', () => {
     expect(Object.keys(map)).toHaveLength(28);
   });
 
-  it('writes type by name and the tag by its wire value', () => {
+  it('writes every key in order, type by name and the tag by its wire value', () => {
     const map = full.toMap();
+    expect(Object.keys(map)).toEqual([
+      'q',
+      'sort',
+      'type',
+      'staff_id',
+      'hot',
+      'tracking_id',
+      'search_tag',
+      'search_tag_sub',
+      'staff_role',
+      'status_label',
+      'category',
+      'category_ids',
+      'category_sub_ids',
+      'area_ids',
+      'title_ids',
+      'state_ids',
+      'description',
+      'renovation',
+      'furnish',
+      'min_price',
+      'max_price',
+      'min_built_up_size',
+      'max_built_up_size',
+      'bedrooms',
+      'bathrooms',
+      'carpark',
+      'is_user_favorite',
+      'has_images',
+    ]);
     expect(map['type']).toBe('rental');
     expect(map['search_tag']).toBe('me-listing-project-manager');
     expect(map['area_ids']).toEqual([3, 7]);
@@ -169,6 +199,39 @@ describe('SearchCriteria route map', () => {
 });
 
 describe('SearchCriteria links', () => {
+  it('a shared search writes every present value as text under its link key, in order', () => {
+    expect(Object.entries(full.toLinkQueryParams())).toEqual([
+      ['q', 'kepong'],
+      ['sort', 'lowest-price'],
+      ['type', 'rental'],
+      ['staff_id', '7'],
+      ['hot', '2'],
+      ['tracking_id', '5'],
+      ['s_tag', 'me-listing-project-manager'],
+      ['s_tag_sub', 'best-place-to-rent'],
+      ['staff_role', 'project-manager'],
+      ['status_label', 'hot'],
+      ['category', 'type-1'],
+      ['category_ids', '1,2'],
+      ['category_sub_ids', '3'],
+      ['area_ids', '3,7'],
+      ['title_ids', '11,12'],
+      ['state_ids', '4'],
+      ['description', 'corner'],
+      ['renovation', 'renovated'],
+      ['furnish', 'furnitured'],
+      ['min_price', '100000.5'],
+      ['max_price', '900000'],
+      ['min_built_up_size', '800'],
+      ['max_built_up_size', '2000'],
+      ['bedrooms', '3'],
+      ['bathrooms', '2'],
+      ['carpark', '1'],
+      ['is_user_favourite', 'true'],
+      ['has_images', 'false'],
+    ]);
+  });
+
   it('a shared search read back gives the same criteria', () => {
     expect(SearchCriteria.fromQueryParams(full.toLinkQueryParams()).equals(full)).toBe(true);
     expect(
@@ -179,12 +242,10 @@ describe('SearchCriteria links', () => {
   });
 
   it('reads the web site keys', () => {
-    const c = SearchCriteria.fromQueryParams({
-      search_keywords: 'kepong',
-      input_sub: '3-14',
-      input_title: '5',
-    });
-    expect([c.keyword, c.areaIds, c.titleIds, c.sort]).toEqual(['kepong', [3, 14], [5], '']);
+    const link = new URL('https://www.tavrolin.com/listing?search_keywords=kepong&input_sub=3-14');
+    const c = SearchCriteria.fromQueryParams(Object.fromEntries(link.searchParams));
+    expect([c.keyword, c.areaIds, c.titleIds, c.sort]).toEqual(['kepong', [3, 14], null, '']);
+    expect(SearchCriteria.fromQueryParams({ input_title: '5-6' }).titleIds).toEqual([5, 6]);
   });
 
   it.each([

@@ -49,118 +49,76 @@ interface CriteriaField {
   readonly routeKey: string;
   readonly queryKey?: string;
   readonly bodyKey?: string;
-  /** Key of the shared link's query; none for a field a link does not carry. */
-  readonly linkKey?: string;
+  /** Key of the shared link's query. */
+  readonly linkKey: string;
   /** Keys read from an incoming link, the first present one wins. */
   readonly linkReadKeys: readonly string[];
 }
 
+/**
+ * One field; the link query writes its route key and reads back what it writes unless `keys` says
+ * otherwise (the web site's own keys come first where a link may carry them).
+ */
 const f = (
   name: FieldName,
   kind: Kind,
   routeKey: string,
-  keys: { query?: string; body?: string; link?: string; read: readonly string[] },
+  keys: { query?: string; body?: string; link?: string; read?: readonly string[] } = {},
 ): CriteriaField => ({
   name,
   kind,
   routeKey,
   queryKey: keys.query,
   bodyKey: keys.body,
-  linkKey: keys.link,
-  linkReadKeys: keys.read,
+  linkKey: keys.link ?? routeKey,
+  linkReadKeys: keys.read ?? [keys.link ?? routeKey],
 });
 
 const FIELDS: readonly CriteriaField[] = [
-  f('keyword', 'text', 'q', { query: 'keywords', link: 'q', read: ['search_keywords', 'q'] }),
-  f('sort', 'text', 'sort', { query: 'sort', link: 'sort', read: ['sort'] }),
-  f('type', 'type', 'type', { query: 'type', link: 'type', read: ['type'] }),
-  f('staffId', 'int', 'staff_id', { query: 'staff', link: 'staff_id', read: ['staff_id'] }),
-  f('hot', 'int', 'hot', { body: 'property_hot', link: 'hot', read: ['hot'] }),
+  f('keyword', 'text', 'q', { query: 'keywords', read: ['search_keywords', 'q'] }),
+  f('sort', 'text', 'sort', { query: 'sort' }),
+  f('type', 'type', 'type', { query: 'type' }),
+  f('staffId', 'int', 'staff_id', { query: 'staff' }),
+  f('hot', 'int', 'hot', { body: 'property_hot' }),
   // A shared search keeps its tracking status: the link writes the key it reads.
-  f('trackingId', 'int', 'tracking_id', {
-    body: 'property_tracking_id',
-    link: 'tracking_id',
-    read: ['tracking_id'],
-  }),
+  f('trackingId', 'int', 'tracking_id', { body: 'property_tracking_id' }),
   f('searchTag', 'tag', 'search_tag', { query: 's_tag', link: 's_tag', read: ['s_tag', 'search_tag'] }),
   f('searchTagSub', 'optText', 'search_tag_sub', {
     query: 's_tag_sub',
     link: 's_tag_sub',
     read: ['s_tag_sub', 'search_tag_sub'],
   }),
-  f('staffRole', 'optText', 'staff_role', {
-    body: 'property_staff_role',
-    link: 'staff_role',
-    read: ['staff_role'],
-  }),
+  f('staffRole', 'optText', 'staff_role', { body: 'property_staff_role' }),
   f('statusLabel', 'optText', 'status_label', {
     body: 'property_status_label',
-    link: 'status_label',
     read: ['ldt', 'status_label'],
   }),
-  f('category', 'optText', 'category', { body: 'property_category', link: 'category', read: ['category'] }),
-  f('categoryIds', 'ids', 'category_ids', {
-    body: 'property_category_id_list',
-    link: 'category_ids',
-    read: ['category_ids'],
-  }),
-  f('categorySubIds', 'ids', 'category_sub_ids', {
-    body: 'property_category_sub_id_list',
-    link: 'category_sub_ids',
-    read: ['category_sub_ids'],
-  }),
-  f('areaIds', 'ids', 'area_ids', {
-    body: 'property_area_id_list',
-    link: 'area_ids',
-    read: ['area_ids', 'input_sub'],
-  }),
+  f('category', 'optText', 'category', { body: 'property_category' }),
+  f('categoryIds', 'ids', 'category_ids', { body: 'property_category_id_list' }),
+  f('categorySubIds', 'ids', 'category_sub_ids', { body: 'property_category_sub_id_list' }),
+  f('areaIds', 'ids', 'area_ids', { body: 'property_area_id_list', read: ['area_ids', 'input_sub'] }),
   f('titleIds', 'ids', 'title_ids', {
     body: 'property_place_id_list',
-    link: 'title_ids',
     read: ['place_ids', 'title_ids', 'input_title'],
   }),
-  f('stateIds', 'ids', 'state_ids', {
-    body: 'property_state_id_list',
-    link: 'state_ids',
-    read: ['state_ids'],
-  }),
-  f('description', 'optText', 'description', {
-    body: 'property_desc',
-    link: 'description',
-    read: ['desc', 'description'],
-  }),
-  f('renovation', 'optText', 'renovation', {
-    body: 'property_renovation',
-    link: 'renovation',
-    read: ['reno', 'renovation'],
-  }),
-  f('furnish', 'optText', 'furnish', { body: 'property_furnish', link: 'furnish', read: ['furnish'] }),
-  f('minPrice', 'real', 'min_price', { body: 'min_price', link: 'min_price', read: ['min_price'] }),
-  f('maxPrice', 'real', 'max_price', { body: 'max_price', link: 'max_price', read: ['max_price'] }),
-  f('minBuiltUpSize', 'real', 'min_built_up_size', {
-    body: 'min_built_up_size',
-    link: 'min_built_up_size',
-    read: ['min_built_up_size'],
-  }),
-  f('maxBuiltUpSize', 'real', 'max_built_up_size', {
-    body: 'max_built_up_size',
-    link: 'max_built_up_size',
-    read: ['max_built_up_size'],
-  }),
-  f('bedrooms', 'int', 'bedrooms', { body: 'bedrooms', link: 'bedrooms', read: ['bedrooms'] }),
-  f('bathrooms', 'int', 'bathrooms', { body: 'bathrooms', link: 'bathrooms', read: ['bathrooms'] }),
-  f('carpark', 'int', 'carpark', { body: 'carparks', link: 'carpark', read: ['carpark'] }),
+  f('stateIds', 'ids', 'state_ids', { body: 'property_state_id_list' }),
+  f('description', 'optText', 'description', { body: 'property_desc', read: ['desc', 'description'] }),
+  f('renovation', 'optText', 'renovation', { body: 'property_renovation', read: ['reno', 'renovation'] }),
+  f('furnish', 'optText', 'furnish', { body: 'property_furnish' }),
+  f('minPrice', 'real', 'min_price', { body: 'min_price' }),
+  f('maxPrice', 'real', 'max_price', { body: 'max_price' }),
+  f('minBuiltUpSize', 'real', 'min_built_up_size', { body: 'min_built_up_size' }),
+  f('maxBuiltUpSize', 'real', 'max_built_up_size', { body: 'max_built_up_size' }),
+  f('bedrooms', 'int', 'bedrooms', { body: 'bedrooms' }),
+  f('bathrooms', 'int', 'bathrooms', { body: 'bathrooms' }),
+  f('carpark', 'int', 'carpark', { body: 'carparks' }),
   // The link is written with "is_user_favourite"; reading it too keeps a shared favourites search whole.
   f('isUserFavorite', 'flag', 'is_user_favorite', {
     body: 'is_user_favourite',
     link: 'is_user_favourite',
     read: ['is_user_favorite', 'is_user_favourite'],
   }),
-  f('hasImages', 'flag', 'has_images', {
-    body: 'is_not_empty_property_images',
-    link: 'has_images',
-    read: ['has_images'],
-  }),
+  f('hasImages', 'flag', 'has_images', { body: 'is_not_empty_property_images' }),
 ];
 
 const COPYABLE: ReadonlySet<FieldName> = new Set(
@@ -332,7 +290,7 @@ export class SearchCriteria {
     const query: Record<string, string> = {};
     for (const field of FIELDS) {
       const value = this[field.name];
-      if (field.linkKey === undefined || value === null) continue;
+      if (value === null) continue;
       query[field.linkKey] = linkText(field.kind, value);
     }
     return query;

@@ -106,31 +106,30 @@ describe('PropertyListingsRepository.search', () => {
       '?page=2&per_page=50&keywords=taman&sort=lowest&type=sales&staff=3' +
         '&s_tag=me-listing-creator&s_tag_sub=top-transaction-listing',
     );
-    expect(seen.body).toEqual({
-      property_hot: 1,
-      property_tracking_id: 0,
-      property_staff_role: 'creator',
-      property_status_label: 'vacant',
-      property_category: 'type-1',
-      property_category_id_list: '1',
-      property_category_sub_id_list: '11,12',
-      property_area_id_list: '3,7',
-      property_place_id_list: '1,2',
-      property_state_id_list: '1,2',
-      property_desc: 'corner',
-      property_renovation: 'renovated',
-      property_furnish: 'furnitured',
-      min_price: 100000,
-      max_price: 2500000.5,
-      min_built_up_size: 500,
-      max_built_up_size: 5000,
-      bedrooms: 2,
-      bathrooms: 1,
-      carparks: 1,
-      is_user_favourite: false,
-      is_not_empty_property_images: true,
-    });
-    expect(Object.keys(seen.body as object)[0]).toBe('property_hot');
+    expect(Object.entries(seen.body as object)).toEqual([
+      ['property_hot', 1],
+      ['property_tracking_id', 0],
+      ['property_staff_role', 'creator'],
+      ['property_status_label', 'vacant'],
+      ['property_category', 'type-1'],
+      ['property_category_id_list', '1'],
+      ['property_category_sub_id_list', '11,12'],
+      ['property_area_id_list', '3,7'],
+      ['property_place_id_list', '1,2'],
+      ['property_state_id_list', '1,2'],
+      ['property_desc', 'corner'],
+      ['property_renovation', 'renovated'],
+      ['property_furnish', 'furnitured'],
+      ['min_price', 100000],
+      ['max_price', 2500000.5],
+      ['min_built_up_size', 500],
+      ['max_built_up_size', 5000],
+      ['bedrooms', 2],
+      ['bathrooms', 1],
+      ['carparks', 1],
+      ['is_user_favourite', false],
+      ['is_not_empty_property_images', true],
+    ]);
   });
 
   it('sends area ids in the body only, and the back end honours them', async () => {
@@ -223,6 +222,64 @@ describe('PropertyListingsRepository details, edits and counters', () => {
     expect(failureOf(await repos().listings.updateDetails(1001, { price: 1 })).constructor.name).toBe(
       'Unauthenticated',
     );
+  });
+
+  type Call = (r: ReturnType<typeof repos>) => Promise<Result<unknown>>;
+  it.each<[string, Call, string, string, string, unknown]>([
+    ['details', (r) => r.listings.getDetails(1001), 'GET', '/property/1001/details', '', undefined],
+    [
+      'update',
+      (r) => r.listings.updateDetails(1001, { price: 5 }),
+      'POST',
+      '/property/1001/details/update',
+      '',
+      { property_price: 5 },
+    ],
+    [
+      'tracking',
+      (r) => r.listings.updateListingTracking(1001, 2, 1800),
+      'POST',
+      '/property/1001/listing-tracking',
+      '',
+      { tracking_id: 2, tracking_price: 1800 },
+    ],
+    [
+      'counters',
+      (r) => r.listings.getViewsClicksCount(1001),
+      'GET',
+      '/property/1001/views-clicks-count',
+      '',
+      undefined,
+    ],
+    [
+      'a details view',
+      (r) => r.listings.incrementViewsCount(1001),
+      'POST',
+      '/property/1001/details-views-count',
+      '',
+      undefined,
+    ],
+    [
+      'a list-item click',
+      (r) => r.listings.incrementClicksCount(1001),
+      'POST',
+      '/property/1001/listitem-clicks-count',
+      '',
+      undefined,
+    ],
+    [
+      'favourite places',
+      (r) => r.titles.getList(),
+      'GET',
+      '/property/title/list',
+      '?is_user_favourite=true',
+      undefined,
+    ],
+  ])('%s goes to its endpoint with its exact query and body', async (_, call, method, path, query, body) => {
+    logIn(1);
+    expect((await call(repos())).ok).toBe(true);
+    const seen = lastSeen();
+    expect([seen.method, seen.path, seen.query, seen.body]).toEqual([method, path, query, body]);
   });
 
   it('reads and increments the counters', async () => {

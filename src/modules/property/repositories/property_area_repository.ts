@@ -3,10 +3,9 @@ import type { HttpCancelToken } from '../../../core/services/http/http_cancel_to
 import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
 import type { HttpService } from '../../../core/services/http/http_types';
 import type { Result } from '../../../core/utils/result';
-import { Sanitizers } from '../../../core/utils/sanitizers';
 import { PropertyArea } from '../models/property_area';
 import type { SearchCriteria } from '../models/search_criteria';
-import { dataOf, readAnswer } from './read_answer';
+import { searchLookup } from './search_lookup';
 
 export interface PropertyAreaRepository {
   search(cancelToken: HttpCancelToken | undefined, criteria: SearchCriteria): Promise<Result<PropertyArea[]>>;
@@ -19,12 +18,7 @@ class _PropertyAreaRepository implements PropertyAreaRepository {
     cancelToken: HttpCancelToken | undefined,
     criteria: SearchCriteria,
   ): Promise<Result<PropertyArea[]>> {
-    const result = await this.http.post('/property/filter/area/list', {
-      queryParameters: criteria.toQueryParamsMap(),
-      data: criteria.toBodyParamsMap(),
-      cancelToken,
-    });
-    return readAnswer(result, (answer) => Sanitizers.listMapper(dataOf(answer), PropertyArea.fromMap)!);
+    return searchLookup(this.http, '/property/filter/area/list', cancelToken, criteria, PropertyArea.fromMap);
   }
 }
 

@@ -3,10 +3,10 @@ import type { HttpCancelToken } from '../../../core/services/http/http_cancel_to
 import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
 import type { HttpService } from '../../../core/services/http/http_types';
 import type { Result } from '../../../core/utils/result';
-import { Sanitizers } from '../../../core/utils/sanitizers';
 import { PropertyCategory } from '../models/property_category';
 import type { SearchCriteria } from '../models/search_criteria';
-import { dataOf, readAnswer } from './read_answer';
+import { readList } from './read_answer';
+import { searchLookup } from './search_lookup';
 
 export interface PropertyCategoryRepository {
   getList(cancelToken?: HttpCancelToken): Promise<Result<PropertyCategory[]>>;
@@ -21,19 +21,20 @@ class _PropertyCategoryRepository implements PropertyCategoryRepository {
 
   async getList(cancelToken?: HttpCancelToken): Promise<Result<PropertyCategory[]>> {
     const result = await this.http.get('/property/category/list', { cancelToken });
-    return readAnswer(result, (answer) => Sanitizers.listMapper(dataOf(answer), PropertyCategory.fromMap)!);
+    return readList(result, PropertyCategory.fromMap);
   }
 
   async search(
     cancelToken: HttpCancelToken | undefined,
     criteria: SearchCriteria,
   ): Promise<Result<PropertyCategory[]>> {
-    const result = await this.http.post('/property/filter/category-places/list', {
-      queryParameters: criteria.toQueryParamsMap(),
-      data: criteria.toBodyParamsMap(),
+    return searchLookup(
+      this.http,
+      '/property/filter/category-places/list',
       cancelToken,
-    });
-    return readAnswer(result, (answer) => Sanitizers.listMapper(dataOf(answer), PropertyCategory.fromMap)!);
+      criteria,
+      PropertyCategory.fromMap,
+    );
   }
 }
 

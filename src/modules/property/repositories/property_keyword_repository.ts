@@ -2,9 +2,8 @@ import { serviceEntry } from '../../../core/bootstrap/container';
 import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
 import type { HttpService } from '../../../core/services/http/http_types';
 import type { Result } from '../../../core/utils/result';
-import { Sanitizers } from '../../../core/utils/sanitizers';
 import { PropertyKeyword } from '../models/property_keyword';
-import { dataOf, readAnswer } from './read_answer';
+import { readList } from './read_answer';
 
 export interface PropertyKeywordRepository {
   /** Every keyword suggestion, in one request. */
@@ -16,7 +15,7 @@ class _PropertyKeywordRepository implements PropertyKeywordRepository {
 
   async getKeywords(): Promise<Result<PropertyKeyword[]>> {
     const result = await this.http.get('/property/keywords/list?per_page=50000', { forceRefresh: true });
-    return readAnswer(result, (answer) => Sanitizers.listMapper(dataOf(answer), PropertyKeyword.fromMap)!);
+    return readList(result, PropertyKeyword.fromMap);
   }
 }
 

@@ -4,11 +4,10 @@ import type { HttpCancelToken } from '../../../core/services/http/http_cancel_to
 import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
 import type { HttpService, JsonMap } from '../../../core/services/http/http_types';
 import type { Result } from '../../../core/utils/result';
-import { Sanitizers } from '../../../core/utils/sanitizers';
 import { PropertyListing } from '../models/property_listing';
 import { PropertyViewsClicksCount } from '../models/property_views_clicks_count';
 import type { SearchCriteria } from '../models/search_criteria';
-import { dataOf, done, readAnswer } from './read_answer';
+import { done, readAnswer, readRecord } from './read_answer';
 
 /** The listing values an edit can send; each one given is sent, in this order. */
 export interface ListingDetailsUpdate {
@@ -116,7 +115,7 @@ class _PropertyListingsRepository implements PropertyListingsRepository {
       forceRefresh: true,
       cacheMaxAge: 180,
     });
-    return readAnswer(result, (answer) => Sanitizers.mapper(dataOf(answer), PropertyListing.fromMapV1)!);
+    return readRecord(result, PropertyListing.fromMapV1);
   }
 
   async updateDetails(listingId: number, values: ListingDetailsUpdate): Promise<Result<void>> {
@@ -142,9 +141,7 @@ class _PropertyListingsRepository implements PropertyListingsRepository {
       forceRefresh: false,
       cacheMaxAge: 180,
     });
-    return readAnswer(result, (answer) =>
-      Sanitizers.mapper(dataOf(answer), PropertyViewsClicksCount.fromMap)!,
-    );
+    return readRecord(result, PropertyViewsClicksCount.fromMap);
   }
 
   async incrementViewsCount(listingId: number): Promise<Result<void>> {

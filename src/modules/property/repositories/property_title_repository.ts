@@ -3,10 +3,10 @@ import type { HttpCancelToken } from '../../../core/services/http/http_cancel_to
 import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
 import type { HttpService } from '../../../core/services/http/http_types';
 import type { Result } from '../../../core/utils/result';
-import { Sanitizers } from '../../../core/utils/sanitizers';
 import { PropertyTitle } from '../models/property_title';
 import type { SearchCriteria } from '../models/search_criteria';
-import { dataOf, readAnswer } from './read_answer';
+import { readList } from './read_answer';
+import { searchLookup } from './search_lookup';
 
 export interface PropertyTitleRepository {
   search(
@@ -24,19 +24,20 @@ class _PropertyTitleRepository implements PropertyTitleRepository {
     cancelToken: HttpCancelToken | undefined,
     criteria: SearchCriteria,
   ): Promise<Result<PropertyTitle[]>> {
-    const result = await this.http.post('/property/filter/places/list', {
-      queryParameters: criteria.toQueryParamsMap(),
-      data: criteria.toBodyParamsMap(),
+    return searchLookup(
+      this.http,
+      '/property/filter/places/list',
       cancelToken,
-    });
-    return readAnswer(result, (answer) => Sanitizers.listMapper(dataOf(answer), PropertyTitle.fromMap)!);
+      criteria,
+      PropertyTitle.fromMap,
+    );
   }
 
   async getList(): Promise<Result<PropertyTitle[]>> {
     const result = await this.http.get('/property/title/list', {
       queryParameters: { is_user_favourite: true },
     });
-    return readAnswer(result, (answer) => Sanitizers.listMapper(dataOf(answer), PropertyTitle.fromMap)!);
+    return readList(result, PropertyTitle.fromMap);
   }
 }
 

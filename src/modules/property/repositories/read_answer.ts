@@ -1,7 +1,7 @@
 import { UnknownFailure } from '../../../core/failures/failure';
 import type { JsonMap } from '../../../core/services/http/http_types';
 import { failed, type Result, success } from '../../../core/utils/result';
-import { CastError } from '../../../core/utils/sanitizers';
+import { CastError, type FromMap, Sanitizers } from '../../../core/utils/sanitizers';
 
 /**
  * Reads a successful answer into a value. An answer the readers cannot read becomes an
@@ -27,4 +27,14 @@ export function dataOf(answer: JsonMap): unknown {
   const data = answer['data'];
   if (data === null || data === undefined) throw new CastError('The answer holds no "data"');
   return data;
+}
+
+/** The answer's "data" list, each element read by `fromMap`; no "data" at all is an error. */
+export function readList<T>(result: Result<JsonMap>, fromMap: FromMap<T>): Result<T[]> {
+  return readAnswer(result, (answer) => Sanitizers.listMapper(dataOf(answer), fromMap)!);
+}
+
+/** The answer's "data" map read by `fromMap`; no "data" at all is an error. */
+export function readRecord<T>(result: Result<JsonMap>, fromMap: FromMap<T>): Result<T> {
+  return readAnswer(result, (answer) => Sanitizers.mapper(dataOf(answer), fromMap)!);
 }
