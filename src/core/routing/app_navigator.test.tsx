@@ -20,6 +20,8 @@ import {
   sessionPortProvider,
 } from './session_port';
 import { usePopWithResult, usePush, useRouteArgs } from './use_route_args';
+import { QAppBar } from '../widgets/q_app_bar';
+import { SlideInUpTransitionPage } from '../widgets/slide_in_transition_pages';
 
 function Picker() {
   const pop = usePopWithResult<string>();
@@ -35,6 +37,10 @@ function Details() {
   return (
     <Text testID="details">{`Details ${params.id} ${params.q ?? ''} ${String(extra?.from ?? '')}`}</Text>
   );
+}
+
+function TitledPage() {
+  return <QAppBar title="Titled" />;
 }
 
 function HomeIndex() {
@@ -59,6 +65,8 @@ const tables: RouteTable[] = [
       { name: START_ROUTE, path: '', component: StartScreen, topLevel: true },
       { name: 'picker', path: 'picker', component: Picker },
       { name: 'details', path: 'property/:id', component: Details },
+      { name: 'sheet', path: 'sheet', component: TitledPage, options: SlideInUpTransitionPage },
+      { name: 'titled', path: 'titled', component: TitledPage },
     ],
   },
   {
@@ -134,6 +142,16 @@ describe('the root router and the tab shell', () => {
     expect(await screen.findByText('Details 12 x test')).toBeTruthy();
     act(() => void router.pushRoot('/no/such/page'));
     expect(await screen.findByText('Not found')).toBeTruthy();
+  });
+
+  it.each([
+    ['/sheet', 'a full-screen dialog', 'Close'],
+    ['/titled', 'a plain page', 'Back'],
+  ])('%s (%s) shows "%s" in its app bar', async (location, _kind, label) => {
+    const { router } = await setup();
+    await openShell(router);
+    act(() => void router.pushRoot(location));
+    expect(await screen.findByTestId('app_bar.back')).toHaveProp('accessibilityLabel', label);
   });
 
   it('keeps each tab its page stack, and the back key pops, then goes Home, then lets the app close', async () => {

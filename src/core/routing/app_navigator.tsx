@@ -86,7 +86,7 @@ export function AppNavigator({ tables, tabBadges, title }: AppNavigatorProps) {
     return {
       rootScreens: registry.routesOf('root').map((route) => ({
         name: route.name,
-        component: routeScreen(route.component),
+        component: routeScreen(route.component, route.options),
         options: route.options,
       })),
       shell: { tabStacks: createTabStacks(registry), tabBadges },

@@ -6,18 +6,19 @@ import type { RouteTable } from './route_definition';
 
 const darkPage = { contentStyle: { backgroundColor: '#121212' } } as const;
 
-/** The log viewer (no screen links to it) and, outside production, the kit and overlay galleries. */
+/** The log viewer (no screen links to it) and, in the dev build only, the kit and overlay galleries. */
 export function coreRouteTable(flavor: Flavor): RouteTable {
   return {
     router: 'root',
     routes: [
       { name: 'logs', path: 'logs', component: LogViewerScreen, topLevel: true, options: darkPage },
-      ...(flavor === Flavor.prod
-        ? []
-        : [
+      // Test fixtures for the browser tests, never part of a staging or production build.
+      ...(flavor === Flavor.dev
+        ? [
             { name: 'dev.kit', path: 'dev/kit', component: KitGalleryScreen, topLevel: true },
             { name: 'dev.overlays', path: 'dev/overlays', component: OverlayGalleryScreen, topLevel: true },
-          ]),
+          ]
+        : []),
     ],
   };
 }

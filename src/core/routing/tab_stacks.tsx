@@ -20,7 +20,7 @@ function createTabStack(key: TabKey, label: string, registry: RouteRegistry): Co
   const IndexScreen = routeScreen(index?.component ?? createEmptyTabScreen(label, `tab.${key}.empty`));
   const pages = routes
     .filter((r) => r.name !== indexName)
-    .map((route) => ({ route, component: routeScreen(route.component) }));
+    .map((route) => ({ route, component: routeScreen(route.component, route.options) }));
   const NotFound = routeScreen(NotFoundScreen);
   function TabStack() {
     return (

@@ -97,10 +97,14 @@ describe('CountPicker', () => {
     [1, 'Any', '1', 'plus', 2],
   ])('at %s with label %s shows %s; %s gives %s', (value, label, shown, button, next) => {
     const onChanged = jest.fn();
+    const logged = jest.spyOn(console, 'error');
     render(<CountPicker value={value} label={label} onChanged={onChanged} />);
     expect(screen.getByTestId('count_picker.value')).toHaveTextContent(shown);
     fireEvent.press(screen.getByTestId(`count_picker.${button}`));
     expect(onChanged).toHaveBeenCalledWith(next);
+    // Taking the focus away with nothing focused logs nothing (no deprecated focus query).
+    expect(logged).not.toHaveBeenCalled();
+    logged.mockRestore();
   });
 });
 
@@ -189,6 +193,28 @@ describe('Unfocuser', () => {
     fireEvent(screen.getByTestId('unfocuser'), 'touchEnd', { target: 'elsewhere', nativeEvent: {} });
     expect(blur).toHaveBeenCalledTimes(blurs);
     jest.restoreAllMocks();
+  });
+
+  it('blurs the focused field where only the older focus query exists (the web)', () => {
+    const state = TextInput.State as unknown as Record<string, unknown>;
+    const original = state.currentlyFocusedInput;
+    const field = {};
+    state.currentlyFocusedInput = undefined;
+    state.currentlyFocusedField = () => field;
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => {});
+    try {
+      render(
+        <Unfocuser>
+          <Text>page</Text>
+        </Unfocuser>,
+      );
+      fireEvent(screen.getByTestId('unfocuser'), 'touchEnd', { target: 'elsewhere', nativeEvent: {} });
+      expect(blur).toHaveBeenCalledWith(field);
+    } finally {
+      state.currentlyFocusedInput = original;
+      delete state.currentlyFocusedField;
+      jest.restoreAllMocks();
+    }
   });
 });
 

@@ -5,7 +5,9 @@ type FocusState = { currentlyFocusedInput?: () => unknown; currentlyFocusedField
 /** The focused text field; react-native-web only has the older `currentlyFocusedField`. */
 export function currentlyFocusedTextInput(): unknown {
   const state = TextInput.State as unknown as FocusState;
-  return state.currentlyFocusedInput?.() ?? state.currentlyFocusedField?.() ?? null;
+  // Ask only the newer query where it exists: the older one logs a deprecation error on the device.
+  if (typeof state.currentlyFocusedInput === 'function') return state.currentlyFocusedInput() ?? null;
+  return state.currentlyFocusedField?.() ?? null;
 }
 
 /** Takes the focus away from the text field that holds it; the keyboard closes. */

@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { QColors } from '../styles/colors';
-
-// The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
+import { useNativeDriver } from './use_transition_progress';
 
 /** A box shimmering between grey 100 and grey 50 while content loads. */
 export function ShimmerBox({ style, testID }: { style?: ViewStyle; testID?: string }) {

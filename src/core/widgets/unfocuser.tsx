@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { findNodeHandle, type GestureResponderEvent, TextInput, View } from 'react-native';
 
+import { currentlyFocusedTextInput } from './keyboard_focus';
+
 /** Whether the touch ended on the text field that holds the focus. */
 function endedOnFocusedField(event: GestureResponderEvent, focused: object): boolean {
   const target: unknown = event.target ?? event.nativeEvent.target;
@@ -23,9 +25,9 @@ export function Unfocuser({ children, testID = 'unfocuser' }: { children: ReactN
       testID={testID}
       style={{ flex: 1 }}
       onTouchEnd={(event) => {
-        const focused = TextInput.State.currentlyFocusedInput();
-        if (!focused || endedOnFocusedField(event, focused)) return;
-        TextInput.State.blurTextInput(focused);
+        const focused = currentlyFocusedTextInput();
+        if (!focused || typeof focused !== 'object' || endedOnFocusedField(event, focused)) return;
+        TextInput.State.blurTextInput(focused as Parameters<typeof TextInput.State.blurTextInput>[0]);
       }}
     >
       {children}

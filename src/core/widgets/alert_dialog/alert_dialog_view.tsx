@@ -1,12 +1,13 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Easing, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { QColors } from '../../styles/colors';
 import { primaryGradient, secondaryGradient, secondaryGradientTextColor } from '../../styles/gradients';
 import { textStyle } from '../../styles/text_styles';
 import { CustomOffsetAnimation } from '../custom_offset_animation';
+import { FadingBarrier } from '../fading_barrier';
 import { QButton } from '../q_button';
+import { useTransitionProgress } from '../use_transition_progress';
 import {
   ALERT_DIALOG_TRANSITION_MS,
   type AlertDialogRequest,
@@ -16,28 +17,19 @@ import {
   pressAlertDialogOk,
 } from './alert_dialog_store';
 
-const useNativeDriver = Platform.OS !== 'web';
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.38)';
 
 function AlertDialogCard({ request, closing }: { request: AlertDialogRequest; closing: boolean }) {
-  const progress = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: closing ? 0 : 1,
-      duration: ALERT_DIALOG_TRANSITION_MS,
-      easing: Easing.linear,
-      useNativeDriver,
-    }).start();
-  }, [progress, closing]);
+  // Linear here: the dialog's own entrance puts the decelerating curve on it.
+  const progress = useTransitionProgress(!closing, ALERT_DIALOG_TRANSITION_MS, Easing.linear);
   return (
     <View style={StyleSheet.absoluteFill} testID="alert_dialog.layer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
-        <Pressable
-          testID="alert_dialog.barrier"
-          accessibilityLabel="Dismiss"
-          style={StyleSheet.absoluteFill}
-          onPress={() => dismissAlertDialog()}
-        />
-      </Animated.View>
+      <FadingBarrier
+        testID="alert_dialog.barrier"
+        progress={progress}
+        color={BARRIER_COLOR}
+        onPress={() => dismissAlertDialog()}
+      />
       <View pointerEvents="box-none" style={styles.centre}>
         <CustomOffsetAnimation controller={progress}>
           <View testID="alert_dialog" accessibilityRole="alert" style={styles.card}>
@@ -79,7 +71,6 @@ export function AlertDialogOverlay() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.38)' },
   centre: {
     flex: 1,
     justifyContent: 'center',

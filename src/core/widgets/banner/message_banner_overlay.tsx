@@ -1,25 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { useNativeDriver, useTransitionProgress } from '../use_transition_progress';
 import { BANNER_TRANSITION_MS, type BannerEntry, bannerStore, removeBanner } from './banner_store';
 import { CustomNotificationTile } from './custom_notification_tile';
 
-const useNativeDriver = Platform.OS !== 'web';
 const SWIPE_AWAY_DISTANCE = 60;
 
 function Banner({ banner }: { banner: BannerEntry }) {
-  const progress = useState(() => new Animated.Value(0))[0];
+  const progress = useTransitionProgress(!banner.leaving, BANNER_TRANSITION_MS);
   const drag = useState(() => new Animated.ValueXY())[0];
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: banner.leaving ? 0 : 1,
-      duration: BANNER_TRANSITION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [progress, banner.leaving]);
   const pan = useMemo(
     () =>
       PanResponder.create({

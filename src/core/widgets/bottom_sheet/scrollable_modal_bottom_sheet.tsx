@@ -4,8 +4,6 @@ import {
   Easing,
   Keyboard,
   PanResponder,
-  Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +15,8 @@ import { useStore } from 'zustand';
 
 import { QColors } from '../../styles/colors';
 import { textStyle } from '../../styles/text_styles';
+import { FadingBarrier } from '../fading_barrier';
+import { useNativeDriver, useTransitionProgress } from '../use_transition_progress';
 import {
   BOTTOM_SHEET_TRANSITION_MS,
   bottomSheetStore,
@@ -24,8 +24,8 @@ import {
   type SheetEntry,
 } from './bottom_sheet_store';
 
-const useNativeDriver = Platform.OS !== 'web';
 const KEYBOARD_PADDING_MS = 50;
+const BARRIER_COLOR = 'rgba(0, 0, 0, 0.75)';
 
 /** Pads its content by the on-screen keyboard's height, so fields stay above the keyboard. */
 function ScrollableModal({ children }: { children: React.ReactNode }) {
@@ -56,17 +56,9 @@ function ScrollableModal({ children }: { children: React.ReactNode }) {
 function Sheet({ sheet }: { sheet: SheetEntry }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const progress = useState(() => new Animated.Value(0))[0];
+  const progress = useTransitionProgress(!sheet.closing, BOTTOM_SHEET_TRANSITION_MS);
   const drag = useState(() => new Animated.Value(0))[0];
   const [sheetHeight, setSheetHeight] = useState(height);
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: sheet.closing ? 0 : 1,
-      duration: BOTTOM_SHEET_TRANSITION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [progress, sheet.closing]);
   const pan = useMemo(
     () =>
       PanResponder.create({
@@ -83,14 +75,12 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
   return (
     <View style={StyleSheet.absoluteFill} testID="bottom_sheet.layer">
-      <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
-        <Pressable
-          testID="bottom_sheet.barrier"
-          accessibilityLabel="Dismiss"
-          style={StyleSheet.absoluteFill}
-          onPress={() => (sheet.dismissible ? closeBottomSheet(sheet.id) : undefined)}
-        />
-      </Animated.View>
+      <FadingBarrier
+        testID="bottom_sheet.barrier"
+        progress={progress}
+        color={BARRIER_COLOR}
+        onPress={() => (sheet.dismissible ? closeBottomSheet(sheet.id) : undefined)}
+      />
       <View pointerEvents="box-none" style={[styles.bottom, { paddingTop: insets.top + 16 }]}>
         <Animated.View
           onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
@@ -123,7 +113,6 @@ export function BottomSheetOverlay() {
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
   bottom: { flex: 1, justifyContent: 'flex-end' },
   titleBar: { alignItems: 'center', paddingVertical: 8, backgroundColor: 'transparent' },
   title: textStyle(12, QColors.white, '600'),

@@ -1,19 +1,11 @@
-import { useState } from 'react';
-import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '../../styles/colors';
 import { AppIcon } from '../../styles/icons';
 import { textStyle } from '../../styles/text_styles';
-import { MultiSelectButtons } from './multi_select_buttons';
-import { QDialog } from './q_dialog';
-import { SelectDialogTitle, SelectRow, selectionTitle } from './select_parts';
-import {
-  type SelectionLabelBuilder,
-  type SelectItem,
-  type SelectItemGroup,
-  selectItemsWithValues,
-} from './select_item';
-import { useMultiSelection } from './use_multi_selection';
+import { CheckRows, MultiSelectDialogFrame } from './multi_select_dialog_frame';
+import type { SelectionLabelBuilder, SelectItem, SelectItemGroup } from './select_item';
 
 export const groupArrowCodePoint = 0xe8af;
 
@@ -26,6 +18,7 @@ export interface GroupedMultiSelectDialogProps<T> {
   testID?: string;
 }
 
+/** The multi-select dialog with its rows in collapsible groups, all open at first. */
 export function GroupedMultiSelectDialog<T>({
   title,
   groups,
@@ -34,12 +27,7 @@ export function GroupedMultiSelectDialog<T>({
   onClose,
   testID = 'grouped_multi_select_dialog',
 }: GroupedMultiSelectDialogProps<T>) {
-  const { selected, toggle } = useMultiSelection(() =>
-    selectItemsWithValues(
-      groups.flatMap((group) => group.items),
-      values,
-    ),
-  );
+  const allItems = useMemo(() => groups.flatMap((group) => group.items), [groups]);
   const [collapsed, setCollapsed] = useState<ReadonlySet<number>>(new Set());
   const flip = (index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.create(200, 'easeInEaseOut', 'opacity'));
@@ -50,10 +38,9 @@ export function GroupedMultiSelectDialog<T>({
     });
   };
   return (
-    <QDialog testID={testID} onDismiss={() => onClose(undefined)}>
-      <SelectDialogTitle title={title} testID={`${testID}.title`} />
-      <ScrollView style={styles.scroll} persistentScrollbar>
-        {groups.map((group, groupIndex) => {
+    <MultiSelectDialogFrame testID={testID} title={title} items={allItems} values={values} onClose={onClose}>
+      {(selection) =>
+        groups.map((group, groupIndex) => {
           const open = !collapsed.has(groupIndex);
           const groupID = `${testID}.group.${groupIndex}`;
           return (
@@ -61,7 +48,7 @@ export function GroupedMultiSelectDialog<T>({
               <Pressable
                 testID={`${groupID}.header`}
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 onPress={() => flip(groupIndex)}
                 style={styles.header}
               >
@@ -75,34 +62,24 @@ export function GroupedMultiSelectDialog<T>({
                   {group.items.length === 0 ? (
                     <View testID={`${groupID}.empty`} style={styles.empty} />
                   ) : (
-                    group.items.map((item, index) => (
-                      <SelectRow
-                        key={index}
-                        kind="check"
-                        testID={`${groupID}.item.${index}`}
-                        selected={selected.includes(item)}
-                        title={selectionTitle(item, selectionLabelBuilder)}
-                        onPress={() => toggle(item)}
-                      />
-                    ))
+                    <CheckRows
+                      testID={groupID}
+                      items={group.items}
+                      selection={selection}
+                      selectionLabelBuilder={selectionLabelBuilder}
+                    />
                   )}
                 </View>
               ) : null}
             </View>
           );
-        })}
-      </ScrollView>
-      <MultiSelectButtons
-        testID={testID}
-        onCancel={() => onClose(undefined)}
-        onOk={() => onClose(selected)}
-      />
-    </QDialog>
+        })
+      }
+    </MultiSelectDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0, flexShrink: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,5 @@
-import { ScrollView, StyleSheet } from 'react-native';
-
-import { MultiSelectButtons } from './multi_select_buttons';
-import { QDialog } from './q_dialog';
-import { SelectDialogTitle, SelectRow, selectionTitle } from './select_parts';
-import { type SelectionLabelBuilder, type SelectItem, selectItemsWithValues } from './select_item';
-import { useMultiSelection } from './use_multi_selection';
+import { CheckRows, MultiSelectDialogFrame } from './multi_select_dialog_frame';
+import type { SelectionLabelBuilder, SelectItem } from './select_item';
 
 export interface MultiSelectDialogProps<T> {
   title: string;
@@ -16,6 +11,7 @@ export interface MultiSelectDialogProps<T> {
   testID?: string;
 }
 
+/** Check rows for several values, with Cancel and OK. */
 export function MultiSelectDialog<T>({
   title,
   items,
@@ -24,31 +20,16 @@ export function MultiSelectDialog<T>({
   onClose,
   testID = 'multi_select_dialog',
 }: MultiSelectDialogProps<T>) {
-  const { selected, toggle } = useMultiSelection(() => selectItemsWithValues(items, values));
   return (
-    <QDialog testID={testID} onDismiss={() => onClose(undefined)}>
-      <SelectDialogTitle title={title} testID={`${testID}.title`} />
-      <ScrollView style={styles.scroll} persistentScrollbar>
-        {items.map((item, index) => (
-          <SelectRow
-            key={index}
-            kind="check"
-            testID={`${testID}.item.${index}`}
-            selected={selected.includes(item)}
-            title={selectionTitle(item, selectionLabelBuilder)}
-            onPress={() => toggle(item)}
-          />
-        ))}
-      </ScrollView>
-      <MultiSelectButtons
-        testID={testID}
-        onCancel={() => onClose(undefined)}
-        onOk={() => onClose(selected)}
-      />
-    </QDialog>
+    <MultiSelectDialogFrame testID={testID} title={title} items={items} values={values} onClose={onClose}>
+      {(selection) => (
+        <CheckRows
+          testID={testID}
+          items={items}
+          selection={selection}
+          selectionLabelBuilder={selectionLabelBuilder}
+        />
+      )}
+    </MultiSelectDialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flexGrow: 0, flexShrink: 1 },
-});

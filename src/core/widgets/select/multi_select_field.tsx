@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { QColors } from '../../styles/colors';
 import { textStyle } from '../../styles/text_styles';
 import { useFormField } from '../form/form';
-import { InputDecorator } from '../form/input_decorator';
 import { GroupedMultiSelectDialog } from './grouped_multi_select_dialog';
 import { MultiSelectDialog } from './multi_select_dialog';
 import { useDialog } from './q_dialog';
+import { SelectFieldFrame } from './select_field_frame';
 import {
   isSelectItemGroupList,
   type SelectionLabelBuilder,
@@ -75,37 +75,16 @@ export function MultiSelectField<T>({
   };
 
   return (
-    <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={open}>
-        {({ pressed }) => (
-          <View style={pressed ? styles.pressed : null}>
-            <InputDecorator
-              testID={`${testID}.decorator`}
-              decoration={{
-                errorText: field.errorText,
-                errorMaxLines: 4,
-                filled: true,
-                fillColor: 'transparent',
-              }}
-            >
-              <View style={styles.row}>
-                <Text testID={`${testID}.label`} style={styles.text}>
-                  {multiSelectSummary(count)}
-                </Text>
-                <Text style={styles.select}>SELECT</Text>
-              </View>
-            </InputDecorator>
-          </View>
-        )}
-      </Pressable>
-      {dialog.element}
-    </>
+    <SelectFieldFrame testID={testID} errorText={field.errorText} onPress={open} dialog={dialog.element}>
+      <Text testID={`${testID}.label`} style={styles.text}>
+        {multiSelectSummary(count)}
+      </Text>
+      <Text style={styles.select}>SELECT</Text>
+    </SelectFieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   text: { ...textStyle(16, QColors.text), flex: 1 },
   select: textStyle(12, QColors.caption),
 });

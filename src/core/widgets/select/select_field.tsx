@@ -1,15 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Validator } from '../../utils/form_validation';
 import { QColors } from '../../styles/colors';
 import { textStyle } from '../../styles/text_styles';
 import { type AutovalidateMode, useFormField } from '../form/form';
-import { InputDecorator } from '../form/input_decorator';
 import { removeKeyboardFocus } from '../keyboard_focus';
 import { useDialog } from './q_dialog';
 import { SelectDialog } from './select_dialog';
+import { SelectFieldFrame } from './select_field_frame';
 import { findSelectItem, type SelectionLabelBuilder, type SelectItem } from './select_item';
 
 export interface SelectFieldProps<T> {
@@ -62,43 +62,22 @@ export function SelectField<T>({
   };
 
   return (
-    <>
-      <Pressable testID={testID} accessibilityRole="button" onPress={open}>
-        {({ pressed }) => (
-          <View style={pressed ? styles.pressed : null}>
-            <InputDecorator
-              testID={`${testID}.decorator`}
-              decoration={{
-                errorText: field.errorText,
-                errorMaxLines: 4,
-                filled: true,
-                fillColor: 'transparent',
-              }}
-            >
-              <View style={styles.row}>
-                <View style={styles.label}>
-                  {shown && selectedLabelBuilder ? (
-                    selectedLabelBuilder(shown)
-                  ) : (
-                    <Text testID={`${testID}.label`} style={styles.text}>
-                      {shown ? shown.label : notSelectedLabel}
-                    </Text>
-                  )}
-                </View>
-                {icon ?? <MaterialCommunityIcons name="menu-down" size={25} color="rgba(0, 0, 0, 0.87)" />}
-              </View>
-            </InputDecorator>
-          </View>
+    <SelectFieldFrame testID={testID} errorText={field.errorText} onPress={open} dialog={dialog.element}>
+      <View style={styles.label}>
+        {shown && selectedLabelBuilder ? (
+          selectedLabelBuilder(shown)
+        ) : (
+          <Text testID={`${testID}.label`} style={styles.text}>
+            {shown ? shown.label : notSelectedLabel}
+          </Text>
         )}
-      </Pressable>
-      {dialog.element}
-    </>
+      </View>
+      {icon ?? <MaterialCommunityIcons name="menu-down" size={25} color="rgba(0, 0, 0, 0.87)" />}
+    </SelectFieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
   text: textStyle(16, QColors.text),
 });

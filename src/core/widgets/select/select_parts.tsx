@@ -59,7 +59,9 @@ export function SelectRow({
     <Pressable
       testID={testID}
       accessibilityRole={kind === 'radio' ? 'radio' : 'checkbox'}
-      accessibilityState={kind === 'radio' ? { selected } : { checked: selected }}
+      // The aria form, so the web build exposes the row's state too.
+      aria-checked={selected}
+      aria-selected={kind === 'radio' ? selected : undefined}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

@@ -21,6 +21,8 @@ function columnsOf(count: number, builder = jest.fn((row: Row) => <Text>{`r${row
 
 const mountedRows = () => screen.queryAllByTestId(/^table_view\.row\.\d+$/).length;
 const mountedFrozen = () => screen.queryAllByTestId(/^table_view\.frozen\.\d+$/).length;
+// The list widens its window of rows in batches after a scroll.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
 const nextFrames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 function scrollToCalls(testID: string) {
@@ -53,6 +55,40 @@ describe('TableView', () => {
     });
     expect(screen.getByTestId('table_view.row.1000')).toBeTruthy();
     expect(mountedRows()).toBeLessThanOrEqual(200);
+  });
+
+  it('scrolling 2,000 rows by 8 columns builds only the rows that come into range', async () => {
+    const { columns, builder } = columnsOf(8);
+    const items = rows(2000);
+    render(<TableView items={items} columns={columns} onLoadMore={jest.fn()} hasMore={false} />);
+    const list = screen.getByTestId('table_view.body.columns');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          layoutMeasurement: { width: 700, height: 600 },
+          contentSize: { width: 700, height: 2000 * 45 },
+        },
+      });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 700, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 700, 2000 * 45);
+    scrollTo(45 * 100);
+    await settle();
+    const mountedIds = () =>
+      screen.queryAllByTestId(/^table_view\.row\.\d+$/).map((row) => Number(row.props.testID.split('.')[2]));
+    const before = new Set(mountedIds());
+    builder.mockClear();
+
+    scrollTo(45 * 110);
+    await settle();
+    const after = mountedIds();
+    expect(after).toContain(110);
+    const kept = after.filter((id) => before.has(id));
+    expect(kept.length).toBeGreaterThan(0);
+    // Every cell built during the scroll belongs to a row that was not mounted before it.
+    const rebuilt = new Set(builder.mock.calls.map(([row]) => row.id).filter((id) => before.has(id)));
+    expect([...rebuilt]).toEqual([]);
+    expect(after.length).toBeLessThanOrEqual(200);
   });
 
   it('does not rebuild rows that did not change when a page is appended', () => {

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { QColors, withOpacity } from '../../styles/colors';
 import { AppIcon } from '../../styles/icons';
 import { textStyle } from '../../styles/text_styles';
+import { useTransitionProgress } from '../use_transition_progress';
 import { TOAST_TRANSITION_MS, type ToastEntry, type ToastKind } from './toast_store';
 
 const looks: Record<ToastKind, { color: string; icon: number }> = {
@@ -12,19 +12,9 @@ const looks: Record<ToastKind, { color: string; icon: number }> = {
   error: { color: QColors.error, icon: 0xe928 },
 };
 
-const useNativeDriver = Platform.OS !== 'web';
-
 /** One text toast: fades in while rising 40 into place, and leaves the same way. */
 export function ToastView({ toast }: { toast: ToastEntry }) {
-  const progress = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: toast.leaving ? 0 : 1,
-      duration: TOAST_TRANSITION_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver,
-    }).start();
-  }, [progress, toast.leaving]);
+  const progress = useTransitionProgress(!toast.leaving, TOAST_TRANSITION_MS);
   const look = looks[toast.kind];
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] });
   return (

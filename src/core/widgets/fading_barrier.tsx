@@ -1,0 +1,24 @@
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+export interface FadingBarrierProps {
+  /** 0 to 1: the overlay's entrance; the barrier fades in with it. */
+  progress: Animated.Value;
+  color: string;
+  /** A tap on the barrier; it takes every tap, so nothing beneath reacts. */
+  onPress: () => void;
+  testID: string;
+}
+
+/** The full-screen dimming layer behind a modal overlay. */
+export function FadingBarrier({ progress, color, onPress, testID }: FadingBarrierProps) {
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: progress }]}>
+      <Pressable
+        testID={testID}
+        accessibilityLabel="Dismiss"
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+      />
+    </Animated.View>
+  );
+}
