@@ -1,32 +1,18 @@
-import { useMutation } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
-
 import type { Container } from '../../../core/bootstrap/container';
-import { useContainer } from '../../../core/bootstrap/container_context';
 import { type AsyncState, asyncStateOfMutation } from '../../../core/utils/async_state';
 import type { LoginCredentials } from '../repositories/auth_repository';
 import { authProvider } from './auth_provider';
-import { createPendingInput } from './pending_input';
-import { submitAfterDelay } from './submit_pattern';
+import { submitMutation } from './submit_pattern';
+import { usePendingInputMutation } from './use_pending_input_mutation';
 
 export type Done = 'done';
 
-/**
- * The login action. The credentials are handed over through `input` rather than as mutation
- * variables, so the password never sits in the mutation cache that the state log reads.
- */
+/** The login action; the credentials come through `input`, never through the mutation cache. */
 export function loginProvider(c: Container, input: () => LoginCredentials | undefined) {
-  return {
-    mutationKey: ['login'],
-    meta: { name: 'loginProvider' },
-    mutationFn: (): Promise<Done> =>
-      submitAfterDelay(async () => {
-        const credentials = input();
-        if (!credentials) throw new Error('No credentials to submit');
-        await c.read(authProvider).login(credentials);
-        return 'done' as const;
-      }),
-  };
+  return submitMutation('loginProvider', ['login'], input, async (credentials) => {
+    await c.read(authProvider).login(credentials);
+    return 'done' as const;
+  });
 }
 
 export interface LoginController {
@@ -35,16 +21,6 @@ export interface LoginController {
 }
 
 export function useLoginController(): LoginController {
-  const c = useContainer();
-  const [input] = useState(() => createPendingInput<LoginCredentials>());
-  const mutation = useMutation(loginProvider(c, input.get));
-  const { mutate } = mutation;
-  const submit = useCallback(
-    (credentials: LoginCredentials) => {
-      input.set(credentials);
-      mutate();
-    },
-    [input, mutate],
-  );
+  const { mutation, submit } = usePendingInputMutation(loginProvider);
   return { state: asyncStateOfMutation(mutation), submit };
 }

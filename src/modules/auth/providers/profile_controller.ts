@@ -1,5 +1,5 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { Container } from '../../../core/bootstrap/container';
 import { useContainer } from '../../../core/bootstrap/container_context';
@@ -8,8 +8,8 @@ import { showSuccessToast } from '../../../core/widgets/toast/toast_store';
 import type { User } from '../../user/models/user';
 import type { ProfileFields } from './auth_controller';
 import { authProvider } from './auth_provider';
-import { createPendingInput } from './pending_input';
-import { submitAfterDelay } from './submit_pattern';
+import { submitMutation } from './submit_pattern';
+import { usePendingInputMutation } from './use_pending_input_mutation';
 
 export const PROFILE_UPDATED_MESSAGE = 'Profile updated successfully.';
 
@@ -24,20 +24,14 @@ export function profileProvider(c: Container) {
   };
 }
 
-function saveProfileProvider(c: Container, input: () => ProfileFields | undefined) {
-  return {
-    mutationKey: ['profile', 'save'],
-    meta: { name: 'profileProvider' },
-    mutationFn: (): Promise<User> =>
-      submitAfterDelay(async () => {
-        const fields = input();
-        if (!fields) throw new Error('No profile to submit');
-        const auth = c.read(authProvider);
-        await auth.updateProfile(fields);
-        showSuccessToast(PROFILE_UPDATED_MESSAGE);
-        return auth.state.user;
-      }),
-  };
+/** The profile save; the fields come through `input`, never through the mutation cache. */
+export function saveProfileProvider(c: Container, input: () => ProfileFields | undefined) {
+  return submitMutation('profileProvider', ['profile', 'save'], input, async (fields) => {
+    const auth = c.read(authProvider);
+    await auth.updateProfile(fields);
+    showSuccessToast(PROFILE_UPDATED_MESSAGE);
+    return auth.state.user;
+  });
 }
 
 export interface ProfileController {
@@ -52,20 +46,11 @@ export function useProfileController(): ProfileController {
   const c = useContainer();
   const client = useQueryClient();
   const query = useQuery(profileProvider(c));
-  const [input] = useState(() => createPendingInput<ProfileFields>());
-  const save = useMutation({
-    ...saveProfileProvider(c, input.get),
-    onSuccess: (user) => client.setQueryData(profileKey, user),
-  });
-  const { mutate, reset } = save;
-
-  const submit = useCallback(
-    (fields: ProfileFields) => {
-      input.set(fields);
-      mutate();
-    },
-    [input, mutate],
+  const { mutation: save, submit } = usePendingInputMutation(saveProfileProvider, (user) =>
+    client.setQueryData(profileKey, user),
   );
+  const { reset } = save;
+
   const refreshList = useCallback(() => {
     reset();
     void client.invalidateQueries({ queryKey: profileKey });

@@ -11,3 +11,22 @@ export async function submitAfterDelay<T>(call: () => Promise<T>): Promise<T> {
   await delay(SUBMIT_DELAY_MS);
   return call();
 }
+
+/** A form's submit as mutation options: the delay, then `call` on the input the form handed over. */
+export function submitMutation<I, R>(
+  name: string,
+  mutationKey: readonly string[],
+  input: () => I | undefined,
+  call: (value: I) => Promise<R>,
+) {
+  return {
+    mutationKey: [...mutationKey],
+    meta: { name },
+    mutationFn: (): Promise<R> =>
+      submitAfterDelay(async () => {
+        const value = input();
+        if (value === undefined) throw new Error(`Nothing to submit for ${name}`);
+        return call(value);
+      }),
+  };
+}

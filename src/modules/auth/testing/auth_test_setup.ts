@@ -10,6 +10,7 @@ import { createNodeFileSystem } from '../../../core/platform/file_system.node';
 import { createFakePushMessaging, type FakePushMessaging } from '../../../core/platform/push_messaging.fake';
 import { randomBytes } from '../../../core/platform/random_bytes.web';
 import { createFakeSecureKeyStore } from '../../../core/platform/secure_key_store.fake';
+import type { HttpServiceOptions } from '../../../core/services/http/http_service_impl';
 import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
 import { createTestHttpService } from '../../../core/services/http/test_http_service';
 import type { LogFacility } from '../../../core/services/logging/log_facility';
@@ -82,7 +83,12 @@ export function setupAuthTestBackend() {
 
   /** A new run over the same box: `firstLaunchDone` marks the installation as already started once. */
   async function world(
-    options: { firstLaunchDone?: boolean; token?: string; overrides?: readonly Override[] } = {},
+    options: {
+      firstLaunchDone?: boolean;
+      token?: string;
+      overrides?: readonly Override[];
+      http?: Partial<HttpServiceOptions>;
+    } = {},
   ): Promise<AuthTestWorld> {
     const storage = new BoxStorageService();
     await storage.init(createNodeFileSystem(root!));
@@ -99,7 +105,10 @@ export function setupAuthTestBackend() {
       override(storageServiceProvider, storage),
       override(credentialsServiceProvider, credentials),
       override(logProvider, log),
-      override(httpServiceProvider, createTestHttpService(backend!.apiBaseUrl, { credentials })),
+      override(
+        httpServiceProvider,
+        createTestHttpService(backend!.apiBaseUrl, { credentials, ...options.http }),
+      ),
       override(pushMessagingProvider, push),
       ...(options.overrides ?? []),
     ]);

@@ -57,8 +57,11 @@ export const _teamSaleStaffFutureProvider = serviceEntry<StoreApi<TeamSaleStaffL
       user = state.user;
       load(user);
     });
-    // Another user's session must never see this one's staff member, not even while loading.
-    onSessionUserChange(c, () => store.setState({ kind: 'data', value: null }, true));
+    // Another user's session must never see this one's staff member. A load already running is the
+    // new user's own (the session's subscribers run first), so only a settled answer is dropped.
+    onSessionUserChange(c, () => {
+      if (store.getState().kind !== 'loading') store.setState({ kind: 'data', value: null }, true);
+    });
     observeStore(c, '_teamSaleStaffFutureProvider', store, { describe: describeLoad });
     return store;
   },

@@ -12,13 +12,6 @@ import { setupAuthTestBackend } from '../../testing/auth_test_setup';
 import { renderWithContainer } from '../../testing/render_with_container';
 import { AccountScreen } from './account_screen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => <Text>{name}</Text>;
-  Icon.font = {};
-  return { __esModule: true, default: Icon };
-});
-
 const t = setupAuthTestBackend();
 
 async function setup(username?: string) {

@@ -1,8 +1,6 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlertDialogOnError } from '../../../../core/failures/use_alert_dialog_on_error';
-import { QColors } from '../../../../core/styles/colors';
 import { isBusy } from '../../../../core/utils/async_state';
 import { requiredValidator, ValidationBuilder } from '../../../../core/utils/form_validation';
 import { Form, type FormState } from '../../../../core/widgets/form/form';
@@ -10,10 +8,9 @@ import {
   type TextEditingController,
   useTextEditingController,
 } from '../../../../core/widgets/form/text_editing_controller';
-import { BusyView } from '../../../../core/widgets/busy_view';
 import { ObscureTextFormField } from '../../../../core/widgets/obscure_text_form_field';
-import { QAppBar } from '../../../../core/widgets/q_app_bar';
 import { useChangePasswordController } from '../../providers/change_password_controller';
+import { AccountFormBody, AccountFormPage } from '../widgets/account_form_page';
 import { FormBottomBar } from '../widgets/form_bottom_bar';
 import { InputContainer } from '../widgets/input_container';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
@@ -35,31 +32,26 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <BusyView busy={busy} testID="change_password.busy">
-      <View style={styles.page} testID="change_password.screen">
-        <QAppBar title="Change Password" />
-        <ScrollView contentContainerStyle={styles.scroll} alwaysBounceVertical>
-          <View style={styles.form}>
-            <Form formRef={form}>
-              <InputContainer label="Current Password">
-                <PasswordField controller={current} testID="change_password.current" />
-              </InputContainer>
-              <InputContainer label="New Password">
-                <PasswordField controller={next} testID="change_password.new" />
-              </InputContainer>
-              <InputContainer label="New Password Confirmation">
-                <PasswordConfirmationField
-                  controller={confirmation}
-                  newPassword={next}
-                  testID="change_password.confirmation"
-                />
-              </InputContainer>
-            </Form>
-          </View>
-          <FormBottomBar onSave={onSave} testID="change_password.save.button" />
-        </ScrollView>
-      </View>
-    </BusyView>
+    <AccountFormPage title="Change Password" busy={busy} testID="change_password">
+      <AccountFormBody>
+        <Form formRef={form}>
+          <InputContainer label="Current Password">
+            <PasswordField controller={current} testID="change_password.current" />
+          </InputContainer>
+          <InputContainer label="New Password">
+            <PasswordField controller={next} testID="change_password.new" />
+          </InputContainer>
+          <InputContainer label="New Password Confirmation">
+            <PasswordConfirmationField
+              controller={confirmation}
+              newPassword={next}
+              testID="change_password.confirmation"
+            />
+          </InputContainer>
+        </Form>
+      </AccountFormBody>
+      <FormBottomBar onSave={onSave} testID="change_password.save.button" />
+    </AccountFormPage>
   );
 }
 
@@ -95,9 +87,3 @@ function PasswordConfirmationField({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: QColors.scaffoldBackground },
-  scroll: { flexGrow: 1 },
-  form: { paddingHorizontal: 16, paddingVertical: 20 },
-});

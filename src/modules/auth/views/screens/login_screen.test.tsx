@@ -10,13 +10,6 @@ import { setupAuthTestBackend } from '../../testing/auth_test_setup';
 import { renderWithContainer } from '../../testing/render_with_container';
 import { LoginScreen } from './login_screen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => <Text>{name}</Text>;
-  Icon.font = {};
-  return { __esModule: true, default: Icon };
-});
-
 const t = setupAuthTestBackend();
 const logins = () => t.backend.seen.filter((r) => r.path === '/login');
 
@@ -39,10 +32,12 @@ beforeEach(() => alertDialogStore.setState({ current: null, closing: false }));
 describe('LoginScreen', () => {
   it('shows "The field is required" under empty fields and sends nothing', async () => {
     await setup();
-    fireEvent.press(screen.getByTestId('login.submit.button'));
-    expect(screen.getAllByText('The field is required')).toHaveLength(2);
+    // Validated on user interaction: clearing a typed field shows the message at once.
     fireEvent.changeText(screen.getByTestId('login.username.input'), 'a');
+    expect(screen.queryByText('The field is required')).toBeNull();
     fireEvent.changeText(screen.getByTestId('login.username.input'), '');
+    expect(screen.getAllByText('The field is required')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('login.submit.button'));
     expect(screen.getAllByText('The field is required')).toHaveLength(2);
     await act(() => new Promise((r) => setTimeout(r, 600)));
     expect(logins()).toHaveLength(0);

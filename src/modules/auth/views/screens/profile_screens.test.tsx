@@ -9,13 +9,6 @@ import { renderWithContainer } from '../../testing/render_with_container';
 import { ChangePasswordScreen } from './change_password_screen';
 import { UpdateProfileScreen } from './update_profile_screen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Icon = ({ name }: { name: string }) => <Text>{name}</Text>;
-  Icon.font = {};
-  return { __esModule: true, default: Icon };
-});
-
 const t = setupAuthTestBackend();
 const toasts = () => toastStore.getState().toasts.map((toast) => toast.text);
 const input = (id: string) => screen.getByTestId(`${id}.input`);

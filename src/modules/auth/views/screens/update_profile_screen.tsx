@@ -1,16 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAlertDialogOnError } from '../../../../core/failures/use_alert_dialog_on_error';
-import { QColors } from '../../../../core/styles/colors';
 import { textTheme } from '../../../../core/styles/text_styles';
 import { isBusy } from '../../../../core/utils/async_state';
 import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
-import { BusyView } from '../../../../core/widgets/busy_view';
-import { QAppBar } from '../../../../core/widgets/q_app_bar';
 import { TextValueField } from '../../../../core/widgets/text_value_field';
 import type { User } from '../../../user/models/user';
 import { useProfileController } from '../../providers/profile_controller';
+import { AccountFormBody, AccountFormPage } from '../widgets/account_form_page';
 import { AccountTextField } from '../widgets/account_text_field';
 import { FormBottomBar } from '../widgets/form_bottom_bar';
 import { InputContainer } from '../widgets/input_container';
@@ -49,68 +47,60 @@ export function UpdateProfileScreen() {
     );
 
   return (
-    <BusyView busy={isBusy(state, { skipOnRefresh: false })} testID="profile.busy">
-      <View style={styles.page} testID="profile.screen">
-        <QAppBar title="Profile" />
-        <ScrollView
-          testID="profile.scroll"
-          contentContainerStyle={styles.scroll}
-          alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refreshList} />}
-        >
-          {loading ? null : profile ? (
-            <>
-              <View style={styles.form} testID="profile.form">
-                <InputContainer label="Username">
-                  <TextValueField value={profile.userName} testID="profile.username" />
-                </InputContainer>
-                <InputContainer label="Full Name">
-                  <AccountTextField controller={icName} testID="profile.full_name" />
-                </InputContainer>
-                <InputContainer label="Email Address">
-                  <AccountTextField
-                    controller={email}
-                    textInputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
-                    testID="profile.email"
-                  />
-                </InputContainer>
-                <InputContainer label="Mobile Number">
-                  <AccountTextField
-                    controller={contactNo}
-                    textInputProps={{ keyboardType: 'phone-pad' }}
-                    testID="profile.mobile"
-                  />
-                </InputContainer>
-                <InputContainer label="Address">
-                  <AccountTextField
-                    controller={address}
-                    textInputProps={{
-                      multiline: true,
-                      numberOfLines: 3,
-                      textContentType: 'fullStreetAddress',
-                    }}
-                    testID="profile.address"
-                  />
-                </InputContainer>
-              </View>
-              <FormBottomBar onSave={onSave} testID="profile.save.button" />
-            </>
-          ) : (
-            <View style={styles.failed}>
-              <Text style={textTheme.bodyMedium} testID="profile.failed">
-                {FAILED_TO_LOAD_PROFILE}
-              </Text>
-            </View>
-          )}
-        </ScrollView>
-      </View>
-    </BusyView>
+    <AccountFormPage
+      title="Profile"
+      busy={isBusy(state, { skipOnRefresh: false })}
+      testID="profile"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={refreshList} />}
+    >
+      {loading ? null : profile ? (
+        <>
+          <AccountFormBody testID="profile.form">
+            <InputContainer label="Username">
+              <TextValueField value={profile.userName} testID="profile.username" />
+            </InputContainer>
+            <InputContainer label="Full Name">
+              <AccountTextField controller={icName} testID="profile.full_name" />
+            </InputContainer>
+            <InputContainer label="Email Address">
+              <AccountTextField
+                controller={email}
+                textInputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
+                testID="profile.email"
+              />
+            </InputContainer>
+            <InputContainer label="Mobile Number">
+              <AccountTextField
+                controller={contactNo}
+                textInputProps={{ keyboardType: 'phone-pad' }}
+                testID="profile.mobile"
+              />
+            </InputContainer>
+            <InputContainer label="Address">
+              <AccountTextField
+                controller={address}
+                textInputProps={{
+                  multiline: true,
+                  numberOfLines: 3,
+                  textContentType: 'fullStreetAddress',
+                }}
+                testID="profile.address"
+              />
+            </InputContainer>
+          </AccountFormBody>
+          <FormBottomBar onSave={onSave} testID="profile.save.button" />
+        </>
+      ) : (
+        <View style={styles.failed}>
+          <Text style={textTheme.bodyMedium} testID="profile.failed">
+            {FAILED_TO_LOAD_PROFILE}
+          </Text>
+        </View>
+      )}
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: QColors.scaffoldBackground },
-  scroll: { flexGrow: 1 },
-  form: { paddingHorizontal: 16, paddingVertical: 20 },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,36 @@
+import { type UseMutationOptions, type UseMutationResult, useMutation } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
+
+import type { Container } from '../../../core/bootstrap/container';
+import { useContainer } from '../../../core/bootstrap/container_context';
+import { createPendingInput } from './pending_input';
+
+export type PendingInputMutationProvider<I, R> = (
+  c: Container,
+  input: () => I | undefined,
+) => UseMutationOptions<R, Error, void>;
+
+/**
+ * A form's submit call. The input is handed over through a pending slot rather than as mutation
+ * variables, so passwords and profile fields never sit in the mutation cache that the state log reads.
+ */
+export function usePendingInputMutation<I, R>(
+  provider: PendingInputMutationProvider<I, R>,
+  onSuccess?: (result: R) => void,
+): { mutation: UseMutationResult<R, Error, void>; submit: (input: I) => void } {
+  const c = useContainer();
+  const [input] = useState(() => createPendingInput<I>());
+  const mutation = useMutation<R, Error, void>({
+    ...provider(c, input.get),
+    ...(onSuccess ? { onSuccess: (result: R) => onSuccess(result) } : {}),
+  });
+  const { mutate } = mutation;
+  const submit = useCallback(
+    (value: I) => {
+      input.set(value);
+      mutate();
+    },
+    [input, mutate],
+  );
+  return { mutation, submit };
+}
