@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The flavour is fixed at build time; unknown names fall back to production.
-const rawFlavor = (process.env.APP_FLAVOR ?? 'dev').toLowerCase();
+// The flavour is fixed at build time (APP_FLAVOR); an unset or unknown name gives production.
+const rawFlavor = (process.env.APP_FLAVOR ?? 'prod').toLowerCase();
 const flavor = ['dev', 'stg', 'prod'].includes(rawFlavor) ? rawFlavor : 'prod';
 
 const packageByFlavor: Record<string, string> = {

@@ -83,7 +83,7 @@ function exportWeb(projectRoot: string, outputDir: string): void {
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
       cwd: projectRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      env: { ...process.env, APP_FLAVOR: 'dev', EXPO_OFFLINE: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
   } catch (error) {

@@ -230,11 +230,12 @@ describe('session', () => {
     await page.reload();
     await waitForShell(page);
     assert.deepEqual(await tabKeys(page), ['home', 'noti', 'account']);
-    // The session restore asks nothing; only the version check (sent before it) went out.
+    // The session restore asks nothing; only the version check went out, and without the leftover token.
     assert.deepEqual(
       stack.backend.seen.map((r) => r.path),
       ['/version-info'],
     );
+    assert.equal(stack.backend.seen[0].headers.authorization, undefined);
     await page.waitForTimeout(300);
     assert.ok((await boxFileText(page)).includes('first_app_launch'));
 

@@ -2,7 +2,12 @@
 import { spawn } from 'node:child_process';
 
 const webPort = process.env.WEB_PORT ?? '8081';
-const env = { ...process.env, EXPO_OFFLINE: '1', BROWSER: 'none' };
+const env = {
+  ...process.env,
+  APP_FLAVOR: process.env.APP_FLAVOR ?? 'dev',
+  EXPO_OFFLINE: '1',
+  BROWSER: 'none',
+};
 const children = [];
 
 function run(command, args) {

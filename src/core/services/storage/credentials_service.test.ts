@@ -10,6 +10,7 @@ import { BoxStorageService } from './box_storage_service';
 import { CredentialsService, credentialsServiceProvider, TOKEN_KEY_ALIAS } from './credentials_service';
 import { randomBytesProvider } from './random_bytes_provider';
 import { secureKeyStoreProvider } from './secure_key_store_provider';
+import { DateTime } from '../../utils/date_time';
 import { isStoredText } from './storage_service';
 import { storageServiceProvider } from './storage_service_provider';
 
@@ -18,16 +19,19 @@ const TOKEN = 'tok_9f8e7d6c5b4a';
 let root: string;
 let opened: BoxStorageService[];
 
-async function openStorage(): Promise<BoxStorageService> {
+/** Opens the box; unless told otherwise the first start has been recorded, as after any start-up check. */
+async function openStorage({ firstStartDone = true } = {}): Promise<BoxStorageService> {
   const storage = new BoxStorageService();
   await storage.init(createNodeFileSystem(root));
   opened.push(storage);
+  if (firstStartDone && !storage.has('first_app_launch'))
+    await storage.set('first_app_launch', DateTime.now());
   return storage;
 }
 
-async function restart(storage: BoxStorageService): Promise<BoxStorageService> {
+async function restart(storage: BoxStorageService, options?: { firstStartDone?: boolean }) {
   await storage.close();
-  return openStorage();
+  return openStorage(options);
 }
 
 beforeEach(() => {
@@ -40,6 +44,20 @@ afterEach(async () => {
 });
 
 describe('CredentialsService', () => {
+  it('never serves a token left by an earlier installation before the first start is recorded', async () => {
+    const keys = createFakeSecureKeyStore();
+    const storage = await openStorage();
+    await new CredentialsService(storage, keys, randomBytes).setAuthToken(TOKEN);
+    await storage.remove('first_app_launch');
+    expect(
+      new CredentialsService(
+        await restart(storage, { firstStartDone: false }),
+        keys,
+        randomBytes,
+      ).getAuthToken(),
+    ).toBe('');
+  });
+
   it('keeps the token sealed at rest and reads it back after a restart', async () => {
     const keys = createFakeSecureKeyStore();
     let storage = await openStorage();

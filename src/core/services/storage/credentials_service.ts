@@ -57,6 +57,8 @@ export class CredentialsService {
 
   private readStoredToken(): string {
     try {
+      // Until the first start has been recorded the token is one left by an earlier installation: never send it.
+      if (!this.storage.has(StorageKeys.firstAppLaunch)) return '';
       const sealed = this.storage.getOrElse(StorageKeys.authToken, () => '', isStoredText);
       if (sealed === '') return '';
       const key = this.readKey();
