@@ -12,7 +12,7 @@ import { storageServiceProvider } from '../../../core/services/storage/storage_s
 import { DateTime } from '../../../core/utils/date_time';
 import type { Result } from '../../../core/utils/result';
 import { CastError, isJsonObject } from '../../../core/utils/sanitizers';
-import { dataOf, done, readAnswer } from '../../property/repositories/read_answer';
+import { dataOf, done, readAnswer } from '../../../core/services/http/read_answer';
 import { User } from '../../user/models/user';
 
 export interface LoginCredentials {

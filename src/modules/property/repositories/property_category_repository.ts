@@ -5,7 +5,7 @@ import type { HttpService } from '../../../core/services/http/http_types';
 import type { Result } from '../../../core/utils/result';
 import { PropertyCategory } from '../models/property_category';
 import type { SearchCriteria } from '../models/search_criteria';
-import { readList } from './read_answer';
+import { readList } from '../../../core/services/http/read_answer';
 import { searchLookup } from './search_lookup';
 
 export interface PropertyCategoryRepository {

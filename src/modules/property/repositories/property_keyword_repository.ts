@@ -3,7 +3,7 @@ import { httpServiceProvider } from '../../../core/services/http/http_service_pr
 import type { HttpService } from '../../../core/services/http/http_types';
 import type { Result } from '../../../core/utils/result';
 import { PropertyKeyword } from '../models/property_keyword';
-import { readList } from './read_answer';
+import { readList } from '../../../core/services/http/read_answer';
 
 export interface PropertyKeywordRepository {
   /** Every keyword suggestion, in one request. */

@@ -7,7 +7,7 @@ import type { Result } from '../../../core/utils/result';
 import { PropertyListing } from '../models/property_listing';
 import { PropertyViewsClicksCount } from '../models/property_views_clicks_count';
 import type { SearchCriteria } from '../models/search_criteria';
-import { done, readAnswer, readRecord } from './read_answer';
+import { done, readAnswer, readRecord } from '../../../core/services/http/read_answer';
 
 /** The listing values an edit can send; each one given is sent, in this order. */
 export interface ListingDetailsUpdate {

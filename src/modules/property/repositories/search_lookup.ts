@@ -3,7 +3,7 @@ import type { HttpService } from '../../../core/services/http/http_types';
 import type { Result } from '../../../core/utils/result';
 import type { FromMap } from '../../../core/utils/sanitizers';
 import type { SearchCriteria } from '../models/search_criteria';
-import { readList } from './read_answer';
+import { readList } from '../../../core/services/http/read_answer';
 
 /** A lookup list of the search filters: the criteria go as the search sends them. */
 export async function searchLookup<T>(

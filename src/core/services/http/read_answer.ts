@@ -1,7 +1,7 @@
-import { UnknownFailure } from '../../../core/failures/failure';
-import type { JsonMap } from '../../../core/services/http/http_types';
-import { failed, type Result, success } from '../../../core/utils/result';
-import { CastError, type FromMap, Sanitizers } from '../../../core/utils/sanitizers';
+import { UnknownFailure } from '../../failures/failure';
+import type { JsonMap } from './http_types';
+import { failed, type Result, success } from '../../utils/result';
+import { CastError, type FromMap, Sanitizers } from '../../utils/sanitizers';
 
 /**
  * Reads a successful answer into a value. An answer the readers cannot read becomes an
