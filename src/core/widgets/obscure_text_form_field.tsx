@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { useState } from 'react';
+import { Pressable, type TextInputProps } from 'react-native';
 
-import type { Validator } from '../utils/form_validation';
 import { QColors } from '../styles/colors';
-import { textStyle } from '../styles/text_styles';
-import { type AutovalidateMode, useFormField } from './form/form';
-import { type InputDecoration, InputDecorator } from './form/input_decorator';
+import type { Validator } from '../utils/form_validation';
+import type { AutovalidateMode } from './form/form';
+import type { InputDecoration } from './form/input_decorator';
 import type { TextEditingController } from './form/text_editing_controller';
+import { TextFormField } from './text_form_field';
 
 export interface ObscureTextFormFieldProps {
   controller: TextEditingController;
@@ -28,16 +28,14 @@ export function ObscureTextFormField({
   testID = 'obscure_text_field',
 }: ObscureTextFormFieldProps) {
   const [obscured, setObscured] = useState(true);
-  const [focused, setFocused] = useState(false);
-  const text = useSyncExternalStore(controller.subscribe, controller.getText);
-  const field = useFormField<string>(text, () => validator?.(controller.text), autovalidateMode);
   return (
-    <InputDecorator
+    <TextFormField
+      controller={controller}
+      validator={validator}
+      autovalidateMode={autovalidateMode}
       testID={testID}
-      focused={focused}
       decoration={{
         ...decoration,
-        errorText: field.errorText ?? decoration?.errorText,
         suffixIcon: (
           <Pressable
             testID={`${testID}.toggle`}
@@ -50,32 +48,7 @@ export function ObscureTextFormField({
           </Pressable>
         ),
       }}
-    >
-      <TextInput
-        testID={`${testID}.input`}
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...textInputProps}
-        value={text}
-        secureTextEntry={obscured}
-        onChangeText={(next) => {
-          controller.setText(next);
-          field.didChange(next);
-        }}
-        onFocus={(event) => {
-          setFocused(true);
-          textInputProps?.onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          setFocused(false);
-          textInputProps?.onBlur?.(event);
-        }}
-        style={styles.input}
-      />
-    </InputDecorator>
+      textInputProps={{ autoCapitalize: 'none', ...textInputProps, secureTextEntry: obscured }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  input: { ...textStyle(16, QColors.text), padding: 0 },
-});

@@ -21,7 +21,7 @@ import { ObscureTextFormField } from '../../../../core/widgets/obscure_text_form
 import { QButton } from '../../../../core/widgets/q_button';
 import { useLoginController } from '../../providers/login_controller';
 import { saveFcmTokenProvider } from '../../providers/save_fcm_token_controller';
-import { AccountTextField } from '../widgets/account_text_field';
+import { TextFormField } from '../../../../core/widgets/text_form_field';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
 
 /** The login page: a full-screen gradient with the brand and the login card. */
@@ -100,7 +100,7 @@ function LoadingLayer() {
 
 function UsernameTextField({ controller }: { controller: TextEditingController }) {
   return (
-    <AccountTextField
+    <TextFormField
       controller={controller}
       validator={requiredValidator}
       autovalidateMode="onUserInteraction"

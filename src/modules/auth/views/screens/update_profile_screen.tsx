@@ -9,7 +9,7 @@ import { TextValueField } from '../../../../core/widgets/text_value_field';
 import type { User } from '../../../user/models/user';
 import { useProfileController } from '../../providers/profile_controller';
 import { AccountFormBody, AccountFormPage } from '../widgets/account_form_page';
-import { AccountTextField } from '../widgets/account_text_field';
+import { TextFormField } from '../../../../core/widgets/text_form_field';
 import { FormBottomBar } from '../widgets/form_bottom_bar';
 import { InputContainer } from '../widgets/input_container';
 import { useSubmitGuard } from '../widgets/use_submit_guard';
@@ -60,24 +60,24 @@ export function UpdateProfileScreen() {
               <TextValueField value={profile.userName} testID="profile.username" />
             </InputContainer>
             <InputContainer label="Full Name">
-              <AccountTextField controller={icName} testID="profile.full_name" />
+              <TextFormField controller={icName} testID="profile.full_name" />
             </InputContainer>
             <InputContainer label="Email Address">
-              <AccountTextField
+              <TextFormField
                 controller={email}
                 textInputProps={{ keyboardType: 'email-address', autoCapitalize: 'none' }}
                 testID="profile.email"
               />
             </InputContainer>
             <InputContainer label="Mobile Number">
-              <AccountTextField
+              <TextFormField
                 controller={contactNo}
                 textInputProps={{ keyboardType: 'phone-pad' }}
                 testID="profile.mobile"
               />
             </InputContainer>
             <InputContainer label="Address">
-              <AccountTextField
+              <TextFormField
                 controller={address}
                 textInputProps={{
                   multiline: true,

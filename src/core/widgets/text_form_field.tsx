@@ -1,14 +1,14 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { QColors } from '../../../../core/styles/colors';
-import { textStyle } from '../../../../core/styles/text_styles';
-import { type AutovalidateMode, useFormField } from '../../../../core/widgets/form/form';
-import { type InputDecoration, InputDecorator } from '../../../../core/widgets/form/input_decorator';
-import type { TextEditingController } from '../../../../core/widgets/form/text_editing_controller';
-import type { Validator } from '../../../../core/utils/form_validation';
+import { QColors } from '../styles/colors';
+import { textStyle } from '../styles/text_styles';
+import { type AutovalidateMode, useFormField } from './form/form';
+import { type InputDecoration, InputDecorator } from './form/input_decorator';
+import type { TextEditingController } from './form/text_editing_controller';
+import type { Validator } from '../utils/form_validation';
 
-export interface AccountTextFieldProps {
+export interface TextFormFieldProps {
   controller: TextEditingController;
   validator?: Validator<string>;
   autovalidateMode?: AutovalidateMode;
@@ -17,15 +17,15 @@ export interface AccountTextFieldProps {
   testID: string;
 }
 
-/** An editable text field of the account forms; its text lives in the controller, so rebuilds keep it. */
-export function AccountTextField({
+/** An editable text field of a form; its text lives in the controller, so rebuilds keep it. */
+export function TextFormField({
   controller,
   validator,
   autovalidateMode = 'disabled',
   decoration,
   textInputProps,
   testID,
-}: AccountTextFieldProps) {
+}: TextFormFieldProps) {
   const [focused, setFocused] = useState(false);
   const text = useSyncExternalStore(controller.subscribe, controller.getText);
   const field = useFormField<string>(
