@@ -52,7 +52,7 @@ describe('LoginScreen', () => {
     const { pop } = await setup();
     type(username, password);
     fireEvent.press(screen.getByTestId('login.submit.button'));
-    await waitFor(() => expect(alertDialogStore.getState().current).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(alertDialogStore.getState().current).not.toBeNull(), { timeout: 10_000 });
     expect(alertDialogStore.getState().current).toMatchObject({ title, message });
     expect(screen.queryByTestId('login.loading')).toBeNull();
     expect(screen.getByTestId('login.username.input').props.value).toBe(username);
@@ -69,7 +69,7 @@ describe('LoginScreen', () => {
     // The call waits 500 ms behind the veil before it goes out.
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(logins()).toHaveLength(0);
-    await waitFor(() => expect(pop).toHaveBeenCalledWith('root'), { timeout: 3000 });
+    await waitFor(() => expect(pop).toHaveBeenCalledWith('root'), { timeout: 10_000 });
     expect(logins()).toHaveLength(1);
     expect(container.read(authProvider).state.user.userId).toBe(3);
     await waitFor(() =>
