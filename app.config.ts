@@ -1,4 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { parse } from 'yaml';
 
 // The flavour is fixed at build time (APP_FLAVOR); an unset or unknown name gives production.
 const rawFlavor = (process.env.APP_FLAVOR ?? 'prod').toLowerCase();
@@ -15,6 +19,19 @@ const nameByFlavor: Record<string, string> = {
   stg: 'Tavrolin Stg',
   prod: 'Tavrolin',
 };
+
+/** The flavour's web host from the configuration asset: app links on it open the app. */
+function linkHost(): string {
+  type Section = { dynamic_link_target_host_name?: unknown };
+  const doc = parse(readFileSync(join(__dirname, 'app_config.yaml'), 'utf8')) as {
+    default?: Section;
+    flavor?: Record<string, Section | undefined>;
+  };
+  const host =
+    doc.flavor?.[flavor]?.dynamic_link_target_host_name ?? doc.default?.dynamic_link_target_host_name;
+  return typeof host === 'string' ? host : 'www.tavrolin.com';
+}
+const host = linkHost();
 
 // Firebase project files are supplied by the build machine, never committed.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -38,8 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         action: 'VIEW',
         autoVerify: true,
         data: [
-          { scheme: 'https', host: 'www.tavrolin.com', pathPrefix: '/property' },
-          { scheme: 'https', host: 'www.tavrolin.com', pathPrefix: '/listing' },
+          { scheme: 'https', host, pathPrefix: '/property' },
+          { scheme: 'https', host, pathPrefix: '/listing' },
         ],
         category: ['BROWSABLE', 'DEFAULT'],
       },
