@@ -72,7 +72,7 @@ function joinParts(parts: readonly (string | null | undefined)[]): string {
 /** Text before the first occurrence of `marker`, trimmed. */
 const before = (text: string, marker: string) => text.slice(0, text.indexOf(marker)).trim();
 
-const FIELD_INDEX = new Map(LISTING_FIELDS.map((spec, i) => [spec.name as string, i]));
+const FIELD_INDEX = new Map(LISTING_FIELDS.map((entry, i) => [entry.name as string, i]));
 
 // Declaration merging gives the class its 66 typed fields from the one field table; each field is a
 // getter over one array of values, which a search page of listings is read into quickly.
@@ -86,7 +86,7 @@ export class PropertyListing {
 
   constructor(init: PropertyListingInit) {
     const given = init as Partial<PropertyListingData>;
-    this.values = Object.freeze(LISTING_FIELDS.map((spec) => given[spec.name] ?? null));
+    this.values = Object.freeze(LISTING_FIELDS.map((entry) => given[entry.name] ?? null));
     Object.freeze(this);
   }
 
@@ -238,8 +238,8 @@ export class PropertyListing {
   }
 }
 
-LISTING_FIELDS.forEach((spec, index) => {
-  Object.defineProperty(PropertyListing.prototype, spec.name, {
+LISTING_FIELDS.forEach((entry, index) => {
+  Object.defineProperty(PropertyListing.prototype, entry.name, {
     get(this: { values: readonly unknown[] }) {
       return this.values[index];
     },

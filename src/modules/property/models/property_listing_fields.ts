@@ -327,8 +327,8 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
 export function readListingMap(map: JsonObject): unknown[] {
   const values = new Array<unknown>(LISTING_FIELDS.length);
   for (let i = 0; i < LISTING_FIELDS.length; i++) {
-    const spec = LISTING_FIELDS[i];
-    values[i] = spec.codec.read(map[spec.key], spec.key);
+    const entry = LISTING_FIELDS[i];
+    values[i] = entry.codec.read(map[entry.key], entry.key);
   }
   return values;
 }
@@ -337,12 +337,12 @@ export function readListingMap(map: JsonObject): unknown[] {
 export function readListingV1(map: JsonObject): unknown[] {
   const values = new Array<unknown>(LISTING_FIELDS.length);
   for (let i = 0; i < LISTING_FIELDS.length; i++) {
-    const spec = LISTING_FIELDS[i];
-    const v1 = spec.v1;
+    const entry = LISTING_FIELDS[i];
+    const v1 = entry.v1;
     values[i] =
       typeof v1 === 'string'
-        ? spec.codec.read(map[v1], v1)
-        : v1.read(spec.codec as Codec<unknown>, map, spec.key);
+        ? entry.codec.read(map[v1], v1)
+        : v1.read(entry.codec as Codec<unknown>, map, entry.key);
   }
   return values;
 }
@@ -351,8 +351,8 @@ export function readListingV1(map: JsonObject): unknown[] {
 export function writeListingMap(values: readonly unknown[]): JsonObject {
   const map: JsonObject = {};
   for (let i = 0; i < LISTING_FIELDS.length; i++) {
-    const spec = LISTING_FIELDS[i];
-    map[spec.key] = (spec.codec.write as (value: unknown) => unknown)(values[i]);
+    const entry = LISTING_FIELDS[i];
+    map[entry.key] = (entry.codec.write as (value: unknown) => unknown)(values[i]);
   }
   return map;
 }
