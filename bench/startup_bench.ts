@@ -2,8 +2,6 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
 import { openApp, type Stack, startStack, WEB_ROOT } from '../e2e/harness';
 import { startStaticServer } from '../e2e/static_server';
 
@@ -58,6 +56,9 @@ const MARK_SOURCE = `(testId) => {
 interface Target {
   readonly label: string;
   readonly stack: Stack;
+  readonly webUrl: string;
+  /** The element whose first drawing is timed; null times the first text. */
+  readonly testId: string | null;
   /** Per measured run: ms until the target was drawn, and until the bundle had run (DOMContentLoaded). */
   readonly visible: number[];
   readonly scriptRun: number[];
@@ -121,24 +122,15 @@ function exportHasShell(): boolean {
   );
 }
 
-/**
- * The same stack with another page address, whose contexts carry the mark script: openApp
- * creates its own context and navigates at once, so the script must be there beforehand.
- */
-function markedStack(stack: Stack, webUrl: string, testId: string | null): Stack {
-  const browser = stack.browser;
-  const marked = Object.create(browser) as Browser;
-  marked.newContext = async (options) => {
-    const context = await browser.newContext(options);
-    await context.addInitScript({ content: `(${MARK_SOURCE})(${JSON.stringify(testId)});` });
-    return context;
-  };
-  return { ...stack, webUrl, browser: marked };
-}
+/** Records, before the page's own code runs, when the target element first shows. */
+const markScript = (testId: string | null) => `(${MARK_SOURCE})(${JSON.stringify(testId)});`;
 
 /** One cold load in a fresh context, in ms since navigation start. */
 async function measureOnce(target: Target): Promise<{ visible: number; scriptRun: number }> {
-  const { page, context, errors } = await openApp(target.stack);
+  const { page, context, errors } = await openApp(target.stack, '/', {
+    webUrl: target.webUrl,
+    initScript: markScript(target.testId),
+  });
   try {
     const handle = await page.waitForFunction(
       (mark) => (window as unknown as Record<string, number>)[mark],
@@ -174,13 +166,17 @@ export async function runStartupBench(): Promise<string[]> {
   try {
     const app: Target = {
       label: hasShell ? 'tab shell' : 'first text (this export has no tab bar)',
-      stack: markedStack(stack, stack.webUrl, hasShell ? SHELL_TEST_ID : null),
+      stack,
+      webUrl: stack.webUrl,
+      testId: hasShell ? SHELL_TEST_ID : null,
       visible: [],
       scriptRun: [],
     };
     const floor: Target = {
       label: 'floor text',
-      stack: markedStack(stack, floorServer.url, FLOOR_TEST_ID),
+      stack,
+      webUrl: floorServer.url,
+      testId: FLOOR_TEST_ID,
       visible: [],
       scriptRun: [],
     };

@@ -78,14 +78,20 @@ export interface AppPage {
   errors: string[];
 }
 
+export interface OpenAppOptions {
+  /** Reuse a context (and its storage) instead of a fresh one. */
+  readonly context?: BrowserContext;
+  /** A script that runs in every page of a fresh context before the page's own code. */
+  readonly initScript?: string;
+  /** Another web root than the app's (the benchmark's floor page). */
+  readonly webUrl?: string;
+}
+
 /** Opens the web build in a fresh browser context (fresh storage) at the given path. */
-export async function openApp(
-  stack: Stack,
-  path = '/',
-  options: { context?: BrowserContext } = {},
-): Promise<AppPage> {
+export async function openApp(stack: Stack, path = '/', options: OpenAppOptions = {}): Promise<AppPage> {
   const context =
     options.context ?? (await stack.browser.newContext({ viewport: { width: 412, height: 892 } }));
+  if (!options.context && options.initScript) await context.addInitScript({ content: options.initScript });
   const errors: string[] = [];
   if (!options.context) {
     await context.route('**/*', async (route) => {
@@ -118,7 +124,7 @@ export async function openApp(
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(stack.webUrl + path);
+  await page.goto((options.webUrl ?? stack.webUrl) + path);
   return { page, context, errors };
 }
 
