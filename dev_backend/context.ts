@@ -1,4 +1,4 @@
-import type { BackendRequest, BackendResponse } from './kit';
+import { type BackendRequest, type BackendResponse, fail } from './kit';
 
 /** Shared run state of one back-end instance; each module keeps its own data beside it. */
 export class BackendContext {
@@ -20,8 +20,6 @@ export class BackendContext {
   /** Answers UNAUTHENTICATED unless the request carries a live session. */
   requireUser(req: BackendRequest): number | BackendResponse {
     const id = this.currentUserId(req);
-    if (id === undefined)
-      return { status: 401, body: { error: { type: 'UNAUTHENTICATED', description: 'Please log in.' } } };
-    return id;
+    return id === undefined ? fail(401, 'UNAUTHENTICATED', 'Please log in.') : id;
   }
 }

@@ -10,7 +10,7 @@ import {
   type Router,
 } from '../kit';
 import { catalogueSeed, type SeedListing, type SeedTitle } from '../seed/catalogue_seed';
-import { SEED_USERS, seedUser } from '../seed/users';
+import { seedUser } from '../seed/users';
 
 /** The catalogue of one run: listings with their edits, favourites and counters. */
 export interface CatalogueState {
@@ -258,9 +258,11 @@ function matches(
     const price = displayPrice(l);
     if (minPrice && price < minPrice) return false;
     if (maxPrice && price > maxPrice) return false;
-    const size = builtUpSize(l);
-    if (minSize && size < minSize) return false;
-    if (maxSize && size > maxSize) return false;
+    if (minSize || maxSize) {
+      const size = builtUpSize(l);
+      if (minSize && size < minSize) return false;
+      if (maxSize && size > maxSize) return false;
+    }
     if (bedrooms && (l.property_room ?? 0) < bedrooms) return false;
     if (bathrooms && (l.property_bath ?? 0) < bathrooms) return false;
     if (carparks && (l.carpark ?? 0) < carparks) return false;
@@ -408,7 +410,7 @@ export function registerCatalogue(router: Router, context: BackendContext): void
     const userId = context.requireUser(req);
     if (typeof userId !== 'number') return userId;
     return withListing(req, (l) => {
-      const admin = SEED_USERS.find((u) => u.userId === userId)?.roles.includes('admin') ?? false;
+      const admin = seedUser(userId)?.roles.includes('admin') ?? false;
       if (!admin && !Object.values(l.staff).includes(userId)) {
         return fail(403, 'PERMISSION_DENIED', 'You may not edit this listing.');
       }

@@ -109,7 +109,8 @@ export const SEED_USERS: readonly SeedUser[] = [
   },
 ];
 
-function userMap(user: SeedUser, contactKey: string, addressKey: string): Record<string, unknown> {
+/** The profile form the back end sends ("phone_number1", "house_address"). */
+export function userProfileMap(user: SeedUser): Record<string, unknown> {
   return {
     user_id: user.userId,
     user_name: user.userName,
@@ -117,18 +118,12 @@ function userMap(user: SeedUser, contactKey: string, addressKey: string): Record
     ic_name: user.icName,
     ic_no: user.icNo,
     email: user.email,
-    [contactKey]: user.contactNo,
-    [addressKey]: user.address,
+    phone_number1: user.contactNo,
+    house_address: user.address,
     access_level: user.accessLevel,
     roles: [...user.roles],
   };
 }
-
-/** The profile form the back end sends ("phone_number1", "house_address"). */
-export const userProfileMap = (user: SeedUser) => userMap(user, 'phone_number1', 'house_address');
-
-/** The form embedded in listings ("contact_no", "address"). */
-export const userListingMap = (user: SeedUser) => userMap(user, 'contact_no', 'address');
 
 export function seedUser(userId: number): SeedUser | undefined {
   return SEED_USERS.find((u) => u.userId === userId);

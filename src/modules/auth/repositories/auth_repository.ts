@@ -12,7 +12,7 @@ import { storageServiceProvider } from '../../../core/services/storage/storage_s
 import { DateTime } from '../../../core/utils/date_time';
 import type { Result } from '../../../core/utils/result';
 import { CastError, isJsonObject } from '../../../core/utils/sanitizers';
-import { dataOf, done, readAnswer } from '../../../core/services/http/read_answer';
+import { done, readAnswer, readRecord } from '../../../core/services/http/read_answer';
 import { User } from '../../user/models/user';
 
 export interface LoginCredentials {
@@ -31,12 +31,6 @@ export interface AuthRepository {
   logout(): Promise<void>;
   /** Whether a session may be restored; drops a token left by an earlier installation. */
   isAuthenticated(): boolean;
-}
-
-function readUserData(answer: Record<string, unknown>): User {
-  const data = dataOf(answer);
-  if (!isJsonObject(data)) throw new CastError('The user answer holds no map');
-  return User.fromMapV1(data);
 }
 
 function readToken(answer: Record<string, unknown>): string {
@@ -61,7 +55,7 @@ class _AuthRepository implements AuthRepository {
   }
 
   async getAuthenticatedUser(): Promise<Result<User>> {
-    return readAnswer(await this.http.get('/user/profile'), readUserData);
+    return readRecord(await this.http.get('/user/profile'), User.fromMapV1);
   }
 
   async updateProfile(user: User): Promise<Result<void>> {
@@ -81,7 +75,7 @@ class _AuthRepository implements AuthRepository {
 
   async getTeamSaleStaff(): Promise<Result<User>> {
     // Two slashes: the path the back end serves.
-    return readAnswer(await this.http.get('/user//team-sale-staff'), readUserData);
+    return readRecord(await this.http.get('/user//team-sale-staff'), User.fromMapV1);
   }
 
   logout(): Promise<void> {

@@ -12,6 +12,7 @@ import { primaryGradient } from '../../../../core/styles/gradients';
 import { AppIcon } from '../../../../core/styles/icons';
 import { textStyle, textTheme } from '../../../../core/styles/text_styles';
 import { QAppBar } from '../../../../core/widgets/q_app_bar';
+import { Space } from '../../../../core/widgets/space';
 import type { User } from '../../../user/models/user';
 import { useAuthController, useAuthState } from '../../providers/auth_provider';
 import { accountListingTiles, type AccountListingTile } from '../widgets/account_listing_tiles';
@@ -38,9 +39,9 @@ function NoAuthView() {
       <QAppBar title="Hi!" />
       <View style={styles.noAuthBody}>
         <Text style={styles.welcome}>Welcome</Text>
-        <View style={{ height: 20 }} />
+        <Space size={20} />
         <Text style={textTheme.bodyMedium}>Login to your account</Text>
-        <View style={{ height: 24 }} />
+        <Space size={24} />
         <LoginButtonWidget testID="account.login.button" />
       </View>
     </View>
@@ -61,7 +62,7 @@ function AccountView({ user }: { user: User }) {
       <AccountHeader user={user} />
       <AccountProperty user={user} router={router} />
       {showDocuments ? <AccountDocuments router={router} /> : null}
-      <View style={{ height: 20 }} />
+      <Space size={20} />
       <AccountActions router={router} />
     </ScrollView>
   );

@@ -19,6 +19,7 @@ import {
 import { removeKeyboardFocus } from '../../../../core/widgets/keyboard_focus';
 import { ObscureTextFormField } from '../../../../core/widgets/obscure_text_form_field';
 import { QButton } from '../../../../core/widgets/q_button';
+import { Space } from '../../../../core/widgets/space';
 import { useLoginController } from '../../providers/login_controller';
 import { saveFcmTokenProvider } from '../../providers/save_fcm_token_controller';
 import { TextFormField } from '../../../../core/widgets/text_form_field';
@@ -37,10 +38,10 @@ export function LoginScreen() {
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
           <BrandLogo size={100} color="#FFFFFF" />
-          <View style={styles.gap20} />
+          <Space size={20} />
           <BrandName color="#FFFFFF" />
         </View>
-        <View style={styles.gap20} />
+        <Space size={20} />
         <LoginFormCard />
       </ScrollView>
     </LinearGradient>
@@ -75,14 +76,14 @@ function LoginFormCard() {
       <Form formRef={form}>
         <UsernameTextField controller={username} />
         <PasswordTextField controller={password} />
-        <View style={styles.gap20} />
+        <Space size={20} />
         <QButton
           label="LOGIN"
           elevated
           onPressed={loading ? undefined : onLogin}
           testID="login.submit.button"
         />
-        <View style={styles.gap10} />
+        <Space size={10} />
       </Form>
       {loading ? <LoadingLayer /> : null}
     </View>
@@ -132,8 +133,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, padding: 32 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   brand: { alignItems: 'center' },
-  gap20: { height: 20 },
-  gap10: { height: 10 },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 10,

@@ -74,6 +74,6 @@ function tileOf(entry: TileDefinition, outdated: boolean): AccountListingTile {
 
 /** The user's shortcuts, the branch manager ones only for "sale-staff-upline" users. */
 export function accountListingTiles(user: User, { outdated }: { outdated: boolean }): AccountListingTile[] {
-  const upline = user.roles.includes(SALE_STAFF_UPLINE_ROLE);
+  const upline = user.hasRole(SALE_STAFF_UPLINE_ROLE);
   return TILES.filter((entry) => upline || !entry.branchManager).map((entry) => tileOf(entry, outdated));
 }
