@@ -11,7 +11,6 @@ import { storageServiceProvider } from '../services/storage/storage_service_prov
 import { bootstrap, UNCAUGHT_ERROR_MESSAGE } from './bootstrap';
 
 jest.mock('../app/app', () => ({ App: () => null }));
-jest.mock('../styles/fonts', () => ({ loadAppFonts: jest.fn(async () => undefined) }));
 
 const packageInfo = () => ({
   appName: 'Tavrolin',

@@ -13,7 +13,6 @@ import type { LogFacility } from '../services/logging/log_facility';
 import { logProvider } from '../services/logging/log_provider';
 import { openStorageService } from '../services/storage/open_storage_service';
 import { storageServiceProvider } from '../services/storage/storage_service_provider';
-import { loadAppFonts } from '../styles/fonts';
 import { Container, type Override, override } from './container';
 import { ContainerScope } from './container_context';
 import { registerErrorHandlers } from './error_handlers';
@@ -42,7 +41,6 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
     await (options.firebase ?? initializeFirebase)(config.flavor);
     await downloadManager.initialize({ debug: false });
     const storage = await openStorageService(options.fileSystem);
-    await loadAppFonts();
     const container = new Container([
       override(logProvider, log),
       override(storageServiceProvider, storage),

@@ -14,6 +14,9 @@ import type { RouterTabItem } from './router_tab_item';
 import { useShell } from './shell_context';
 
 const BAR_HEIGHT = 56;
+const STRIP_COLORS = ['#662223', '#ED2024'] as const;
+const STRIP_START = { x: 0, y: 0.5 };
+const STRIP_END = { x: 1, y: 0.5 };
 
 /**
  * Keeps the tab navigator and the active tab index in step: taps and `pushTab` set the index,
@@ -58,9 +61,9 @@ export function ShellTabBar({
     <View testID="tab_bar">
       <LinearGradient
         testID="tab_bar.strip"
-        colors={['#662223', '#ED2024']}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
+        colors={STRIP_COLORS}
+        start={STRIP_START}
+        end={STRIP_END}
         style={styles.strip}
       />
       <View

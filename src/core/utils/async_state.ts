@@ -101,9 +101,7 @@ export function isBusy(
 
 /** The error the state holds, settled or being reloaded. */
 export function errorOf(state: AsyncState<unknown>): unknown {
-  return state.status === 'error' || (state.status === 'refreshing' && state.hasError)
-    ? state.error
-    : undefined;
+  return hasError(state) ? state.error : undefined;
 }
 
 export function hasError(state: AsyncState<unknown>): boolean {

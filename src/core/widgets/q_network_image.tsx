@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QColors } from '../styles/colors';
@@ -33,6 +33,8 @@ export function QNetworkImage({ imageUrl, size, testID = 'network_image' }: QNet
   const load: LoadState = state.url === imageUrl ? state.load : 'loading';
   const box = size ? { width: size.width, height: size.height } : styles.fill;
   const decodeWidth = networkImageDecodeWidth(size);
+  // The same source object across the loading/loaded re-render, so the image is not handed a "new" source.
+  const source = useMemo(() => ({ uri: imageUrl, width: decodeWidth }), [imageUrl, decodeWidth]);
   return (
     <View testID={testID} style={[box, styles.clip]}>
       {load === 'failed' ? (
@@ -43,7 +45,7 @@ export function QNetworkImage({ imageUrl, size, testID = 'network_image' }: QNet
         <>
           <Image
             testID={`${testID}.image`}
-            source={{ uri: imageUrl, width: decodeWidth }}
+            source={source}
             contentFit="cover"
             cachePolicy="memory-disk"
             allowDownscaling

@@ -93,8 +93,7 @@ export class HttpServiceImpl implements HttpService {
     });
     this.interceptors = [authInterceptor(options.credentials), ...(options.interceptors ?? [])];
     // Called unbound: the browser's fetch refuses another `this`.
-    const fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
-    this.fetchFn = fetchFn;
+    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.formData = options.buildFormData ?? platformFormData;
     this.timeoutMs = options.timeoutMs ?? HTTP_TIMEOUT_MS;
     this.uploadTimeoutMs = options.uploadTimeoutMs ?? HTTP_UPLOAD_TIMEOUT_MS;
@@ -163,7 +162,7 @@ export class HttpServiceImpl implements HttpService {
       const multipart = isMultipart(request.data);
       const headers = { ...request.headers };
       let body: string | FormData | undefined;
-      if (isMultipart(request.data)) {
+      if (multipart) {
         // The platform sets the multipart content type with its boundary.
         for (const key of Object.keys(headers)) if (key.toLowerCase() === 'content-type') delete headers[key];
         try {

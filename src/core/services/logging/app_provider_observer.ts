@@ -115,13 +115,8 @@ export class AppProviderObserver {
 
   observeStore<T>(name: string, store: WatchableStore<T>, options: ObserveStoreOptions<T> = {}): () => void {
     const describe = options.describe ?? storeStateText;
-    const hide = options.logValue === false || HIDDEN_VALUE_PROVIDERS.has(name);
     return store.subscribe((state) =>
-      this.guard(() =>
-        this.log.log(
-          new ProviderUpdateLog(name, { text: describe(state), isLoading: false }, options.depth ?? 0, hide),
-        ),
-      ),
+      this.guard(() => this.onUpdate(name, { text: describe(state), isLoading: false }, options)),
     );
   }
 

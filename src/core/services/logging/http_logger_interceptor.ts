@@ -29,18 +29,14 @@ class HttpLogEntry extends LogEntry {
 
 /** Writes request, response and error lines, with secrets masked; a line that fails is dropped. */
 export function httpLoggerInterceptor(log: LogFacility, options: HttpLoggerOptions = {}): HttpInterceptor {
-  const write = (key: string, colour: string, level: LogLevel, lines: string[], summaryLines = 1) => {
-    try {
-      log.log(new HttpLogEntry({ message: lines.join('\n'), key, title: key, level, colour }, summaryLines));
-    } catch {
-      // A request never fails because of its log line.
-    }
-  };
+  // Only called inside `safely`.
+  const write = (key: string, colour: string, level: LogLevel, lines: string[], summaryLines = 1) =>
+    log.log(new HttpLogEntry({ message: lines.join('\n'), key, title: key, level, colour }, summaryLines));
   const safely = (run: () => void) => {
     try {
       run();
     } catch {
-      // As above.
+      // A request never fails because of its log line.
     }
   };
 

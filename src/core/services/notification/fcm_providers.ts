@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import type { Container } from '../../bootstrap/container';
 import { useContainer } from '../../bootstrap/container_context';
@@ -27,8 +27,7 @@ export function useStreamListener<T>(
 /** The stream's latest value, re-rendering on each new one. */
 export function useStreamValue<T>(provider: (c: Container) => LatestValueStream<T>): T | undefined {
   const stream = provider(useContainer());
-  return useSyncExternalStore(
-    (notify) => stream.listen(() => notify()),
-    () => stream.value,
-  );
+  // A stable subscribe, so the stream is not left and rejoined on every render.
+  const subscribe = useCallback((notify: () => void) => stream.listen(() => notify()), [stream]);
+  return useSyncExternalStore(subscribe, () => stream.value);
 }

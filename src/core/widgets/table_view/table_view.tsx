@@ -49,6 +49,9 @@ export function TableView<T>({
   const first = columns[0];
   const others = useMemo(() => columns.filter((column) => column !== first), [columns, first]);
   const othersWidth = others.reduce((sum, column) => sum + column.width, 0);
+  const firstWidth = first?.width;
+  const frozenStyle = useMemo(() => ({ width: firstWidth, flexGrow: 0 }), [firstWidth]);
+  const columnsStyle = useMemo(() => ({ width: othersWidth }), [othersWidth]);
 
   const [horizontal] = useState(() => new LinkedScrollGroup());
   const [vertical] = useState(() => new LinkedScrollGroup());
@@ -109,14 +112,30 @@ export function TableView<T>({
     [vertical, reportFooter],
   );
 
-  const footer = (
-    <VisibilityChannelContext.Provider value={channel}>
-      <View testID={`${testID}.footer`} onLayout={onFooterLayout}>
-        <SimpleLoadMoreIndicator onLoadMore={onLoadMore} hasMore={hasMore} testID={`${testID}.load_more`} />
-      </View>
-    </VisibilityChannelContext.Provider>
+  const oneColumn = others.length === 0;
+  // Kept stable so the lists (pure components) skip renders when nothing of theirs changed.
+  const footer = useMemo(
+    () => (
+      <VisibilityChannelContext.Provider value={channel}>
+        <View testID={`${testID}.footer`} onLayout={onFooterLayout}>
+          <SimpleLoadMoreIndicator onLoadMore={onLoadMore} hasMore={hasMore} testID={`${testID}.load_more`} />
+        </View>
+      </VisibilityChannelContext.Provider>
+    ),
+    [channel, testID, onFooterLayout, onLoadMore, hasMore],
   );
-  const spacer = <View style={{ height: footerHeight }} />;
+  const spacer = useMemo(() => <View style={{ height: footerHeight }} />, [footerHeight]);
+  const onFrozenScroll = useCallback(
+    (event: ScrollEvent) =>
+      oneColumn
+        ? carrierScrolled(event, 'frozen')
+        : vertical.scrolled('frozen', event.nativeEvent.contentOffset.y),
+    [oneColumn, carrierScrolled, vertical],
+  );
+  const onColumnsScroll = useCallback(
+    (event: ScrollEvent) => carrierScrolled(event, 'columns'),
+    [carrierScrolled],
+  );
   const keyExtractor = useCallback(
     (item: T, index: number) => (keyOf ? keyOf(item, index) : String(index)),
     [keyOf],
@@ -143,7 +162,6 @@ export function TableView<T>({
   );
   if (!first) return null;
 
-  const oneColumn = others.length === 0;
   const listProps = {
     data: items,
     keyExtractor,
@@ -183,13 +201,9 @@ export function TableView<T>({
           ref={frozenList}
           testID={`${testID}.body.frozen`}
           {...listProps}
-          style={{ width: first.width, flexGrow: 0 }}
+          style={frozenStyle}
           renderItem={renderFrozen}
-          onScroll={(event) =>
-            oneColumn
-              ? carrierScrolled(event, 'frozen')
-              : vertical.scrolled('frozen', event.nativeEvent.contentOffset.y)
-          }
+          onScroll={onFrozenScroll}
           onLayout={oneColumn ? onCarrierLayout : undefined}
           onContentSizeChange={oneColumn ? onCarrierContentSize : undefined}
           ListFooterComponent={oneColumn ? footer : spacer}
@@ -209,9 +223,9 @@ export function TableView<T>({
               ref={columnsList}
               testID={`${testID}.body.columns`}
               {...listProps}
-              style={{ width: othersWidth }}
+              style={columnsStyle}
               renderItem={renderRow}
-              onScroll={(event) => carrierScrolled(event, 'columns')}
+              onScroll={onColumnsScroll}
               onLayout={onCarrierLayout}
               onContentSizeChange={onCarrierContentSize}
               ListFooterComponent={footer}
