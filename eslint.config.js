@@ -1,12 +1,20 @@
+const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
-const { defineConfig } = require('eslint/config');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*'],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.native.ts', '.web.ts'] },
+      },
+    },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -18,7 +26,57 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-cycle': 'error',
-      'no-console': ['error', { allow: ['warn', 'error', 'info', 'log'] }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['../../*'], message: "Use the '@/' alias instead of climbing folders." }] },
+      ],
+    },
+  },
+  {
+    // The test kit is the one place that reaches the back end beside src/.
+    files: ['src/testing/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: './src/modules',
+              message: 'The core never imports feature modules.',
+            },
+            {
+              target: './src/core',
+              from: './src/app',
+              message: 'The core never imports the composition root.',
+            },
+            {
+              target: './src/core/widgets',
+              from: ['./src/core/services', './src/core/routing'],
+              message: 'The kit never imports services or routing.',
+            },
+            {
+              target: './src/core/failures',
+              from: './src/core/routing',
+              message: 'The failure family never imports routing.',
+            },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,3 +1,3 @@
-import { bootstrap } from './src/core/bootstrap/bootstrap';
+import { bootstrap } from './src/app/bootstrap';
 
 void bootstrap();

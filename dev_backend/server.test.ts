@@ -1,6 +1,6 @@
-import { nodeFetch } from '../src/core/services/http/test_http_service';
 import { paged } from './kit';
 import { type RunningBackend, startBackend } from './server';
+import { nodeFetch } from '../src/core/services/http/test_http_service';
 
 let backend: RunningBackend;
 beforeAll(async () => {

@@ -3,13 +3,13 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
 import { SEED_PASSWORD } from '../dev_backend/seed/users';
 import { createWebFileSystem } from '../src/core/platform/file_system.web';
 import { randomBytes } from '../src/core/platform/random_bytes.web';
 import { createFakeSecureKeyStore } from '../src/core/platform/secure_key_store.fake';
 import { BoxStorageService } from '../src/core/services/storage/box_storage_service';
 import { CredentialsService } from '../src/core/services/storage/credentials_service';
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
 
 // The web build's stand-in push facility reports this token.
 const WEB_PUSH_TOKEN = 'web-fake-push-token';

@@ -1,12 +1,12 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { execFileSync } from 'node:child_process';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { startStaticServer } from './static_server';
 import type { FailureRule } from '../dev_backend/control';
 import { type RunningBackend, startBackend } from '../dev_backend/server';
-import { startStaticServer } from './static_server';
 
 /** The API address the dev flavour of the web export calls; requests to it are sent to the test back end. */
 export const CONFIGURED_API_ORIGIN = 'http://127.0.0.1:4010';

@@ -1,5 +1,6 @@
 // Builds against the app's own node_modules, so the floor uses the very same framework code.
 const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const repoRoot = path.resolve(__dirname, '..', '..');

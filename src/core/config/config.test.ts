@@ -1,7 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { FormatError } from '../utils/format_error';
+import { FormatError } from '@/core/utils/format_error';
+
 import { Config, config, type PackageInfo, setConfigInstance, WRONG_TYPE_MESSAGE } from './config';
 import { Flavor, flavorFromEnvironment, flavorText } from './flavor';
 import { loadConfigValues } from './load_config_values';

@@ -1,8 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { isJsonObject, type JsonObject } from '../utils/sanitizers';
-import { FormatError } from '../utils/format_error';
+import { FormatError } from '@/core/utils/format_error';
+import { isJsonObject, type JsonObject } from '@/core/utils/sanitizers';
+
 import { readConfigAsset } from './config_asset';
 import type { ConfigAssetReader } from './config_asset_port';
 import { ConfigValues } from './config_values';

@@ -1,4 +1,4 @@
-import { enumFromName } from '../utils/collection_helpers';
+import { enumFromName } from '@/core/utils/collection_helpers';
 
 export enum Flavor {
   dev = 'dev',

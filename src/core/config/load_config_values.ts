@@ -1,6 +1,6 @@
 import { isMap, parseDocument, type Document } from 'yaml';
 
-import { isJsonObject, type JsonObject } from '../utils/sanitizers';
+import { isJsonObject, type JsonObject } from '@/core/utils/sanitizers';
 
 export class ConfigAssetError extends Error {
   constructor(message: string) {

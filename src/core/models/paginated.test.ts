@@ -1,5 +1,6 @@
-import { CastError, FormatError } from '../utils/format_error';
-import { Sanitizers } from '../utils/sanitizers';
+import { CastError, FormatError } from '@/core/utils/format_error';
+import { Sanitizers } from '@/core/utils/sanitizers';
+
 import { Paginated } from './paginated';
 
 type Item = { id: number };

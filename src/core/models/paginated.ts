@@ -1,5 +1,5 @@
-import { CastError } from '../utils/format_error';
-import { isJsonObject, type JsonObject, Sanitizers } from '../utils/sanitizers';
+import { CastError } from '@/core/utils/format_error';
+import { isJsonObject, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 
 export type ItemEquals<T> = (a: T, b: T) => boolean;
 

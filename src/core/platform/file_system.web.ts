@@ -1,4 +1,5 @@
-import { decodeBase64, encodeBase64 } from '../utils/base64';
+import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
+
 import { type FileLock, FileLockedError, type FileSystemPort } from './file_system_port';
 
 /** The part of the browser's Storage the web file system needs (a fake in tests). */

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import type { Flavor } from '../config/flavor';
+import type { Flavor } from '@/core/config/flavor';
+
 import { firebaseApp } from './firebase_app';
 import { firebaseOptionSetFor, firebaseOptionsFromBuild } from './firebase_options';
 

@@ -1,4 +1,5 @@
-import { Flavor } from '../config/flavor';
+import { Flavor } from '@/core/config/flavor';
+
 import { firebaseOptionSetFor, firebaseOptionsFromBuild } from './firebase_options';
 
 describe('Firebase project of a flavour', () => {

@@ -1,4 +1,4 @@
-import { Flavor } from '../config/flavor';
+import { Flavor } from '@/core/config/flavor';
 
 /** One Firebase project's options; the values are build settings and never committed. */
 export interface FirebaseOptions {

@@ -10,8 +10,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { useContainer } from '../bootstrap/container_context';
-import { QColors } from '../styles/colors';
+import { useContainer } from '@/core/di/container_context';
+import { QColors } from '@/core/styles/colors';
+
 import { NotFoundScreen } from './not_found_screen';
 import { rootRouterProvider, type RouteParamList } from './root_router';
 import type { RouteTable, TabKey } from './route_definition';

@@ -1,4 +1,5 @@
-import { Flavor } from '../config/flavor';
+import { Flavor } from '@/core/config/flavor';
+
 import { coreRouteTable } from './core_routes';
 
 describe('coreRouteTable', () => {

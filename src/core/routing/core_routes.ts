@@ -1,6 +1,7 @@
-import { Flavor } from '../config/flavor';
-import { LogViewerScreen } from '../services/logging/log_viewer_screen';
-import { KitGalleryScreen } from '../widgets/kit_gallery_screen';
+import { Flavor } from '@/core/config/flavor';
+import { LogViewerScreen } from '@/core/services/logging/log_viewer_screen';
+import { KitGalleryScreen } from '@/core/widgets/kit_gallery_screen';
+
 import { OverlayGalleryScreen } from './overlay_gallery_screen';
 import type { RouteTable } from './route_definition';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { QColors } from '../styles/colors';
-import { QAppBar } from '../widgets/q_app_bar';
+import { QColors } from '@/core/styles/colors';
+import { QAppBar } from '@/core/widgets/q_app_bar';
 
 /** A tab's page until its module provides one: the kit's app bar over an empty body. */
 export function createEmptyTabScreen(title: string, testID: string) {

@@ -1,16 +1,17 @@
 import { createStore } from 'zustand/vanilla';
 
-import { Container, override } from '../bootstrap/container';
+import { Container, override } from '@/core/di/container';
+
 import { MultiRouter, NO_HOME_TAB_MESSAGE, readMultiRouter, routingProvider } from './multi_router';
+import type { RootRouter } from './root_router';
+import type { TabKey } from './route_definition';
 import {
   routerTabIndexProvider,
   setActiveTabIndex,
   createRouterTabIndexController,
 } from './router_tab_index';
 import type { RouterTabItem, TabRouter } from './router_tab_item';
-import type { RootRouter } from './root_router';
 import { type SessionStatus, sessionPortProvider } from './session_port';
-import type { TabKey } from './route_definition';
 
 /** A tab router whose stack is a counter of pushed pages. */
 function fakeTab(

@@ -1,9 +1,10 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Container } from '../bootstrap/container';
-import { serviceEntry } from '../bootstrap/container';
-import { useContainer } from '../bootstrap/container_context';
+import type { Container } from '@/core/di/container';
+import { serviceEntry } from '@/core/di/container';
+import { useContainer } from '@/core/di/container_context';
+
 import { type RootRouter, rootRouterProvider } from './root_router';
 import { type RouteExtra, tabRouterId } from './route_definition';
 import {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QColors } from '../styles/colors';
-import { textStyle } from '../styles/text_styles';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
 
 /** The page every router shows for a location it does not know. */
 export function NotFoundScreen() {

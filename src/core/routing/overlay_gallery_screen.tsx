@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { QColors } from '../styles/colors';
-import { textStyle } from '../styles/text_styles';
-import { showAlertDialog } from '../widgets/alert_dialog/alert_dialog_store';
-import { showMessageNotification } from '../widgets/banner/banner_store';
-import { showScrollableModalBottomSheet } from '../widgets/bottom_sheet/bottom_sheet_store';
-import { QAppBar } from '../widgets/q_app_bar';
-import { QButton } from '../widgets/q_button';
-import { showErrorToast, showInfoToast, showSuccessToast } from '../widgets/toast/toast_store';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+import { showAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
+import { showMessageNotification } from '@/core/widgets/banner/banner_store';
+import { showScrollableModalBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
+import { QAppBar } from '@/core/widgets/q_app_bar';
+import { QButton } from '@/core/widgets/q_button';
+import { showErrorToast, showInfoToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
 
 /** A development page that shows every overlay on demand (toasts, dialogs, banner, sheet). */
 export function OverlayGalleryScreen() {

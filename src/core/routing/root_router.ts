@@ -6,7 +6,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
-import { serviceEntry } from '../bootstrap/container';
+import { serviceEntry } from '@/core/di/container';
+
 import type { RouteExtra, RouterId, TabKey } from './route_definition';
 import {
   asPathConfigMap,

@@ -1,8 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ErrorBoundary } from '../bootstrap/error_boundary';
-import { FullScreenDialogContext } from '../widgets/q_app_bar';
+import { FullScreenDialogContext } from '@/core/widgets/q_app_bar';
+
+import { ErrorBoundary } from './error_boundary';
 
 /**
  * A route's screen inside the error boundary, so a failing page shows the error page alone. A page

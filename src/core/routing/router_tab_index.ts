@@ -1,6 +1,6 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { serviceEntry } from '../bootstrap/container';
+import { serviceEntry } from '@/core/di/container';
 
 export interface RouterTabIndexState {
   readonly activeTabIndex: number;

@@ -1,5 +1,4 @@
-import { authSessionPort } from '../../modules/auth/auth_session_port';
-import { serviceEntry } from '../bootstrap/container';
+import { serviceEntry } from '@/core/di/container';
 
 export type SessionStatus = 'authenticated' | 'unauthenticated';
 
@@ -26,9 +25,9 @@ export function createLoggedOutSessionPort(): SessionPort {
   };
 }
 
-/** The session of the accounts module. */
-export const sessionPortProvider = serviceEntry<SessionPort>('sessionPortProvider', (c) =>
-  authSessionPort(c),
+/** The session; logged out until the composition root binds it to the accounts module. */
+export const sessionPortProvider = serviceEntry<SessionPort>('sessionPortProvider', () =>
+  createLoggedOutSessionPort(),
 );
 
 export function isAuthenticated(session: SessionPort): boolean {

@@ -5,10 +5,11 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { useService } from '../bootstrap/container_context';
-import { AppIcon } from '../styles/icons';
-import { textStyle } from '../styles/text_styles';
-import { useQTheme } from '../styles/theme_context';
+import { useService } from '@/core/di/container_context';
+import { AppIcon } from '@/core/styles/icons';
+import { textStyle } from '@/core/styles/text_styles';
+import { useQTheme } from '@/core/styles/theme_context';
+
 import { routerTabIndexProvider, setActiveTabIndex } from './router_tab_index';
 import type { RouterTabItem } from './router_tab_item';
 import { useShell } from './shell_context';

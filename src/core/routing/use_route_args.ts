@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import { useService } from '../bootstrap/container_context';
+import { useService } from '@/core/di/container_context';
+
 import { rootRouterProvider } from './root_router';
 import type { RouteArgs, RouteExtra, RouterId } from './route_definition';
 import { RESULT_KEY_PARAM } from './route_result_registry';

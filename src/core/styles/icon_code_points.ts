@@ -1,5 +1,5 @@
-import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
 
 export type AppIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

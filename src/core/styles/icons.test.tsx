@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import { render, screen } from '@testing-library/react-native';
 
 import { FALLBACK_ICON, iconNameFor } from './icon_code_points';
 import { IconTheme } from './icon_theme';

@@ -1,4 +1,4 @@
-import type { Failure } from '../failures/failure';
+import type { Failure } from '@/core/failures/failure';
 
 /** Outcome of a fallible call: repositories return it and never throw for back-end errors. */
 export type Result<T> = { ok: true; value: T } | { ok: false; failure: Failure };

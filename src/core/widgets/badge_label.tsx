@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import type { QGradient } from '../styles/gradients';
-import { textStyle } from '../styles/text_styles';
+import type { QGradient } from '@/core/styles/gradients';
+import { textStyle } from '@/core/styles/text_styles';
 
 export interface EdgeInsets {
   top?: number;

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
 
-import { primaryGradient, secondaryGradient } from '../styles/gradients';
-import { IconTheme } from '../styles/icon_theme';
+import { primaryGradient, secondaryGradient } from '@/core/styles/gradients';
+import { IconTheme } from '@/core/styles/icon_theme';
+
 import { BadgeLabel } from './badge_label';
 import { BrandLogo } from './brand/brand_logo';
 import { BrandName } from './brand/brand_name';

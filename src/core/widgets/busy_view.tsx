@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useQTheme } from '../styles/theme_context';
+import { useQTheme } from '@/core/styles/theme_context';
 
 export interface BusyViewProps {
   busy: boolean;

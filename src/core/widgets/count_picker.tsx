@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QColors, primarySwatch } from '../styles/colors';
-import { AppIcon } from '../styles/icons';
-import { textStyle } from '../styles/text_styles';
+import { QColors, primarySwatch } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
+import { textStyle } from '@/core/styles/text_styles';
+
 import { removeKeyboardFocus } from './keyboard_focus';
 
 export interface CountPickerProps {

@@ -1,6 +1,6 @@
 import { Text, type TextStyle } from 'react-native';
 
-import { formatMoneyRM } from '../utils/number_helpers';
+import { formatMoneyRM } from '@/core/utils/number_helpers';
 
 export interface CurrencyTextProps {
   amount?: number | null;

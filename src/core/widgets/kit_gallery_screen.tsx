@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { QColors } from '../styles/colors';
-import { textStyle } from '../styles/text_styles';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+
 import { CurrencyText } from './currency_text';
 import { LoadMoreIndicator, LoadMoreMode } from './load_more_indicator';
 import { QAppBar } from './q_app_bar';

@@ -14,9 +14,10 @@ import {
 } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../styles/text_styles';
-import { QDecors } from '../styles/decors';
-import { useQTheme } from '../styles/theme_context';
+import { QDecors } from '@/core/styles/decors';
+import { textStyle } from '@/core/styles/text_styles';
+import { useQTheme } from '@/core/styles/theme_context';
+
 import { loadMoreSpinnerColor } from './simple_load_more_indicator';
 
 export enum LoadMoreMode {

@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, type TextInputProps } from 'react-native';
 
-import { QColors } from '../styles/colors';
-import type { Validator } from '../utils/form_validation';
+import { QColors } from '@/core/styles/colors';
+import type { Validator } from '@/core/utils/form_validation';
+
 import type { AutovalidateMode } from './form/form';
 import type { InputDecoration } from './form/input_decorator';
 import type { TextEditingController } from './form/text_editing_controller';

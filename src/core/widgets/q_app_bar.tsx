@@ -5,9 +5,9 @@ import { createContext, Fragment, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { primaryGradient } from '../styles/gradients';
-import { IconTheme } from '../styles/icon_theme';
-import { useQTheme } from '../styles/theme_context';
+import { primaryGradient } from '@/core/styles/gradients';
+import { IconTheme } from '@/core/styles/icon_theme';
+import { useQTheme } from '@/core/styles/theme_context';
 
 /** True inside a page presented as a full-screen dialog: the app bar then shows a close button. */
 export const FullScreenDialogContext = createContext(false);

@@ -1,9 +1,9 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../styles/icons';
-import { useIconTheme } from '../styles/icon_theme';
-import { textStyle } from '../styles/text_styles';
+import { useIconTheme } from '@/core/styles/icon_theme';
+import { AppIcon } from '@/core/styles/icons';
+import { textStyle } from '@/core/styles/text_styles';
 
 export interface QAppBarButtonProps {
   /** A code point of the icon font, or a ready icon view. */

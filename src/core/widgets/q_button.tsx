@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { primaryGradient, type QGradient } from '../styles/gradients';
-import { textStyle } from '../styles/text_styles';
+import { primaryGradient, type QGradient } from '@/core/styles/gradients';
+import { textStyle } from '@/core/styles/text_styles';
 
 export interface QButtonProps {
   label: string;

@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QColors } from '../styles/colors';
-import { AppIcon } from '../styles/icons';
+import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
+
 import { ShimmerBox } from './shimmer_box';
 
 export interface ImageSize {

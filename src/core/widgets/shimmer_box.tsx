@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { QColors } from '../styles/colors';
+import { QColors } from '@/core/styles/colors';
+
 import { useNativeDriver } from './use_transition_progress';
 
 /** A box shimmering between grey 100 and grey 50 while content loads. */

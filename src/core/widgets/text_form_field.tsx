@@ -1,12 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { QColors } from '../styles/colors';
-import { textStyle } from '../styles/text_styles';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+import type { Validator } from '@/core/utils/form_validation';
+
 import { type AutovalidateMode, useFormField } from './form/form';
 import { type InputDecoration, InputDecorator } from './form/input_decorator';
 import type { TextEditingController } from './form/text_editing_controller';
-import type { Validator } from '../utils/form_validation';
 
 export interface TextFormFieldProps {
   controller: TextEditingController;

@@ -1,7 +1,8 @@
 import { Text } from 'react-native';
 
-import { QColors } from '../styles/colors';
-import { textStyle } from '../styles/text_styles';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+
 import { type InputDecoration, InputDecorator } from './form/input_decorator';
 
 export interface TextValueFieldProps {

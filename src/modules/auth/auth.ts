@@ -1,6 +1,7 @@
-import type { RouteTable } from '../../core/routing/route_definition';
-import { tabIndexRoute } from '../../core/routing/route_registry';
-import { SlideInUpTransitionPage } from '../../core/widgets/slide_in_transition_pages';
+import type { RouteTable } from '@/core/routing/route_definition';
+import { tabIndexRoute } from '@/core/routing/route_registry';
+import { SlideInUpTransitionPage } from '@/core/widgets/slide_in_transition_pages';
+
 import { AccountScreen } from './views/screens/account_screen';
 import { ChangePasswordScreen } from './views/screens/change_password_screen';
 import { LoginScreen } from './views/screens/login_screen';

@@ -1,7 +1,8 @@
 import type { StoreApi } from 'zustand/vanilla';
 
-import type { Container } from '../../core/bootstrap/container';
-import type { SessionPort, SessionStatus } from '../../core/routing/session_port';
+import type { Container } from '@/core/di/container';
+import type { SessionPort, SessionStatus } from '@/core/routing/session_port';
+
 import { AuthStatus } from './models/auth_status';
 import type { AuthController } from './providers/auth_controller';
 import { authProvider, authStatusProvider } from './providers/auth_provider';

@@ -1,4 +1,4 @@
-import { type Container, serviceEntry } from '../../core/bootstrap/container';
+import { type Container, serviceEntry } from '@/core/di/container';
 
 type Listener = () => void;
 

@@ -1,5 +1,6 @@
-import type { RouteTable } from '../../core/routing/route_definition';
-import { START_ROUTE } from '../../core/routing/route_registry';
+import type { RouteTable } from '@/core/routing/route_definition';
+import { START_ROUTE } from '@/core/routing/route_registry';
+
 import { StartScreen } from './start_screen';
 import { StartupScreen } from './startup_screen';
 

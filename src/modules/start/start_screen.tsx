@@ -3,9 +3,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler } from 'react-native';
 
-import { type MultiRouter, useMultiRouter } from '../../core/routing/multi_router';
-import { useShell } from '../../core/routing/shell_context';
-import { ShellTabBar } from '../../core/routing/shell_tab_bar';
+import { type MultiRouter, useMultiRouter } from '@/core/routing/multi_router';
+import { useShell } from '@/core/routing/shell_context';
+import { ShellTabBar } from '@/core/routing/shell_tab_bar';
+
 import { startScreenListeners } from './start_screen_listeners';
 
 const Tab = createBottomTabNavigator();

@@ -1,20 +1,20 @@
-import type { FailureRule } from '../../../dev_backend/control';
-import { type RunningBackend, startBackend } from '../../../dev_backend/server';
-import { Container, override } from '../../core/bootstrap/container';
+import { Container, override } from '@/core/di/container';
 import {
   NetworkFailure,
   RequestFailure,
   RequireUpdate,
   ServerFailure,
   Unauthenticated,
-} from '../../core/failures/failure';
-import { createLoggedOutSessionPort, sessionPortProvider } from '../../core/routing/session_port';
-import { httpServiceProvider } from '../../core/services/http/http_service_provider';
-import { createTestHttpService } from '../../core/services/http/test_http_service';
-import type { HttpService } from '../../core/services/http/http_types';
-import { launcherServiceProvider, LauncherServiceImpl } from '../../core/services/launcher/launcher_service';
-import { createFakeLauncherPort } from '../../core/platform/launcher.fake';
-import { success } from '../../core/utils/result';
+} from '@/core/failures/failure';
+import { createFakeLauncherPort } from '@/core/platform/launcher.fake';
+import { createLoggedOutSessionPort, sessionPortProvider } from '@/core/routing/session_port';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import type { HttpService } from '@/core/services/http/http_types';
+import { createTestHttpService } from '@/core/services/http/test_http_service';
+import { launcherServiceProvider, LauncherServiceImpl } from '@/core/services/launcher/launcher_service';
+import { success } from '@/core/utils/result';
+import { type FailureRule, type RunningBackend, startBackend } from '@/testing/backend';
+
 import { STARTUP_DELAY_MS, StartupController } from './startup_controller';
 import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
 

@@ -1,11 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { Container } from '../../core/bootstrap/container';
-import { sessionPortProvider } from '../../core/routing/session_port';
-import { createHttpCancelToken } from '../../core/services/http/http_cancel_token';
-import { httpServiceProvider } from '../../core/services/http/http_service_provider';
-import { launcherServiceProvider } from '../../core/services/launcher/launcher_service';
-import { unwrap } from '../../core/utils/result';
+import type { Container } from '@/core/di/container';
+import { sessionPortProvider } from '@/core/routing/session_port';
+import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
+import { unwrap } from '@/core/utils/result';
+
 import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
 
 export const STARTUP_DELAY_MS = 500;

@@ -1,10 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { Container, override } from '../../core/bootstrap/container';
-import { ContainerScope } from '../../core/bootstrap/container_context';
-import { Config, setConfigInstance } from '../../core/config/config';
-import { Flavor } from '../../core/config/flavor';
+import { Config, setConfigInstance } from '@/core/config/config';
+import { Flavor } from '@/core/config/flavor';
+import { Container, override } from '@/core/di/container';
+import { ContainerScope } from '@/core/di/container_context';
 import {
   AccountDisabled,
   type Failure,
@@ -12,14 +12,15 @@ import {
   RequireUpdate,
   ServerFailure,
   Unauthenticated,
-} from '../../core/failures/failure';
-import { createFakeLauncherPort } from '../../core/platform/launcher.fake';
-import { type RootRouter, rootRouterProvider } from '../../core/routing/root_router';
-import { createLoggedOutSessionPort, sessionPortProvider } from '../../core/routing/session_port';
-import type { HttpService } from '../../core/services/http/http_types';
-import { httpServiceProvider } from '../../core/services/http/http_service_provider';
-import { launcherPortProvider } from '../../core/services/launcher/launcher_service';
-import { failed, type Result, success } from '../../core/utils/result';
+} from '@/core/failures/failure';
+import { createFakeLauncherPort } from '@/core/platform/launcher.fake';
+import { type RootRouter, rootRouterProvider } from '@/core/routing/root_router';
+import { createLoggedOutSessionPort, sessionPortProvider } from '@/core/routing/session_port';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import type { HttpService } from '@/core/services/http/http_types';
+import { launcherPortProvider } from '@/core/services/launcher/launcher_service';
+import { failed, type Result, success } from '@/core/utils/result';
+
 import { StartupScreen } from './startup_screen';
 import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
 

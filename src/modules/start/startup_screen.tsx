@@ -3,19 +3,20 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '../../core/bootstrap/container_context';
-import { getErrorText } from '../../core/failures/error_text';
-import { AccountDisabled, RequireUpdate, Unauthenticated } from '../../core/failures/failure';
-import { showErrorDialog } from '../../core/failures/show_error_dialog';
-import { rootRouterProvider } from '../../core/routing/root_router';
-import { sessionPortProvider } from '../../core/routing/session_port';
-import { QColors } from '../../core/styles/colors';
-import { textStyle } from '../../core/styles/text_styles';
-import { asyncStateOf } from '../../core/utils/async_state';
-import { BrandLogo } from '../../core/widgets/brand/brand_logo';
-import { BrandName } from '../../core/widgets/brand/brand_name';
-import { QButton } from '../../core/widgets/q_button';
-import { Space } from '../../core/widgets/space';
+import { useContainer } from '@/core/di/container_context';
+import { getErrorText } from '@/core/failures/error_text';
+import { AccountDisabled, RequireUpdate, Unauthenticated } from '@/core/failures/failure';
+import { rootRouterProvider } from '@/core/routing/root_router';
+import { sessionPortProvider } from '@/core/routing/session_port';
+import { showErrorDialog } from '@/core/routing/show_error_dialog';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+import { asyncStateOf } from '@/core/utils/async_state';
+import { BrandLogo } from '@/core/widgets/brand/brand_logo';
+import { BrandName } from '@/core/widgets/brand/brand_name';
+import { QButton } from '@/core/widgets/q_button';
+import { Space } from '@/core/widgets/space';
+
 import { startupProvider } from './startup_controller';
 import { openUpdatePage } from './startup_update';
 

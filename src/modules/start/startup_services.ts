@@ -1,5 +1,5 @@
-import { serviceEntry } from '../../core/bootstrap/container';
-import { fcmPushNotificationServiceProvider } from '../../core/services/notification/fcm_push_notification_service';
+import { serviceEntry } from '@/core/di/container';
+import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
 
 /** A service the start-up check prepares; preparing never fails (each swallows its own errors). */
 export interface StartupPreparation {

@@ -1,6 +1,6 @@
-import type { Container } from '../../core/bootstrap/container';
-import { config } from '../../core/config/config';
-import { launcherServiceProvider } from '../../core/services/launcher/launcher_service';
+import { config } from '@/core/config/config';
+import type { Container } from '@/core/di/container';
+import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
 
 /** The store page when a store installed the application, else the fallback address, outside the app. */
 export async function openUpdatePage(container: Container): Promise<boolean> {

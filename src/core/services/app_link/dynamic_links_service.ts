@@ -1,5 +1,6 @@
-import { serviceEntry } from '../../bootstrap/container';
-import { config } from '../../config/config';
+import { config } from '@/core/config/config';
+import { serviceEntry } from '@/core/di/container';
+
 import { buildDynamicLink, type DynamicLinkHosts } from './dynamic_link';
 
 export type LinkListener = (link: string) => void;

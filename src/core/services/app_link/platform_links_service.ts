@@ -1,6 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { serviceEntry } from '../../bootstrap/container';
+import { serviceEntry } from '@/core/di/container';
+
 import type { LinkListener, Unsubscribe } from './dynamic_links_service';
 
 /** The part of the platform's link facility the service uses (expo-linking provides it). */

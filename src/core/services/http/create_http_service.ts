@@ -1,5 +1,6 @@
-import type { LogFacility } from '../logging/log_facility';
-import { httpLoggerInterceptor } from '../logging/http_logger_interceptor';
+import { httpLoggerInterceptor } from '@/core/services/logging/http_logger_interceptor';
+import type { LogFacility } from '@/core/services/logging/log_facility';
+
 import type { AuthTokenSource } from './auth_interceptor';
 import { HttpServiceImpl, type HttpServiceOptions } from './http_service_impl';
 import type { HttpService } from './http_types';

@@ -6,9 +6,10 @@ import {
   RequireUpdate,
   ServerFailure,
   Unauthenticated,
-} from '../../failures/failure';
-import { failed, type Result, success } from '../../utils/result';
-import { isJsonObject } from '../../utils/sanitizers';
+} from '@/core/failures/failure';
+import { failed, type Result, success } from '@/core/utils/result';
+import { isJsonObject } from '@/core/utils/sanitizers';
+
 import { HttpClientError, type HttpResponse } from './http_interceptor';
 import type { JsonMap } from './http_types';
 

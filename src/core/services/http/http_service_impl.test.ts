@@ -1,8 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { FailureRule } from '../../../../dev_backend/control';
-import { type RunningBackend, startBackend } from '../../../../dev_backend/server';
 import {
   AccountDisabled,
   type Failure,
@@ -11,8 +9,10 @@ import {
   RequireUpdate,
   ServerFailure,
   Unauthenticated,
-} from '../../failures/failure';
-import type { Result } from '../../utils/result';
+} from '@/core/failures/failure';
+import type { Result } from '@/core/utils/result';
+import { type FailureRule, type RunningBackend, startBackend } from '@/testing/backend';
+
 import { HttpCancelToken } from './http_cancel_token';
 import type { JsonMap } from './http_types';
 import { createTestHttpService, TestCredentials } from './test_http_service';

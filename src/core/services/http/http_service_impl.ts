@@ -1,9 +1,8 @@
-import type { HttpCancelToken } from './http_cancel_token';
 import { authInterceptor, type AuthTokenSource } from './auth_interceptor';
 import { buildFormData as platformFormData } from './form_data';
 import type { FormDataBuilder } from './form_data_builder';
+import type { HttpCancelToken } from './http_cancel_token';
 import { guard } from './http_guard';
-import { isMultipart } from './is_multipart';
 import {
   HttpClientError,
   type HttpErrorKind,
@@ -21,6 +20,7 @@ import type {
   PostOptions,
   QueryParameters,
 } from './http_types';
+import { isMultipart } from './is_multipart';
 import { requestUrl } from './request_url';
 
 /** Connect and receive limit of every request; a request past it fails as a network failure. */

@@ -1,10 +1,14 @@
-import { type RunningBackend, startBackend } from '../../../../dev_backend/server';
-import { Container, override } from '../../bootstrap/container';
-import { Config, setConfigInstance } from '../../config/config';
-import { Flavor } from '../../config/flavor';
-import { LogFacility } from '../logging/log_facility';
-import { logProvider } from '../logging/log_provider';
-import { type CredentialsService, credentialsServiceProvider } from '../storage/credentials_service';
+import { Config, setConfigInstance } from '@/core/config/config';
+import { Flavor } from '@/core/config/flavor';
+import { Container, override } from '@/core/di/container';
+import { LogFacility } from '@/core/services/logging/log_facility';
+import { logProvider } from '@/core/services/logging/log_provider';
+import {
+  type CredentialsService,
+  credentialsServiceProvider,
+} from '@/core/services/storage/credentials_service';
+import { type RunningBackend, startBackend } from '@/testing/backend';
+
 import { httpServiceProvider } from './http_service_provider';
 import { nodeFetch, TestCredentials } from './test_http_service';
 

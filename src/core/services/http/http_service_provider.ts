@@ -1,7 +1,8 @@
-import { serviceEntry } from '../../bootstrap/container';
-import { config } from '../../config/config';
-import { logProvider } from '../logging/log_provider';
-import { credentialsServiceProvider } from '../storage/credentials_service';
+import { config } from '@/core/config/config';
+import { serviceEntry } from '@/core/di/container';
+import { logProvider } from '@/core/services/logging/log_provider';
+import { credentialsServiceProvider } from '@/core/services/storage/credentials_service';
+
 import { createHttpService } from './create_http_service';
 import type { HttpService } from './http_types';
 

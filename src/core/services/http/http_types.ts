@@ -1,4 +1,5 @@
-import type { Result } from '../../utils/result';
+import type { Result } from '@/core/utils/result';
+
 import type { HttpCancelToken } from './http_cancel_token';
 
 /** A decoded JSON object. */

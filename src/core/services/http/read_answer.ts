@@ -1,7 +1,8 @@
-import { UnknownFailure } from '../../failures/failure';
+import { UnknownFailure } from '@/core/failures/failure';
+import { failed, type Result, success } from '@/core/utils/result';
+import { CastError, type FromMap, Sanitizers } from '@/core/utils/sanitizers';
+
 import type { JsonMap } from './http_types';
-import { failed, type Result, success } from '../../utils/result';
-import { CastError, type FromMap, Sanitizers } from '../../utils/sanitizers';
 
 /**
  * Reads a successful answer into a value. An answer the readers cannot read becomes an

@@ -1,5 +1,6 @@
-import { PlainFailure, UnknownFailure } from '../../failures/failure';
-import { createFakeLauncherPort } from '../../platform/launcher.fake';
+import { PlainFailure, UnknownFailure } from '@/core/failures/failure';
+import { createFakeLauncherPort } from '@/core/platform/launcher.fake';
+
 import { LauncherServiceImpl, VIEW_ACTION } from './launcher_service';
 import { launchChoice, OpenWithChoice } from './open_with_chooser';
 

@@ -1,10 +1,10 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { serviceEntry } from '../../bootstrap/container';
-import { failure, UnknownFailure } from '../../failures/failure';
-import { launcherPort } from '../../platform/launcher';
-import type { LauncherPort } from '../../platform/launcher.port';
-import { digitsOnly } from '../../utils/string_helpers';
+import { serviceEntry } from '@/core/di/container';
+import { failure, UnknownFailure } from '@/core/failures/failure';
+import { launcherPort } from '@/core/platform/launcher';
+import type { LauncherPort } from '@/core/platform/launcher.port';
+import { digitsOnly } from '@/core/utils/string_helpers';
 
 export const VIEW_ACTION = 'android.intent.action.VIEW';
 export const WHATSAPP_PACKAGE = 'com.whatsapp';

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
-import { useService } from '../../bootstrap/container_context';
-import { useDialog } from '../../widgets/select/q_dialog';
-import { SelectDialog } from '../../widgets/select/select_dialog';
-import { SelectItem } from '../../widgets/select/select_item';
+import { useService } from '@/core/di/container_context';
+import { useDialog } from '@/core/widgets/select/q_dialog';
+import { SelectDialog } from '@/core/widgets/select/select_dialog';
+import { SelectItem } from '@/core/widgets/select/select_item';
+
 import { type LauncherService, launcherServiceProvider } from './launcher_service';
 
 export enum OpenWithChoice {

@@ -1,11 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 import { createStore } from 'zustand/vanilla';
 
-import { Container } from '../../bootstrap/container';
-import { NetworkFailure } from '../../failures/failure';
-import { Paginated } from '../../models/paginated';
-import { RecordingCrashReporter } from '../../platform/recording_crash_reporter';
-import { CastError } from '../../utils/format_error';
+import { Container } from '@/core/di/container';
+import { NetworkFailure } from '@/core/failures/failure';
+import { Paginated } from '@/core/models/paginated';
+import { RecordingCrashReporter } from '@/core/platform/recording_crash_reporter';
+import { CastError } from '@/core/utils/format_error';
+
 import { AppProviderObserver, observeStore } from './app_provider_observer';
 import { createLogFacility } from './create_log_facility';
 import { LogColours, LogKeys } from './log_entry';

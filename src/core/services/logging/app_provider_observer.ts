@@ -7,9 +7,10 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import type { Container } from '../../bootstrap/container';
-import { isFailure } from '../../failures/failure';
-import { getErrorText } from '../../failures/error_text';
+import type { Container } from '@/core/di/container';
+import { getErrorText } from '@/core/failures/error_text';
+import { isFailure } from '@/core/failures/failure';
+
 import { errorText } from './log_entry';
 import type { LogFacility } from './log_facility';
 import { asyncStateText, ProviderUpdateLog, type StateDescription } from './provider_update_log';

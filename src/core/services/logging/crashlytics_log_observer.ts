@@ -1,5 +1,6 @@
-import { isFailure, UnknownFailure } from '../../failures/failure';
-import type { CrashReporterPort } from '../../platform/crash_reporter_port';
+import { isFailure, UnknownFailure } from '@/core/failures/failure';
+import type { CrashReporterPort } from '@/core/platform/crash_reporter_port';
+
 import type { LogEntry } from './log_entry';
 import type { LogObserver } from './log_observer';
 

@@ -1,5 +1,6 @@
-import { crashReporter as deviceCrashReporter } from '../../platform/crash_reporter';
-import type { CrashReporterPort } from '../../platform/crash_reporter_port';
+import { crashReporter as deviceCrashReporter } from '@/core/platform/crash_reporter';
+import type { CrashReporterPort } from '@/core/platform/crash_reporter_port';
+
 import { CrashlyticsLogObserver } from './crashlytics_log_observer';
 import { LogFacility, type LogFacilityOptions } from './log_facility';
 

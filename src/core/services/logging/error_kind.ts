@@ -1,4 +1,4 @@
-import { isFailure } from '../../failures/failure';
+import { isFailure } from '@/core/failures/failure';
 
 /**
  * How the facility treats something thrown:

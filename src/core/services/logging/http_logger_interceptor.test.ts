@@ -1,9 +1,10 @@
-import { type RunningBackend, startBackend } from '../../../../dev_backend/server';
-import { RecordingCrashReporter } from '../../platform/recording_crash_reporter';
-import { createHttpService, type HttpConfig } from '../http/create_http_service';
-import { buildFormData } from '../http/form_data.web';
-import type { HttpInterceptor } from '../http/http_interceptor';
-import { nodeFetch, TestCredentials } from '../http/test_http_service';
+import { RecordingCrashReporter } from '@/core/platform/recording_crash_reporter';
+import { createHttpService, type HttpConfig } from '@/core/services/http/create_http_service';
+import { buildFormData } from '@/core/services/http/form_data.web';
+import type { HttpInterceptor } from '@/core/services/http/http_interceptor';
+import { nodeFetch, TestCredentials } from '@/core/services/http/test_http_service';
+import { type RunningBackend, startBackend } from '@/testing/backend';
+
 import { createLogFacility } from './create_log_facility';
 import { httpLoggerInterceptor } from './http_logger_interceptor';
 import { LogFacility } from './log_facility';

@@ -1,8 +1,9 @@
-import type { HttpClientError, HttpInterceptor, HttpRequest } from '../http/http_interceptor';
-import { isMultipart } from '../http/is_multipart';
+import type { HttpClientError, HttpInterceptor, HttpRequest } from '@/core/services/http/http_interceptor';
+import { isMultipart } from '@/core/services/http/is_multipart';
+
+import { redactHeaders, redactJson, REQUEST_SECRET_KEYS, RESPONSE_SECRET_KEYS } from './http_redaction';
 import { LogColours, LogEntry, type LogEntryInit, LogKeys, LogLevel } from './log_entry';
 import type { LogFacility } from './log_facility';
-import { redactHeaders, redactJson, REQUEST_SECRET_KEYS, RESPONSE_SECRET_KEYS } from './http_redaction';
 
 export interface HttpLoggerOptions {
   /** Whether response lines include the answer's body. */

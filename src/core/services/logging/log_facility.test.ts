@@ -1,6 +1,7 @@
-import { NetworkFailure, RequestFailure, UnknownFailure } from '../../failures/failure';
-import { RecordingCrashReporter } from '../../platform/recording_crash_reporter';
-import { CastError, FormatError } from '../../utils/format_error';
+import { NetworkFailure, RequestFailure, UnknownFailure } from '@/core/failures/failure';
+import { RecordingCrashReporter } from '@/core/platform/recording_crash_reporter';
+import { CastError, FormatError } from '@/core/utils/format_error';
+
 import { createLogFacility } from './create_log_facility';
 import { LogEntry, LogKeys, LogLevel } from './log_entry';
 import { LogFacility } from './log_facility';

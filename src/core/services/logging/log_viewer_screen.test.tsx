@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { Container, override } from '../../bootstrap/container';
-import { ContainerScope } from '../../bootstrap/container_context';
+import { Container, override } from '@/core/di/container';
+import { ContainerScope } from '@/core/di/container_context';
+
 import { LogFacility } from './log_facility';
 import { logProvider } from './log_provider';
 import { LogViewerScreen } from './log_viewer_screen';

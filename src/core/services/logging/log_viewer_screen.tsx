@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../../bootstrap/container_context';
-import { textStyle } from '../../styles/text_styles';
+import { useService } from '@/core/di/container_context';
+import { textStyle } from '@/core/styles/text_styles';
+
 import type { LogEntry } from './log_entry';
 import { logProvider } from './log_provider';
 

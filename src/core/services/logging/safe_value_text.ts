@@ -1,4 +1,4 @@
-import { Paginated } from '../../models/paginated';
+import { Paginated } from '@/core/models/paginated';
 
 /** A model may give its own log form; it must carry a type name and ids only. */
 interface LogPrintable {

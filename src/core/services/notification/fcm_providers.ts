@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import type { Container } from '../../bootstrap/container';
-import { useContainer } from '../../bootstrap/container_context';
-import type { PushMessage } from '../../platform/push_messaging_port';
+import type { Container } from '@/core/di/container';
+import { useContainer } from '@/core/di/container_context';
+import type { PushMessage } from '@/core/platform/push_messaging_port';
+
 import { fcmPushNotificationServiceProvider } from './fcm_push_notification_service';
 import type { LatestValueStream } from './latest_value_stream';
 

@@ -1,6 +1,7 @@
-import { createFakePushMessaging } from '../../platform/push_messaging.fake';
-import type { PushMessage } from '../../platform/push_messaging_port';
-import type { LogFacility } from '../logging/log_facility';
+import { createFakePushMessaging } from '@/core/platform/push_messaging.fake';
+import type { PushMessage } from '@/core/platform/push_messaging_port';
+import type { LogFacility } from '@/core/services/logging/log_facility';
+
 import { FcmPushNotificationService } from './fcm_push_notification_service';
 
 const opened: PushMessage = {

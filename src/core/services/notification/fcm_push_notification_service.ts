@@ -1,9 +1,10 @@
-import { serviceEntry } from '../../bootstrap/container';
-import { pushMessaging } from '../../platform/push_messaging';
-import type { PushMessage, PushMessagingPort } from '../../platform/push_messaging_port';
-import type { LogFacility } from '../logging/log_facility';
-import { logProvider } from '../logging/log_provider';
-import { observeStore } from '../logging/app_provider_observer';
+import { serviceEntry } from '@/core/di/container';
+import { pushMessaging } from '@/core/platform/push_messaging';
+import type { PushMessage, PushMessagingPort } from '@/core/platform/push_messaging_port';
+import { observeStore } from '@/core/services/logging/app_provider_observer';
+import type { LogFacility } from '@/core/services/logging/log_facility';
+import { logProvider } from '@/core/services/logging/log_provider';
+
 import { LatestValueStream, latestValueStore } from './latest_value_stream';
 
 export const PUSH_TOPICS = ['system', 'android_user'] as const;

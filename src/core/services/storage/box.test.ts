@@ -2,8 +2,9 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync, statSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeFileSystem } from '../../platform/file_system.node';
-import { FileLockedError } from '../../platform/file_system_port';
+import { createNodeFileSystem } from '@/core/platform/file_system.node';
+import { FileLockedError } from '@/core/platform/file_system_port';
+
 import { Box, boxFiles } from './box';
 import { encodeDeletionFrame, encodeValueFrame, UNSUPPORTED_KEY_TYPE } from './box_frame';
 import {

@@ -1,4 +1,5 @@
-import type { FileLock, FileSystemPort } from '../../platform/file_system_port';
+import type { FileLock, FileSystemPort } from '@/core/platform/file_system_port';
+
 import { BoxError } from './box_error';
 import { encodeDeletionFrame, encodeValueFrame, readFrameValue, scanFrames } from './box_frame';
 import type { BoxKey, BoxValue, StoredBoxValue } from './box_value';

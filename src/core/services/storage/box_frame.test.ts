@@ -1,4 +1,5 @@
-import { DateTime } from '../../utils/date_time';
+import { DateTime } from '@/core/utils/date_time';
+
 import { BoxError } from './box_error';
 import {
   encodeDeletionFrame,
@@ -7,14 +8,14 @@ import {
   scanFrames,
   UNSUPPORTED_KEY_TYPE,
 } from './box_frame';
-import { UnsupportedBoxValue } from './box_value';
-import { crc32 } from './crc32';
 import {
   DELETE_TOKEN_FRAME,
   INTEGER_VALUE_FRAME,
   KEY_TYPE_2_FRAME,
   VIEW_MODE_FRAME,
 } from './box_test_vectors';
+import { UnsupportedBoxValue } from './box_value';
+import { crc32 } from './crc32';
 
 // Expected bytes were worked out apart from this code (checksums with zlib's CRC-32).
 const LOCAL_LAUNCH_FRAME = [

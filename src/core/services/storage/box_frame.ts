@@ -1,4 +1,5 @@
-import { DateTime } from '../../utils/date_time';
+import { DateTime } from '@/core/utils/date_time';
+
 import { BoxError } from './box_error';
 import { type BoxKey, type BoxValue, type StoredBoxValue, UnsupportedBoxValue } from './box_value';
 import { crc32 } from './crc32';

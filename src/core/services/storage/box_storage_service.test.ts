@@ -2,11 +2,12 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createNodeFileSystem } from '../../platform/file_system.node';
-import type { FileSystemPort } from '../../platform/file_system_port';
-import { createWebFileSystem, type KeyValueStorage } from '../../platform/file_system.web';
-import { DateTime } from '../../utils/date_time';
-import { FormatError } from '../../utils/format_error';
+import { createNodeFileSystem } from '@/core/platform/file_system.node';
+import { createWebFileSystem, type KeyValueStorage } from '@/core/platform/file_system.web';
+import type { FileSystemPort } from '@/core/platform/file_system_port';
+import { DateTime } from '@/core/utils/date_time';
+import { FormatError } from '@/core/utils/format_error';
+
 import { BoxStorageService } from './box_storage_service';
 import { openStorageService } from './open_storage_service';
 import { isStoredDateTime, isStoredText, STORAGE_TYPE_MISMATCH } from './storage_service';

@@ -1,5 +1,6 @@
-import type { FileSystemPort } from '../../platform/file_system_port';
-import { FormatError } from '../../utils/format_error';
+import type { FileSystemPort } from '@/core/platform/file_system_port';
+import { FormatError } from '@/core/utils/format_error';
+
 import { Box } from './box';
 import {
   STORAGE_TYPE_MISMATCH,

@@ -1,4 +1,4 @@
-import type { DateTime } from '../../utils/date_time';
+import type { DateTime } from '@/core/utils/date_time';
 
 /** Values the application writes to the box. */
 export type BoxValue = null | string | DateTime;

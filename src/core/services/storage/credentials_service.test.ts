@@ -2,15 +2,16 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Container, override } from '../../bootstrap/container';
-import { createNodeFileSystem } from '../../platform/file_system.node';
-import { randomBytes } from '../../platform/random_bytes.web';
-import { createFakeSecureKeyStore } from '../../platform/secure_key_store.fake';
+import { Container, override } from '@/core/di/container';
+import { createNodeFileSystem } from '@/core/platform/file_system.node';
+import { randomBytes } from '@/core/platform/random_bytes.web';
+import { createFakeSecureKeyStore } from '@/core/platform/secure_key_store.fake';
+import { DateTime } from '@/core/utils/date_time';
+
 import { BoxStorageService } from './box_storage_service';
 import { CredentialsService, credentialsServiceProvider, TOKEN_KEY_ALIAS } from './credentials_service';
 import { randomBytesProvider } from './random_bytes_provider';
 import { secureKeyStoreProvider } from './secure_key_store_provider';
-import { DateTime } from '../../utils/date_time';
 import { isStoredText } from './storage_service';
 import { storageServiceProvider } from './storage_service_provider';
 

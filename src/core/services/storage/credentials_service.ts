@@ -1,7 +1,8 @@
-import { serviceEntry } from '../../bootstrap/container';
-import type { RandomBytes } from '../../platform/random_bytes_port';
-import type { SecureKeyStore } from '../../platform/secure_key_store_port';
-import { decodeBase64, encodeBase64 } from '../../utils/base64';
+import { serviceEntry } from '@/core/di/container';
+import type { RandomBytes } from '@/core/platform/random_bytes_port';
+import type { SecureKeyStore } from '@/core/platform/secure_key_store_port';
+import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
+
 import { randomBytesProvider } from './random_bytes_provider';
 import { secureKeyStoreProvider } from './secure_key_store_provider';
 import { StorageKeys } from './storage_keys';

@@ -1,5 +1,6 @@
-import { fileSystem as deviceFileSystem } from '../../platform/file_system';
-import type { FileSystemPort } from '../../platform/file_system_port';
+import { fileSystem as deviceFileSystem } from '@/core/platform/file_system';
+import type { FileSystemPort } from '@/core/platform/file_system_port';
+
 import { BoxStorageService } from './box_storage_service';
 import type { StorageService } from './storage_service';
 

@@ -1,5 +1,5 @@
-import { serviceEntry } from '../../bootstrap/container';
-import { randomBytes } from '../../platform/random_bytes';
-import type { RandomBytes } from '../../platform/random_bytes_port';
+import { serviceEntry } from '@/core/di/container';
+import { randomBytes } from '@/core/platform/random_bytes';
+import type { RandomBytes } from '@/core/platform/random_bytes_port';
 
 export const randomBytesProvider = serviceEntry<RandomBytes>('randomBytesProvider', () => randomBytes);

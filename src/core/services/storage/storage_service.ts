@@ -1,4 +1,5 @@
-import { DateTime } from '../../utils/date_time';
+import { DateTime } from '@/core/utils/date_time';
+
 import type { BoxValue } from './box_value';
 
 /** What the storage keeps under a key: text, a date-time, or null. */

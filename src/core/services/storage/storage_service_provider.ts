@@ -1,4 +1,5 @@
-import { unimplementedEntry } from '../../bootstrap/container';
+import { unimplementedEntry } from '@/core/di/container';
+
 import type { StorageService } from './storage_service';
 
 export const storageServiceProvider = unimplementedEntry<StorageService>('storageServiceProvider');

@@ -1,6 +1,7 @@
 import { TextDecoder } from 'node:util';
 
-import { decodeBase64, encodeBase64 } from '../../utils/base64';
+import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
+
 import { utf8Decode, utf8Encode } from './utf8';
 
 describe('utf8', () => {

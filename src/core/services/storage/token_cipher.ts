@@ -1,7 +1,8 @@
 import { gcm } from '@noble/ciphers/aes.js';
 
-import type { RandomBytes } from '../../platform/random_bytes_port';
-import { decodeBase64, encodeBase64 } from '../../utils/base64';
+import type { RandomBytes } from '@/core/platform/random_bytes_port';
+import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
+
 import { utf8Decode, utf8Encode } from './utf8';
 
 // Stored text = Base64(nonce (12 bytes) || AES-256-GCM ciphertext || tag (16 bytes)); the

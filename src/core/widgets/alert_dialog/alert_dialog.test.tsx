@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertDialogOverlay } from './alert_dialog_view';
 import {
   ALERT_DIALOG_TRANSITION_MS,
   alertDialogStore,
   dismissAlertDialog,
   showAlertDialog,
 } from './alert_dialog_store';
+import { AlertDialogOverlay } from './alert_dialog_view';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

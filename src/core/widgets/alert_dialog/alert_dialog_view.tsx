@@ -1,13 +1,14 @@
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { QColors } from '../../styles/colors';
-import { primaryGradient, secondaryGradient, secondaryGradientTextColor } from '../../styles/gradients';
-import { textStyle } from '../../styles/text_styles';
-import { CustomOffsetAnimation } from '../custom_offset_animation';
-import { FadingBarrier } from '../fading_barrier';
-import { QButton } from '../q_button';
-import { useTransitionProgress } from '../use_transition_progress';
+import { QColors } from '@/core/styles/colors';
+import { primaryGradient, secondaryGradient, secondaryGradientTextColor } from '@/core/styles/gradients';
+import { textStyle } from '@/core/styles/text_styles';
+import { CustomOffsetAnimation } from '@/core/widgets/custom_offset_animation';
+import { FadingBarrier } from '@/core/widgets/fading_barrier';
+import { QButton } from '@/core/widgets/q_button';
+import { useTransitionProgress } from '@/core/widgets/use_transition_progress';
+
 import {
   ALERT_DIALOG_TRANSITION_MS,
   type AlertDialogRequest,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QColors } from '../../styles/colors';
-import { AppIcon } from '../../styles/icons';
-import { textStyle } from '../../styles/text_styles';
+import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
+import { textStyle } from '@/core/styles/text_styles';
 
 export const UNTITLED_NOTIFICATION = 'New notification';
 

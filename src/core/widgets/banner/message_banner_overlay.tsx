@@ -3,7 +3,8 @@ import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { useNativeDriver, useTransitionProgress } from '../use_transition_progress';
+import { useNativeDriver, useTransitionProgress } from '@/core/widgets/use_transition_progress';
+
 import { BANNER_TRANSITION_MS, type BannerEntry, bannerStore, removeBanner } from './banner_store';
 import { CustomNotificationTile } from './custom_notification_tile';
 

@@ -13,10 +13,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { QColors } from '../../styles/colors';
-import { textStyle } from '../../styles/text_styles';
-import { FadingBarrier } from '../fading_barrier';
-import { useNativeDriver, useTransitionProgress } from '../use_transition_progress';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+import { FadingBarrier } from '@/core/widgets/fading_barrier';
+import { useNativeDriver, useTransitionProgress } from '@/core/widgets/use_transition_progress';
+
 import {
   BOTTOM_SHEET_TRANSITION_MS,
   bottomSheetStore,

@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 
-import { multiplyOpacity } from '../../styles/colors';
-import { BRAND_ICONS_FAMILY, BRAND_LOGO_CODE_POINT } from '../../styles/font_faces';
-import { iconThemeOpacity, useIconTheme } from '../../styles/icon_theme';
+import { multiplyOpacity } from '@/core/styles/colors';
+import { BRAND_ICONS_FAMILY, BRAND_LOGO_CODE_POINT } from '@/core/styles/font_faces';
+import { iconThemeOpacity, useIconTheme } from '@/core/styles/icon_theme';
 
 export interface BrandLogoProps {
   size?: number;

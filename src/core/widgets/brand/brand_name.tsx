@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { fontFamily } from '../../styles/text_styles';
+import { fontFamily } from '@/core/styles/text_styles';
 
 export const brandNameText = 'TAVROLIN';
 

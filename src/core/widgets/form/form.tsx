@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 
-import type { Validator } from '../../utils/form_validation';
+import type { Validator } from '@/core/utils/form_validation';
 
 export type AutovalidateMode = 'disabled' | 'always' | 'onUserInteraction';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QColors } from '../../styles/colors';
-import { textStyle } from '../../styles/text_styles';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
 
 /** How a field is drawn around its value. */
 export interface InputDecoration {

@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QColors } from '../../styles/colors';
-import { AppIcon } from '../../styles/icons';
-import { textStyle } from '../../styles/text_styles';
+import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
+import { textStyle } from '@/core/styles/text_styles';
+
 import { CheckRows, MultiSelectDialogFrame } from './multi_select_dialog_frame';
 import type { SelectionLabelBuilder, SelectItem, SelectItemGroup } from './select_item';
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { primaryGradient, secondaryGradient, secondaryGradientTextColor } from '../../styles/gradients';
-import { QButton } from '../q_button';
+import { primaryGradient, secondaryGradient, secondaryGradientTextColor } from '@/core/styles/gradients';
+import { QButton } from '@/core/widgets/q_button';
+
 import { QDialog } from './q_dialog';
-import { SelectDialogTitle, SelectRow, selectionTitle } from './select_parts';
 import { type SelectionLabelBuilder, type SelectItem, selectItemsWithValues } from './select_item';
+import { SelectDialogTitle, SelectRow, selectionTitle } from './select_parts';
 import { useMultiSelection } from './use_multi_selection';
 
 export interface MultiSelection<T> {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { QColors } from '../../styles/colors';
-import { textStyle } from '../../styles/text_styles';
-import { useFormField } from '../form/form';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+import { useFormField } from '@/core/widgets/form/form';
+
 import { GroupedMultiSelectDialog } from './grouped_multi_select_dialog';
 import { MultiSelectDialog } from './multi_select_dialog';
 import { useDialog } from './q_dialog';

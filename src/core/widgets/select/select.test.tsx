@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { Form, type FormState } from '../form/form';
+import { Form, type FormState } from '@/core/widgets/form/form';
+
 import { MultiSelectField } from './multi_select_field';
 import { SelectField } from './select_field';
 import { SelectItem, SelectItemGroup } from './select_item';

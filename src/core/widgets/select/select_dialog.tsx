@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { QDialog } from './q_dialog';
-import { SelectDialogTitle, SelectRow, selectionTitle } from './select_parts';
 import { findSelectItem, type SelectionLabelBuilder, type SelectItem } from './select_item';
+import { SelectDialogTitle, SelectRow, selectionTitle } from './select_parts';
 
 export interface SelectDialogProps<T> {
   title: string;

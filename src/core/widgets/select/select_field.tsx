@@ -2,11 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Validator } from '../../utils/form_validation';
-import { QColors } from '../../styles/colors';
-import { textStyle } from '../../styles/text_styles';
-import { type AutovalidateMode, useFormField } from '../form/form';
-import { removeKeyboardFocus } from '../keyboard_focus';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+import type { Validator } from '@/core/utils/form_validation';
+import { type AutovalidateMode, useFormField } from '@/core/widgets/form/form';
+import { removeKeyboardFocus } from '@/core/widgets/keyboard_focus';
+
 import { useDialog } from './q_dialog';
 import { SelectDialog } from './select_dialog';
 import { SelectFieldFrame } from './select_field_frame';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { InputDecorator } from '../form/input_decorator';
+import { InputDecorator } from '@/core/widgets/form/input_decorator';
 
 export interface SelectFieldFrameProps {
   /** The form field's current validation error. */

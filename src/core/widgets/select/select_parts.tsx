@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { QColors } from '../../styles/colors';
-import { QDecors } from '../../styles/decors';
-import { textStyle } from '../../styles/text_styles';
-import { useQTheme } from '../../styles/theme_context';
+import { QColors } from '@/core/styles/colors';
+import { QDecors } from '@/core/styles/decors';
+import { textStyle } from '@/core/styles/text_styles';
+import { useQTheme } from '@/core/styles/theme_context';
+
 import type { SelectionLabelBuilder, SelectItem } from './select_item';
 
 const unselectedControl = 'rgba(0, 0, 0, 0.54)';

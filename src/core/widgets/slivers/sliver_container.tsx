@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type DimensionValue, View, type ViewStyle } from 'react-native';
 
-import type { EdgeInsets } from '../badge_label';
+import type { EdgeInsets } from '@/core/widgets/badge_label';
 
 export interface SliverContainerProps {
   child?: ReactNode;

@@ -10,11 +10,16 @@ import {
   View,
 } from 'react-native';
 
-import { QColors } from '../../styles/colors';
-import { textStyle } from '../../styles/text_styles';
-import { useQTheme } from '../../styles/theme_context';
-import { SimpleLoadMoreIndicator, simpleLoadMoreWatchKey } from '../simple_load_more_indicator';
-import { trailingVisibleFraction, VisibilityChannel, VisibilityChannelContext } from '../visibility_watch';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+import { useQTheme } from '@/core/styles/theme_context';
+import { SimpleLoadMoreIndicator, simpleLoadMoreWatchKey } from '@/core/widgets/simple_load_more_indicator';
+import {
+  trailingVisibleFraction,
+  VisibilityChannel,
+  VisibilityChannelContext,
+} from '@/core/widgets/visibility_watch';
+
 import { LinkedScrollGroup } from './linked_scroll_group';
 import { type TableCol, TableStyle } from './table_col';
 

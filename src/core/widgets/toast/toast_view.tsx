@@ -1,9 +1,10 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { QColors, withOpacity } from '../../styles/colors';
-import { AppIcon } from '../../styles/icons';
-import { textStyle } from '../../styles/text_styles';
-import { useTransitionProgress } from '../use_transition_progress';
+import { QColors, withOpacity } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
+import { textStyle } from '@/core/styles/text_styles';
+import { useTransitionProgress } from '@/core/widgets/use_transition_progress';
+
 import { TOAST_TRANSITION_MS, type ToastEntry, type ToastKind } from './toast_store';
 
 const looks: Record<ToastKind, { color: string; icon: number }> = {

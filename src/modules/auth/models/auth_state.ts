@@ -1,4 +1,5 @@
-import { EMPTY_USER, User } from '../../user/models/user';
+import { EMPTY_USER, User } from '@/modules/user/models/user';
+
 import { AuthStatus, authStatusText } from './auth_status';
 
 /** Who is logged in. Logged out is a value: the unauthenticated status with the empty user. */

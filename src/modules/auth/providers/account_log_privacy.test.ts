@@ -1,21 +1,22 @@
 import { MutationObserver, QueryClient } from '@tanstack/react-query';
 
-import { SEED_PASSWORD, seedUser } from '../../../../dev_backend/seed/users';
-import { override } from '../../../core/bootstrap/container';
-import { RecordingCrashReporter } from '../../../core/platform/recording_crash_reporter';
-import { AppProviderObserver } from '../../../core/services/logging/app_provider_observer';
-import { createLogFacility } from '../../../core/services/logging/create_log_facility';
-import { httpLoggerInterceptor } from '../../../core/services/logging/http_logger_interceptor';
-import { logProvider } from '../../../core/services/logging/log_provider';
-import { ProviderUpdateLog } from '../../../core/services/logging/provider_update_log';
-import { fcmPushNotificationServiceProvider } from '../../../core/services/notification/fcm_push_notification_service';
+import { override } from '@/core/di/container';
+import { RecordingCrashReporter } from '@/core/platform/recording_crash_reporter';
+import { AppProviderObserver } from '@/core/services/logging/app_provider_observer';
+import { createLogFacility } from '@/core/services/logging/create_log_facility';
+import { httpLoggerInterceptor } from '@/core/services/logging/http_logger_interceptor';
+import { logProvider } from '@/core/services/logging/log_provider';
+import { ProviderUpdateLog } from '@/core/services/logging/provider_update_log';
+import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
+import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
+import { _teamSaleStaffFutureProvider } from '@/modules/user/providers/team_sale_staff_provider';
+import { SEED_PASSWORD, seedUser } from '@/testing/backend';
+
 import { authProvider, authStatusProvider } from './auth_provider';
 import { changePasswordProvider } from './change_password_controller';
 import { loginProvider } from './login_controller';
 import { profileProvider, saveProfileProvider } from './profile_controller';
 import { saveFcmTokenProvider } from './save_fcm_token_controller';
-import { setupAuthTestBackend } from '../testing/auth_test_setup';
-import { _teamSaleStaffFutureProvider } from '../../user/providers/team_sale_staff_provider';
 
 const t = setupAuthTestBackend();
 

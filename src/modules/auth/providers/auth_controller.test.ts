@@ -1,22 +1,23 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SEED_PASSWORD } from '../../../../dev_backend/seed/users';
+import { getErrorText } from '@/core/failures/error_text';
 import {
   AccountDisabled,
   NetworkFailure,
   RequestFailure,
   Unauthenticated,
   UnknownFailure,
-} from '../../../core/failures/failure';
-import { getErrorText } from '../../../core/failures/error_text';
-import { fcmPushNotificationServiceProvider } from '../../../core/services/notification/fcm_push_notification_service';
-import { StorageKeys } from '../../../core/services/storage/storage_keys';
-import { AuthState } from '../models/auth_state';
-import { AuthStatus } from '../models/auth_status';
-import { authRepositoryProvider } from '../repositories/auth_repository';
-import { onSessionUserChange } from '../session_user_change';
-import { setupAuthTestBackend } from '../testing/auth_test_setup';
+} from '@/core/failures/failure';
+import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
+import { StorageKeys } from '@/core/services/storage/storage_keys';
+import { AuthState } from '@/modules/auth/models/auth_state';
+import { AuthStatus } from '@/modules/auth/models/auth_status';
+import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
+import { onSessionUserChange } from '@/modules/auth/session_user_change';
+import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
+import { SEED_PASSWORD } from '@/testing/backend';
+
 import { authProvider, authStatusProvider } from './auth_provider';
 import { saveFcmTokenProvider } from './save_fcm_token_controller';
 

@@ -1,11 +1,11 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { RequestFailure } from '../../../core/failures/failure';
-import { unwrap } from '../../../core/utils/result';
-import type { User, UserProfileChanges } from '../../user/models/user';
-import { AuthState } from '../models/auth_state';
-import type { AuthRepository, LoginCredentials } from '../repositories/auth_repository';
-import type { SessionUserChangeRegistry } from '../session_user_change';
+import { RequestFailure } from '@/core/failures/failure';
+import { unwrap } from '@/core/utils/result';
+import { AuthState } from '@/modules/auth/models/auth_state';
+import type { AuthRepository, LoginCredentials } from '@/modules/auth/repositories/auth_repository';
+import type { SessionUserChangeRegistry } from '@/modules/auth/session_user_change';
+import type { User, UserProfileChanges } from '@/modules/user/models/user';
 
 export type ProfileFields = Required<{ [K in keyof UserProfileChanges]: string }>;
 

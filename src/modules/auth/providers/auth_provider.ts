@@ -1,13 +1,14 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { serviceEntry } from '../../../core/bootstrap/container';
-import { useService } from '../../../core/bootstrap/container_context';
-import { observeStore } from '../../../core/services/logging/app_provider_observer';
-import type { AuthState } from '../models/auth_state';
-import { type AuthStatus, authStatusText } from '../models/auth_status';
-import { authRepositoryProvider } from '../repositories/auth_repository';
-import { sessionUserChangeProvider } from '../session_user_change';
+import { serviceEntry } from '@/core/di/container';
+import { useService } from '@/core/di/container_context';
+import { observeStore } from '@/core/services/logging/app_provider_observer';
+import type { AuthState } from '@/modules/auth/models/auth_state';
+import { type AuthStatus, authStatusText } from '@/modules/auth/models/auth_status';
+import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
+import { sessionUserChangeProvider } from '@/modules/auth/session_user_change';
+
 import { AuthController } from './auth_controller';
 
 /** The session's controller; its store holds the `AuthState` for the whole run. */

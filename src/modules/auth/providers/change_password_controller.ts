@@ -1,8 +1,9 @@
-import type { Container } from '../../../core/bootstrap/container';
-import { showSuccessToast } from '../../../core/widgets/toast/toast_store';
-import { type AsyncState, asyncStateOfMutation } from '../../../core/utils/async_state';
-import { unwrap } from '../../../core/utils/result';
-import { authRepositoryProvider } from '../repositories/auth_repository';
+import type { Container } from '@/core/di/container';
+import { type AsyncState, asyncStateOfMutation } from '@/core/utils/async_state';
+import { unwrap } from '@/core/utils/result';
+import { showSuccessToast } from '@/core/widgets/toast/toast_store';
+import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
+
 import type { Done } from './login_controller';
 import { submitMutation } from './submit_pattern';
 import { usePendingInputMutation } from './use_pending_input_mutation';

@@ -1,6 +1,7 @@
-import type { Container } from '../../../core/bootstrap/container';
-import { type AsyncState, asyncStateOfMutation } from '../../../core/utils/async_state';
-import type { LoginCredentials } from '../repositories/auth_repository';
+import type { Container } from '@/core/di/container';
+import { type AsyncState, asyncStateOfMutation } from '@/core/utils/async_state';
+import type { LoginCredentials } from '@/modules/auth/repositories/auth_repository';
+
 import { authProvider } from './auth_provider';
 import { submitMutation } from './submit_pattern';
 import { usePendingInputMutation } from './use_pending_input_mutation';

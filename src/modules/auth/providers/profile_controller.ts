@@ -1,11 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { Container } from '../../../core/bootstrap/container';
-import { useContainer } from '../../../core/bootstrap/container_context';
-import { type AsyncState, AsyncStates, asyncStateOf } from '../../../core/utils/async_state';
-import { showSuccessToast } from '../../../core/widgets/toast/toast_store';
-import type { User } from '../../user/models/user';
+import type { Container } from '@/core/di/container';
+import { useContainer } from '@/core/di/container_context';
+import { type AsyncState, AsyncStates, asyncStateOf } from '@/core/utils/async_state';
+import { showSuccessToast } from '@/core/widgets/toast/toast_store';
+import type { User } from '@/modules/user/models/user';
+
 import type { ProfileFields } from './auth_controller';
 import { authProvider } from './auth_provider';
 import { submitMutation } from './submit_pattern';

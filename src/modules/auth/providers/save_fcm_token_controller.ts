@@ -1,6 +1,6 @@
-import type { Container } from '../../../core/bootstrap/container';
-import { fcmPushNotificationServiceProvider } from '../../../core/services/notification/fcm_push_notification_service';
-import { authRepositoryProvider } from '../repositories/auth_repository';
+import type { Container } from '@/core/di/container';
+import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
+import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
 
 /** Registers the device's latest push token with the back end; the answer is not examined. */
 export class SaveFcmTokenController {

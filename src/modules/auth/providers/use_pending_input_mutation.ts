@@ -1,8 +1,9 @@
 import { type UseMutationOptions, type UseMutationResult, useMutation } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import type { Container } from '../../../core/bootstrap/container';
-import { useContainer } from '../../../core/bootstrap/container_context';
+import type { Container } from '@/core/di/container';
+import { useContainer } from '@/core/di/container_context';
+
 import { createPendingInput } from './pending_input';
 
 export type PendingInputMutationProvider<I, R> = (

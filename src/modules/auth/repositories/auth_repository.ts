@@ -1,19 +1,19 @@
-import { serviceEntry } from '../../../core/bootstrap/container';
-import { config } from '../../../core/config/config';
-import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
-import type { HttpService } from '../../../core/services/http/http_types';
+import { config } from '@/core/config/config';
+import { serviceEntry } from '@/core/di/container';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import type { HttpService } from '@/core/services/http/http_types';
+import { done, readAnswer, readRecord } from '@/core/services/http/read_answer';
 import {
   type CredentialsService,
   credentialsServiceProvider,
-} from '../../../core/services/storage/credentials_service';
-import { StorageKeys } from '../../../core/services/storage/storage_keys';
-import { isStoredDateTime, type StorageService } from '../../../core/services/storage/storage_service';
-import { storageServiceProvider } from '../../../core/services/storage/storage_service_provider';
-import { DateTime } from '../../../core/utils/date_time';
-import type { Result } from '../../../core/utils/result';
-import { CastError, isJsonObject } from '../../../core/utils/sanitizers';
-import { done, readAnswer, readRecord } from '../../../core/services/http/read_answer';
-import { User } from '../../user/models/user';
+} from '@/core/services/storage/credentials_service';
+import { StorageKeys } from '@/core/services/storage/storage_keys';
+import { isStoredDateTime, type StorageService } from '@/core/services/storage/storage_service';
+import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
+import { DateTime } from '@/core/utils/date_time';
+import type { Result } from '@/core/utils/result';
+import { CastError, isJsonObject } from '@/core/utils/sanitizers';
+import { User } from '@/modules/user/models/user';
 
 export interface LoginCredentials {
   readonly password: string;

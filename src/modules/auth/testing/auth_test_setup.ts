@@ -2,28 +2,29 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type RunningBackend, startBackend } from '../../../../dev_backend/server';
-import { Container, type Override, override } from '../../../core/bootstrap/container';
-import { Config, setConfigInstance } from '../../../core/config/config';
-import { Flavor } from '../../../core/config/flavor';
-import { createNodeFileSystem } from '../../../core/platform/file_system.node';
-import { createFakePushMessaging, type FakePushMessaging } from '../../../core/platform/push_messaging.fake';
-import { randomBytes } from '../../../core/platform/random_bytes.web';
-import { createFakeSecureKeyStore } from '../../../core/platform/secure_key_store.fake';
-import type { HttpServiceOptions } from '../../../core/services/http/http_service_impl';
-import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
-import { createTestHttpService } from '../../../core/services/http/test_http_service';
-import type { LogFacility } from '../../../core/services/logging/log_facility';
-import { logProvider } from '../../../core/services/logging/log_provider';
-import { pushMessagingProvider } from '../../../core/services/notification/fcm_push_notification_service';
-import { BoxStorageService } from '../../../core/services/storage/box_storage_service';
-import {
-  CredentialsService,
-  credentialsServiceProvider,
-} from '../../../core/services/storage/credentials_service';
-import { StorageKeys } from '../../../core/services/storage/storage_keys';
-import { storageServiceProvider } from '../../../core/services/storage/storage_service_provider';
-import { DateTime } from '../../../core/utils/date_time';
+import { Config, setConfigInstance } from '@/core/config/config';
+import { Flavor } from '@/core/config/flavor';
+import { overrideWith } from '@/core/di/container';
+import { Container, type Override, override } from '@/core/di/container';
+import { createNodeFileSystem } from '@/core/platform/file_system.node';
+import { createFakePushMessaging, type FakePushMessaging } from '@/core/platform/push_messaging.fake';
+import { randomBytes } from '@/core/platform/random_bytes.web';
+import { createFakeSecureKeyStore } from '@/core/platform/secure_key_store.fake';
+import { sessionPortProvider } from '@/core/routing/session_port';
+import type { HttpServiceOptions } from '@/core/services/http/http_service_impl';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import { createTestHttpService } from '@/core/services/http/test_http_service';
+import type { LogFacility } from '@/core/services/logging/log_facility';
+import { logProvider } from '@/core/services/logging/log_provider';
+import { pushMessagingProvider } from '@/core/services/notification/fcm_push_notification_service';
+import { BoxStorageService } from '@/core/services/storage/box_storage_service';
+import { CredentialsService, credentialsServiceProvider } from '@/core/services/storage/credentials_service';
+import { StorageKeys } from '@/core/services/storage/storage_keys';
+import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
+import { DateTime } from '@/core/utils/date_time';
+import { type RunningBackend, startBackend } from '@/testing/backend';
+
+import { authSessionPort } from '../auth_session_port';
 
 export interface AuthTestWorld {
   readonly container: Container;
@@ -110,6 +111,7 @@ export function setupAuthTestBackend() {
         createTestHttpService(backend!.apiBaseUrl, { credentials, ...options.http }),
       ),
       override(pushMessagingProvider, push),
+      overrideWith(sessionPortProvider, authSessionPort),
       ...(options.overrides ?? []),
     ]);
     return { container, storage, credentials, push, log };

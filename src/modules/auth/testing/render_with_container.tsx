@@ -3,8 +3,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { Container } from '../../../core/bootstrap/container';
-import { ContainerScope } from '../../../core/bootstrap/container_context';
+import type { Container } from '@/core/di/container';
+import { ContainerScope } from '@/core/di/container_context';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },

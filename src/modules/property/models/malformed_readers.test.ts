@@ -1,4 +1,5 @@
-import { CastError, FormatError, type JsonObject } from '../../../core/utils/sanitizers';
+import { CastError, FormatError, type JsonObject } from '@/core/utils/sanitizers';
+
 import { PropertyArea } from './property_area';
 import { PropertyCategory } from './property_category';
 import { PropertyCategoryGroup } from './property_category_group';

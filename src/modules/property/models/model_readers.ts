@@ -1,10 +1,4 @@
-import {
-  CastError,
-  DateTime,
-  isJsonObject,
-  type JsonObject,
-  Sanitizers,
-} from '../../../core/utils/sanitizers';
+import { CastError, DateTime, isJsonObject, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 
 function describe(value: unknown): string {
   if (value === null) return 'null';

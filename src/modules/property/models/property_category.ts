@@ -1,8 +1,9 @@
-import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
+import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
+
 import { readText } from './model_readers';
-import { MapRecord } from './value_record';
 import { PropertyCategorySub } from './property_category_sub';
 import { PropertyTitle } from './property_title';
+import { MapRecord } from './value_record';
 
 export class PropertyCategory extends MapRecord {
   constructor(

@@ -1,4 +1,5 @@
-import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
+import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
+
 import { readText } from './model_readers';
 import { MapRecord } from './value_record';
 

@@ -1,4 +1,5 @@
-import type { JsonObject } from '../../../core/utils/sanitizers';
+import type { JsonObject } from '@/core/utils/sanitizers';
+
 import { readPlain } from './model_readers';
 import { MapRecord } from './value_record';
 

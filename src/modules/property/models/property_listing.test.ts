@@ -1,5 +1,6 @@
-import { CastError, DateTime, FormatError } from '../../../core/utils/sanitizers';
-import { User } from '../../user/models/user';
+import { CastError, DateTime, FormatError } from '@/core/utils/sanitizers';
+import { User } from '@/modules/user/models/user';
+
 import { PropertyArea } from './property_area';
 import { PropertyCategorySub } from './property_category_sub';
 import { PropertyListing, type PropertyListingInit } from './property_listing';

@@ -1,5 +1,6 @@
-import { DateTime, type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
-import { titleCaseIfLowerCase } from '../../../core/utils/string_helpers';
+import { DateTime, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
+import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
+
 import { propsEqual } from './model_readers';
 import {
   LISTING_FIELDS,

@@ -1,5 +1,6 @@
-import { CastError, DateTime, type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
-import { User } from '../../user/models/user';
+import { CastError, DateTime, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
+import { User } from '@/modules/user/models/user';
+
 import { asRecord, asText } from './model_readers';
 import { PropertyArea } from './property_area';
 import { PropertyCategory } from './property_category';

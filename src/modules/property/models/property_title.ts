@@ -1,5 +1,6 @@
-import { titleCaseIfLowerCase } from '../../../core/utils/string_helpers';
-import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
+import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
+import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
+
 import { readPlain } from './model_readers';
 import { MapRecord } from './value_record';
 

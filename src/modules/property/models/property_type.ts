@@ -1,4 +1,4 @@
-import { enumFromName } from '../../../core/utils/collection_helpers';
+import { enumFromName } from '@/core/utils/collection_helpers';
 
 /** Sale or rental listing; written everywhere as its name. */
 export enum PropertyType {

@@ -1,4 +1,5 @@
-import type { JsonObject } from '../../../core/utils/sanitizers';
+import type { JsonObject } from '@/core/utils/sanitizers';
+
 import { readPlain, readText } from './model_readers';
 import { ValueRecord } from './value_record';
 

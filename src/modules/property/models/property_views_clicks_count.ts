@@ -1,4 +1,5 @@
-import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
+import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
+
 import { ValueRecord } from './value_record';
 
 /** The four views and clicks counters of a listing. */

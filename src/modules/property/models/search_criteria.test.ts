@@ -1,4 +1,5 @@
-import { CastError } from '../../../core/utils/sanitizers';
+import { CastError } from '@/core/utils/sanitizers';
+
 import { PropertyType } from './property_type';
 import { SearchCriteria } from './search_criteria';
 import { SearchTag, SearchTags, searchTags } from './search_tag';

@@ -1,4 +1,5 @@
-import { type JsonObject, Sanitizers, isInteger } from '../../../core/utils/sanitizers';
+import { type JsonObject, Sanitizers, isInteger } from '@/core/utils/sanitizers';
+
 import { asText, propsEqual } from './model_readers';
 import { PropertyType, propertyTypeFromName } from './property_type';
 import { SearchTag, SearchTags } from './search_tag';

@@ -1,4 +1,5 @@
-import type { JsonObject } from '../../../core/utils/sanitizers';
+import type { JsonObject } from '@/core/utils/sanitizers';
+
 import { propsEqual } from './model_readers';
 
 /** An immutable record equal to another of its kind when its `props` are equal in order. */

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { Container } from '../../../core/bootstrap/container';
-import { createHttpCancelToken } from '../../../core/services/http/http_cancel_token';
-import { unwrap } from '../../../core/utils/result';
-import { propertyCategoryRepositoryProvider } from '../repositories/property_category_repository';
+import type { Container } from '@/core/di/container';
+import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
+import { unwrap } from '@/core/utils/result';
+import { propertyCategoryRepositoryProvider } from '@/modules/property/repositories/property_category_repository';
 
 /** Every category with its subcategories and places. */
 export function categoryListProvider(container: Container) {

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { createHttpCancelToken, type HttpCancelToken } from '../../../core/services/http/http_cancel_token';
-import { type Result, unwrap } from '../../../core/utils/result';
-import type { SearchCriteria } from '../models/search_criteria';
+import { createHttpCancelToken, type HttpCancelToken } from '@/core/services/http/http_cancel_token';
+import { type Result, unwrap } from '@/core/utils/result';
+import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 
 /**
  * A lookup list for the criteria, keyed by their route map so equal criteria share one request;

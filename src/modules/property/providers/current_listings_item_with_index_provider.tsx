@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
-import type { PropertyListing } from '../models/property_listing';
+import type { PropertyListing } from '@/modules/property/models/property_listing';
 
 export interface ListingsItemWithIndex {
   readonly index: number;

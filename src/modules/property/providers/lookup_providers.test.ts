@@ -1,19 +1,20 @@
 import { hashKey, QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import { Container, override } from '../../../core/bootstrap/container';
-import { NetworkFailure } from '../../../core/failures/failure';
-import { failed, type Result, success } from '../../../core/utils/result';
-import { PropertyArea } from '../models/property_area';
-import { PropertyKeyword } from '../models/property_keyword';
-import { SearchCriteria } from '../models/search_criteria';
+import { Container, override } from '@/core/di/container';
+import { NetworkFailure } from '@/core/failures/failure';
+import { failed, type Result, success } from '@/core/utils/result';
+import { PropertyArea } from '@/modules/property/models/property_area';
+import { PropertyKeyword } from '@/modules/property/models/property_keyword';
+import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import {
   type PropertyAreaRepository,
   propertyAreaRepositoryProvider,
-} from '../repositories/property_area_repository';
+} from '@/modules/property/repositories/property_area_repository';
 import {
   type PropertyKeywordRepository,
   propertyKeywordRepositoryProvider,
-} from '../repositories/property_keyword_repository';
+} from '@/modules/property/repositories/property_keyword_repository';
+
 import { searchAreaProvider } from './search_area_provider';
 import { filteredSearchKeywordsProvider, searchKeywordsProvider } from './search_keywords_provider';
 

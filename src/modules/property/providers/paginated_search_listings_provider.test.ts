@@ -1,17 +1,18 @@
 import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
-import { type RunningBackend, startBackend } from '../../../../dev_backend/server';
-import { Container, override } from '../../../core/bootstrap/container';
-import { queryClientProvider } from '../../../core/bootstrap/query_client_provider';
-import { Config, setConfigInstance } from '../../../core/config/config';
-import { Flavor } from '../../../core/config/flavor';
-import { Failure } from '../../../core/failures/failure';
-import type { Paginated } from '../../../core/models/paginated';
-import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
-import { createTestHttpService } from '../../../core/services/http/test_http_service';
-import type { PropertyListing } from '../models/property_listing';
-import { PropertyType } from '../models/property_type';
-import { SearchCriteria } from '../models/search_criteria';
+import { Config, setConfigInstance } from '@/core/config/config';
+import { Flavor } from '@/core/config/flavor';
+import { Container, override } from '@/core/di/container';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import { Failure } from '@/core/failures/failure';
+import type { Paginated } from '@/core/models/paginated';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import { createTestHttpService } from '@/core/services/http/test_http_service';
+import type { PropertyListing } from '@/modules/property/models/property_listing';
+import { PropertyType } from '@/modules/property/models/property_type';
+import { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { type RunningBackend, startBackend } from '@/testing/backend';
+
 import {
   PaginatedSearchListingsNotifier,
   paginatedSearchListingsProvider,

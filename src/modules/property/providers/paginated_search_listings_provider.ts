@@ -1,18 +1,18 @@
 import { type FetchStatus, type Query, type QueryClient, queryOptions } from '@tanstack/react-query';
 
-import type { Container } from '../../../core/bootstrap/container';
-import { queryClientProvider } from '../../../core/bootstrap/query_client_provider';
-import { config } from '../../../core/config/config';
-import { Flavor } from '../../../core/config/flavor';
-import type { Paginated } from '../../../core/models/paginated';
-import { httpsAddress } from '../../../core/services/app_link/dynamic_link';
-import { dynamicLinksServiceProvider } from '../../../core/services/app_link/dynamic_links_service';
-import { createHttpCancelToken, HttpCancelToken } from '../../../core/services/http/http_cancel_token';
-import { unwrap } from '../../../core/utils/result';
-import { showErrorToast } from '../../../core/widgets/toast/toast_store';
-import type { PropertyListing } from '../models/property_listing';
-import type { SearchCriteria } from '../models/search_criteria';
-import { propertyListingsRepositoryProvider } from '../repositories/property_listings_repository';
+import { config } from '@/core/config/config';
+import { Flavor } from '@/core/config/flavor';
+import type { Container } from '@/core/di/container';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import type { Paginated } from '@/core/models/paginated';
+import { httpsAddress } from '@/core/services/app_link/dynamic_link';
+import { dynamicLinksServiceProvider } from '@/core/services/app_link/dynamic_links_service';
+import { createHttpCancelToken, HttpCancelToken } from '@/core/services/http/http_cancel_token';
+import { unwrap } from '@/core/utils/result';
+import { showErrorToast } from '@/core/widgets/toast/toast_store';
+import type { PropertyListing } from '@/modules/property/models/property_listing';
+import type { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
 
 export const SEARCH_PAGE_SIZE = 50;
 export const SHARE_LINK_ERROR = 'Could not generate sharable link.';

@@ -2,18 +2,19 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Container, override } from '../../../core/bootstrap/container';
-import { ContainerScope } from '../../../core/bootstrap/container_context';
-import { queryClientProvider } from '../../../core/bootstrap/query_client_provider';
-import { Paginated } from '../../../core/models/paginated';
-import { success } from '../../../core/utils/result';
-import { PropertyListing } from '../models/property_listing';
-import { PropertyType } from '../models/property_type';
-import { SearchCriteria } from '../models/search_criteria';
+import { Container, override } from '@/core/di/container';
+import { ContainerScope } from '@/core/di/container_context';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import { Paginated } from '@/core/models/paginated';
+import { success } from '@/core/utils/result';
+import { PropertyListing } from '@/modules/property/models/property_listing';
+import { PropertyType } from '@/modules/property/models/property_type';
+import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import {
   type PropertyListingsRepository,
   propertyListingsRepositoryProvider,
-} from '../repositories/property_listings_repository';
+} from '@/modules/property/repositories/property_listings_repository';
+
 import {
   CurrentListingsItemScope,
   useCurrentListingsItemWithIndex,

@@ -1,6 +1,7 @@
-import type { Container } from '../../../core/bootstrap/container';
-import type { SearchCriteria } from '../models/search_criteria';
-import { propertyAreaRepositoryProvider } from '../repositories/property_area_repository';
+import type { Container } from '@/core/di/container';
+import type { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { propertyAreaRepositoryProvider } from '@/modules/property/repositories/property_area_repository';
+
 import { criteriaLookupQuery } from './criteria_lookup_query';
 
 /** The areas offered for the criteria. */

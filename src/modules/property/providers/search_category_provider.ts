@@ -1,6 +1,7 @@
-import type { Container } from '../../../core/bootstrap/container';
-import type { SearchCriteria } from '../models/search_criteria';
-import { propertyCategoryRepositoryProvider } from '../repositories/property_category_repository';
+import type { Container } from '@/core/di/container';
+import type { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { propertyCategoryRepositoryProvider } from '@/modules/property/repositories/property_category_repository';
+
 import { criteriaLookupQuery } from './criteria_lookup_query';
 
 /** The categories with their places offered for the criteria. */

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-import { SearchCriteria } from '../models/search_criteria';
+import { SearchCriteria } from '@/modules/property/models/search_criteria';
 
 export interface SearchCriteriaHolder {
   readonly criteria: SearchCriteria;

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { Container } from '../../../core/bootstrap/container';
-import type { PropertyKeyword } from '../models/property_keyword';
-import { propertyKeywordRepositoryProvider } from '../repositories/property_keyword_repository';
+import type { Container } from '@/core/di/container';
+import type { PropertyKeyword } from '@/modules/property/models/property_keyword';
+import { propertyKeywordRepositoryProvider } from '@/modules/property/repositories/property_keyword_repository';
 
 export const searchKeywordsKey = ['searchKeywords'] as const;
 

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { useContainer } from '../../../core/bootstrap/container_context';
+import { useContainer } from '@/core/di/container_context';
+
 import {
   PaginatedSearchListingsNotifier,
   paginatedSearchListingsProvider,

@@ -1,11 +1,12 @@
-import { type RunningBackend, startBackend } from '../../../../dev_backend/server';
-import { RequestFailure, ServerFailure, UnknownFailure } from '../../../core/failures/failure';
-import { HttpCancelToken } from '../../../core/services/http/http_cancel_token';
-import { createTestHttpService, TestCredentials } from '../../../core/services/http/test_http_service';
-import type { Result } from '../../../core/utils/result';
-import { PropertyType } from '../models/property_type';
-import { SearchCriteria } from '../models/search_criteria';
-import { SearchTag } from '../models/search_tag';
+import { RequestFailure, ServerFailure, UnknownFailure } from '@/core/failures/failure';
+import { HttpCancelToken } from '@/core/services/http/http_cancel_token';
+import { createTestHttpService, TestCredentials } from '@/core/services/http/test_http_service';
+import type { Result } from '@/core/utils/result';
+import { PropertyType } from '@/modules/property/models/property_type';
+import { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { SearchTag } from '@/modules/property/models/search_tag';
+import { type RunningBackend, startBackend } from '@/testing/backend';
+
 import { createPropertyAreaRepository } from './property_area_repository';
 import { createPropertyCategoryRepository } from './property_category_repository';
 import { createPropertyKeywordRepository } from './property_keyword_repository';
@@ -445,7 +446,7 @@ describe('the back end honours the search filters', () => {
     [
       string,
       Parameters<SearchCriteria['copyWith']>[0],
-      (l: import('../models/property_listing').PropertyListing) => boolean,
+      (l: import('@/modules/property/models/property_listing').PropertyListing) => boolean,
     ]
   >([
     [

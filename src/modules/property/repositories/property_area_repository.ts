@@ -1,10 +1,11 @@
-import { serviceEntry } from '../../../core/bootstrap/container';
-import type { HttpCancelToken } from '../../../core/services/http/http_cancel_token';
-import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
-import type { HttpService } from '../../../core/services/http/http_types';
-import type { Result } from '../../../core/utils/result';
-import { PropertyArea } from '../models/property_area';
-import type { SearchCriteria } from '../models/search_criteria';
+import { serviceEntry } from '@/core/di/container';
+import type { HttpCancelToken } from '@/core/services/http/http_cancel_token';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import type { HttpService } from '@/core/services/http/http_types';
+import type { Result } from '@/core/utils/result';
+import { PropertyArea } from '@/modules/property/models/property_area';
+import type { SearchCriteria } from '@/modules/property/models/search_criteria';
+
 import { searchLookup } from './search_lookup';
 
 export interface PropertyAreaRepository {

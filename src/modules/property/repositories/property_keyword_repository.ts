@@ -1,9 +1,9 @@
-import { serviceEntry } from '../../../core/bootstrap/container';
-import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
-import type { HttpService } from '../../../core/services/http/http_types';
-import type { Result } from '../../../core/utils/result';
-import { PropertyKeyword } from '../models/property_keyword';
-import { readList } from '../../../core/services/http/read_answer';
+import { serviceEntry } from '@/core/di/container';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import type { HttpService } from '@/core/services/http/http_types';
+import { readList } from '@/core/services/http/read_answer';
+import type { Result } from '@/core/utils/result';
+import { PropertyKeyword } from '@/modules/property/models/property_keyword';
 
 export interface PropertyKeywordRepository {
   /** Every keyword suggestion, in one request. */

@@ -1,13 +1,13 @@
-import { serviceEntry } from '../../../core/bootstrap/container';
-import { Paginated } from '../../../core/models/paginated';
-import type { HttpCancelToken } from '../../../core/services/http/http_cancel_token';
-import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
-import type { HttpService, JsonMap } from '../../../core/services/http/http_types';
-import type { Result } from '../../../core/utils/result';
-import { PropertyListing } from '../models/property_listing';
-import { PropertyViewsClicksCount } from '../models/property_views_clicks_count';
-import type { SearchCriteria } from '../models/search_criteria';
-import { done, readAnswer, readRecord } from '../../../core/services/http/read_answer';
+import { serviceEntry } from '@/core/di/container';
+import { Paginated } from '@/core/models/paginated';
+import type { HttpCancelToken } from '@/core/services/http/http_cancel_token';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import type { HttpService, JsonMap } from '@/core/services/http/http_types';
+import { done, readAnswer, readRecord } from '@/core/services/http/read_answer';
+import type { Result } from '@/core/utils/result';
+import { PropertyListing } from '@/modules/property/models/property_listing';
+import { PropertyViewsClicksCount } from '@/modules/property/models/property_views_clicks_count';
+import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 
 /** The listing values an edit can send; each one given is sent, in this order. */
 export interface ListingDetailsUpdate {

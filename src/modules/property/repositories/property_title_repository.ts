@@ -1,11 +1,12 @@
-import { serviceEntry } from '../../../core/bootstrap/container';
-import type { HttpCancelToken } from '../../../core/services/http/http_cancel_token';
-import { httpServiceProvider } from '../../../core/services/http/http_service_provider';
-import type { HttpService } from '../../../core/services/http/http_types';
-import type { Result } from '../../../core/utils/result';
-import { PropertyTitle } from '../models/property_title';
-import type { SearchCriteria } from '../models/search_criteria';
-import { readList } from '../../../core/services/http/read_answer';
+import { serviceEntry } from '@/core/di/container';
+import type { HttpCancelToken } from '@/core/services/http/http_cancel_token';
+import { httpServiceProvider } from '@/core/services/http/http_service_provider';
+import type { HttpService } from '@/core/services/http/http_types';
+import { readList } from '@/core/services/http/read_answer';
+import type { Result } from '@/core/utils/result';
+import { PropertyTitle } from '@/modules/property/models/property_title';
+import type { SearchCriteria } from '@/modules/property/models/search_criteria';
+
 import { searchLookup } from './search_lookup';
 
 export interface PropertyTitleRepository {

@@ -1,4 +1,4 @@
-import { type JsonObject, Sanitizers } from '../../../core/utils/sanitizers';
+import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 
 export interface UserInit {
   readonly userId?: number;

@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { serviceEntry } from '../../../core/bootstrap/container';
-import { useService } from '../../../core/bootstrap/container_context';
-import { observeStore } from '../../../core/services/logging/app_provider_observer';
-import { type ListingsViewMode, listingsViewModeText } from '../models/listings_view_mode';
+import { serviceEntry } from '@/core/di/container';
+import { useService } from '@/core/di/container_context';
+import { observeStore } from '@/core/services/logging/app_provider_observer';
+import { type ListingsViewMode, listingsViewModeText } from '@/modules/user/models/listings_view_mode';
 import {
   type AccountSettingsRepository,
   accountSettingsRepository,
-} from '../repositories/account_settings_repository';
+} from '@/modules/user/repositories/account_settings_repository';
 
 /** The listings view mode for the whole run, remembered on the device. */
 export class ListingsViewModeNotifier {

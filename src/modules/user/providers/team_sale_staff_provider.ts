@@ -1,13 +1,13 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { type Container, serviceEntry } from '../../../core/bootstrap/container';
-import { useService } from '../../../core/bootstrap/container_context';
-import { observeStore } from '../../../core/services/logging/app_provider_observer';
-import { authProvider } from '../../auth/providers/auth_provider';
-import { authRepositoryProvider } from '../../auth/repositories/auth_repository';
-import { onSessionUserChange } from '../../auth/session_user_change';
-import { EMPTY_USER, type User } from '../models/user';
+import { type Container, serviceEntry } from '@/core/di/container';
+import { useService } from '@/core/di/container_context';
+import { observeStore } from '@/core/services/logging/app_provider_observer';
+import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
+import { onSessionUserChange } from '@/modules/auth/session_user_change';
+import { EMPTY_USER, type User } from '@/modules/user/models/user';
 
 /** The load behind the team's sales staff member. */
 export type TeamSaleStaffLoad =

@@ -1,8 +1,9 @@
-import { SEED_PASSWORD } from '../../../../dev_backend/seed/users';
-import { StorageKeys } from '../../../core/services/storage/storage_keys';
-import { authProvider } from '../../auth/providers/auth_provider';
-import { setupAuthTestBackend } from '../../auth/testing/auth_test_setup';
-import { ListingsViewMode } from '../models/listings_view_mode';
+import { StorageKeys } from '@/core/services/storage/storage_keys';
+import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
+import { ListingsViewMode } from '@/modules/user/models/listings_view_mode';
+import { SEED_PASSWORD } from '@/testing/backend';
+
 import { listingsViewModeProvider } from './listings_view_mode_provider';
 import { _teamSaleStaffFutureProvider, teamSaleStaffProvider } from './team_sale_staff_provider';
 

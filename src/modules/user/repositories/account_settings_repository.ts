@@ -1,9 +1,9 @@
-import { serviceEntry } from '../../../core/bootstrap/container';
-import { StorageKeys } from '../../../core/services/storage/storage_keys';
-import { isStoredText, type StorageService } from '../../../core/services/storage/storage_service';
-import { storageServiceProvider } from '../../../core/services/storage/storage_service_provider';
-import { enumFromName } from '../../../core/utils/collection_helpers';
-import { ListingsViewMode } from '../models/listings_view_mode';
+import { serviceEntry } from '@/core/di/container';
+import { StorageKeys } from '@/core/services/storage/storage_keys';
+import { isStoredText, type StorageService } from '@/core/services/storage/storage_service';
+import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
+import { enumFromName } from '@/core/utils/collection_helpers';
+import { ListingsViewMode } from '@/modules/user/models/listings_view_mode';
 
 /** Settings of this device, kept in the storage. */
 export interface AccountSettingsRepository {

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SEED_PASSWORD } from '../../../../../dev_backend/seed/users';
-import { override } from '../../../../core/bootstrap/container';
-import { Config, config, setConfigInstance } from '../../../../core/config/config';
-import { Flavor } from '../../../../core/config/flavor';
-import { RootRouter, rootRouterProvider } from '../../../../core/routing/root_router';
-import { readMultiRouter } from '../../../../core/routing/multi_router';
-import { SearchCriteria } from '../../../property/models/search_criteria';
-import { authProvider } from '../../providers/auth_provider';
-import { setupAuthTestBackend } from '../../testing/auth_test_setup';
-import { renderWithContainer } from '../../testing/render_with_container';
+import { Config, config, setConfigInstance } from '@/core/config/config';
+import { Flavor } from '@/core/config/flavor';
+import { override } from '@/core/di/container';
+import { readMultiRouter } from '@/core/routing/multi_router';
+import { RootRouter, rootRouterProvider } from '@/core/routing/root_router';
+import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
+import { renderWithContainer } from '@/modules/auth/testing/render_with_container';
+import { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { SEED_PASSWORD } from '@/testing/backend';
+
 import { AccountScreen } from './account_screen';
 
 const t = setupAuthTestBackend();

@@ -3,22 +3,28 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../../../../core/config/config';
-import { Flavor } from '../../../../core/config/flavor';
-import { type MultiRouter, useMultiRouter } from '../../../../core/routing/multi_router';
-import { QColors } from '../../../../core/styles/colors';
-import { panelShadow } from '../../../../core/styles/decors';
-import { primaryGradient } from '../../../../core/styles/gradients';
-import { AppIcon } from '../../../../core/styles/icons';
-import { textStyle, textTheme } from '../../../../core/styles/text_styles';
-import { QAppBar } from '../../../../core/widgets/q_app_bar';
-import { Space } from '../../../../core/widgets/space';
-import type { User } from '../../../user/models/user';
-import { useAuthController, useAuthState } from '../../providers/auth_provider';
-import { accountListingTiles, type AccountListingTile } from '../widgets/account_listing_tiles';
-import { AccountPropertyListTile, AccountPropertyListTileSub } from '../widgets/account_property_tile';
-import { LoginButtonWidget } from '../widgets/login_button_widget';
-import { OutdatedListingsPanel } from '../widgets/outdated_listings_panel';
+import { config } from '@/core/config/config';
+import { Flavor } from '@/core/config/flavor';
+import { type MultiRouter, useMultiRouter } from '@/core/routing/multi_router';
+import { QColors } from '@/core/styles/colors';
+import { panelShadow } from '@/core/styles/decors';
+import { primaryGradient } from '@/core/styles/gradients';
+import { AppIcon } from '@/core/styles/icons';
+import { textStyle, textTheme } from '@/core/styles/text_styles';
+import { QAppBar } from '@/core/widgets/q_app_bar';
+import { Space } from '@/core/widgets/space';
+import { useAuthController, useAuthState } from '@/modules/auth/providers/auth_provider';
+import {
+  accountListingTiles,
+  type AccountListingTile,
+} from '@/modules/auth/views/widgets/account_listing_tiles';
+import {
+  AccountPropertyListTile,
+  AccountPropertyListTileSub,
+} from '@/modules/auth/views/widgets/account_property_tile';
+import { LoginButtonWidget } from '@/modules/auth/views/widgets/login_button_widget';
+import { OutdatedListingsPanel } from '@/modules/auth/views/widgets/outdated_listings_panel';
+import type { User } from '@/modules/user/models/user';
 
 export const UPDATE_PROFILE_LOCATION = '/update-profile';
 export const CHANGE_PASSWORD_LOCATION = '/change-password';

@@ -1,19 +1,19 @@
 import { useRef, useSyncExternalStore } from 'react';
 
-import { useAlertDialogOnError } from '../../../../core/failures/use_alert_dialog_on_error';
-import { isBusy } from '../../../../core/utils/async_state';
-import { requiredValidator, ValidationBuilder } from '../../../../core/utils/form_validation';
-import { Form, type FormState } from '../../../../core/widgets/form/form';
+import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
+import { isBusy } from '@/core/utils/async_state';
+import { requiredValidator, ValidationBuilder } from '@/core/utils/form_validation';
+import { Form, type FormState } from '@/core/widgets/form/form';
 import {
   type TextEditingController,
   useTextEditingController,
-} from '../../../../core/widgets/form/text_editing_controller';
-import { ObscureTextFormField } from '../../../../core/widgets/obscure_text_form_field';
-import { useChangePasswordController } from '../../providers/change_password_controller';
-import { AccountFormBody, AccountFormPage } from '../widgets/account_form_page';
-import { FormBottomBar } from '../widgets/form_bottom_bar';
-import { InputContainer } from '../widgets/input_container';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+} from '@/core/widgets/form/text_editing_controller';
+import { ObscureTextFormField } from '@/core/widgets/obscure_text_form_field';
+import { useChangePasswordController } from '@/modules/auth/providers/change_password_controller';
+import { AccountFormBody, AccountFormPage } from '@/modules/auth/views/widgets/account_form_page';
+import { FormBottomBar } from '@/modules/auth/views/widgets/form_bottom_bar';
+import { InputContainer } from '@/modules/auth/views/widgets/input_container';
+import { useSubmitGuard } from '@/modules/auth/views/widgets/use_submit_guard';
 
 /** The password page: current, new and confirmed password, then "Save". */
 export function ChangePasswordScreen() {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SEED_PASSWORD } from '../../../../../dev_backend/seed/users';
-import { override } from '../../../../core/bootstrap/container';
-import { RootRouter, rootRouterProvider } from '../../../../core/routing/root_router';
-import { fcmPushNotificationServiceProvider } from '../../../../core/services/notification/fcm_push_notification_service';
-import { alertDialogStore } from '../../../../core/widgets/alert_dialog/alert_dialog_store';
-import { authProvider } from '../../providers/auth_provider';
-import { setupAuthTestBackend } from '../../testing/auth_test_setup';
-import { renderWithContainer } from '../../testing/render_with_container';
+import { override } from '@/core/di/container';
+import { RootRouter, rootRouterProvider } from '@/core/routing/root_router';
+import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
+import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
+import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
+import { renderWithContainer } from '@/modules/auth/testing/render_with_container';
+import { SEED_PASSWORD } from '@/testing/backend';
+
 import { LoginScreen } from './login_screen';
 
 const t = setupAuthTestBackend();

@@ -2,28 +2,28 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useContainer } from '../../../../core/bootstrap/container_context';
-import { useAlertDialogOnError } from '../../../../core/failures/use_alert_dialog_on_error';
-import { rootRouterProvider } from '../../../../core/routing/root_router';
-import { primaryGradient } from '../../../../core/styles/gradients';
-import { useQTheme } from '../../../../core/styles/theme_context';
-import { isBusy } from '../../../../core/utils/async_state';
-import { requiredValidator } from '../../../../core/utils/form_validation';
-import { BrandLogo } from '../../../../core/widgets/brand/brand_logo';
-import { BrandName } from '../../../../core/widgets/brand/brand_name';
-import { Form, type FormState } from '../../../../core/widgets/form/form';
+import { useContainer } from '@/core/di/container_context';
+import { rootRouterProvider } from '@/core/routing/root_router';
+import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
+import { primaryGradient } from '@/core/styles/gradients';
+import { useQTheme } from '@/core/styles/theme_context';
+import { isBusy } from '@/core/utils/async_state';
+import { requiredValidator } from '@/core/utils/form_validation';
+import { BrandLogo } from '@/core/widgets/brand/brand_logo';
+import { BrandName } from '@/core/widgets/brand/brand_name';
+import { Form, type FormState } from '@/core/widgets/form/form';
 import {
   type TextEditingController,
   useTextEditingController,
-} from '../../../../core/widgets/form/text_editing_controller';
-import { removeKeyboardFocus } from '../../../../core/widgets/keyboard_focus';
-import { ObscureTextFormField } from '../../../../core/widgets/obscure_text_form_field';
-import { QButton } from '../../../../core/widgets/q_button';
-import { Space } from '../../../../core/widgets/space';
-import { useLoginController } from '../../providers/login_controller';
-import { saveFcmTokenProvider } from '../../providers/save_fcm_token_controller';
-import { TextFormField } from '../../../../core/widgets/text_form_field';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+} from '@/core/widgets/form/text_editing_controller';
+import { removeKeyboardFocus } from '@/core/widgets/keyboard_focus';
+import { ObscureTextFormField } from '@/core/widgets/obscure_text_form_field';
+import { QButton } from '@/core/widgets/q_button';
+import { Space } from '@/core/widgets/space';
+import { TextFormField } from '@/core/widgets/text_form_field';
+import { useLoginController } from '@/modules/auth/providers/login_controller';
+import { saveFcmTokenProvider } from '@/modules/auth/providers/save_fcm_token_controller';
+import { useSubmitGuard } from '@/modules/auth/views/widgets/use_submit_guard';
 
 /** The login page: a full-screen gradient with the brand and the login card. */
 export function LoginScreen() {

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SEED_PASSWORD } from '../../../../../dev_backend/seed/users';
-import { alertDialogStore } from '../../../../core/widgets/alert_dialog/alert_dialog_store';
-import { toastStore } from '../../../../core/widgets/toast/toast_store';
-import { authProvider } from '../../providers/auth_provider';
-import { setupAuthTestBackend } from '../../testing/auth_test_setup';
-import { renderWithContainer } from '../../testing/render_with_container';
+import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
+import { toastStore } from '@/core/widgets/toast/toast_store';
+import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
+import { renderWithContainer } from '@/modules/auth/testing/render_with_container';
+import { SEED_PASSWORD } from '@/testing/backend';
+
 import { ChangePasswordScreen } from './change_password_screen';
 import { UpdateProfileScreen } from './update_profile_screen';
 

@@ -1,18 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { useAlertDialogOnError } from '../../../../core/failures/use_alert_dialog_on_error';
-import { textTheme } from '../../../../core/styles/text_styles';
-import { isBusy } from '../../../../core/utils/async_state';
-import { useTextEditingController } from '../../../../core/widgets/form/text_editing_controller';
-import { TextValueField } from '../../../../core/widgets/text_value_field';
-import type { User } from '../../../user/models/user';
-import { useProfileController } from '../../providers/profile_controller';
-import { AccountFormBody, AccountFormPage } from '../widgets/account_form_page';
-import { TextFormField } from '../../../../core/widgets/text_form_field';
-import { FormBottomBar } from '../widgets/form_bottom_bar';
-import { InputContainer } from '../widgets/input_container';
-import { useSubmitGuard } from '../widgets/use_submit_guard';
+import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
+import { textTheme } from '@/core/styles/text_styles';
+import { isBusy } from '@/core/utils/async_state';
+import { useTextEditingController } from '@/core/widgets/form/text_editing_controller';
+import { TextFormField } from '@/core/widgets/text_form_field';
+import { TextValueField } from '@/core/widgets/text_value_field';
+import { useProfileController } from '@/modules/auth/providers/profile_controller';
+import { AccountFormBody, AccountFormPage } from '@/modules/auth/views/widgets/account_form_page';
+import { FormBottomBar } from '@/modules/auth/views/widgets/form_bottom_bar';
+import { InputContainer } from '@/modules/auth/views/widgets/input_container';
+import { useSubmitGuard } from '@/modules/auth/views/widgets/use_submit_guard';
+import type { User } from '@/modules/user/models/user';
 
 export const FAILED_TO_LOAD_PROFILE = 'Failed to load profile';
 

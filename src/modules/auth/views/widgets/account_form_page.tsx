@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { type RefreshControlProps, ScrollView, StyleSheet, View } from 'react-native';
 
-import { QColors } from '../../../../core/styles/colors';
-import { BusyView } from '../../../../core/widgets/busy_view';
-import { QAppBar } from '../../../../core/widgets/q_app_bar';
+import { QColors } from '@/core/styles/colors';
+import { BusyView } from '@/core/widgets/busy_view';
+import { QAppBar } from '@/core/widgets/q_app_bar';
 
 /** A page of the account tab's forms: the busy veil, the app bar and a scroll view that always scrolls. */
 export function AccountFormPage({

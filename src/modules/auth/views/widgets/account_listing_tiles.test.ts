@@ -1,5 +1,6 @@
-import { SearchCriteria } from '../../../property/models/search_criteria';
-import { User } from '../../../user/models/user';
+import { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { User } from '@/modules/user/models/user';
+
 import { accountListingTiles } from './account_listing_tiles';
 
 const upline = new User({ userId: 2, roles: ['sale-staff', 'sale-staff-upline'] });

@@ -1,8 +1,8 @@
-import { PropertyType } from '../../../property/models/property_type';
-import { SearchCriteria } from '../../../property/models/search_criteria';
-import { SearchTag } from '../../../property/models/search_tag';
-import type { User } from '../../../user/models/user';
-import type { RouteExtra } from '../../../../core/routing/route_definition';
+import type { RouteExtra } from '@/core/routing/route_definition';
+import { PropertyType } from '@/modules/property/models/property_type';
+import { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { SearchTag } from '@/modules/property/models/search_tag';
+import type { User } from '@/modules/user/models/user';
 
 export const OUTDATED_TRACKING_ID = 5;
 

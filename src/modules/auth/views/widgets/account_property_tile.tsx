@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { QColors } from '../../../../core/styles/colors';
-import { textStyle } from '../../../../core/styles/text_styles';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
 
 interface TileProps {
   title: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { panelShadow } from '../../../../core/styles/decors';
-import { QButton } from '../../../../core/widgets/q_button';
+import { panelShadow } from '@/core/styles/decors';
+import { QButton } from '@/core/widgets/q_button';
 
 /** The white bar with "Save" at the foot of the profile and password pages. */
 export function FormBottomBar({ onSave, testID }: { onSave: () => void; testID: string }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QColors } from '../../../../core/styles/colors';
-import { textStyle } from '../../../../core/styles/text_styles';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
 
 /** A labelled row of the profile and password forms. */
 export function InputContainer({ label, children }: { label: string; children: ReactNode }) {

@@ -1,5 +1,5 @@
-import { useMultiRouter } from '../../../../core/routing/multi_router';
-import { QButton } from '../../../../core/widgets/q_button';
+import { useMultiRouter } from '@/core/routing/multi_router';
+import { QButton } from '@/core/widgets/q_button';
 
 export const LOGIN_LOCATION = '/login';
 

@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { errorText } from '../services/logging/log_entry';
-import type { LogFacility } from '../services/logging/log_facility';
-import { logProvider } from '../services/logging/log_provider';
-import { textStyle } from '../styles/text_styles';
-import { useContainer } from './container_context';
+import { useContainer } from '@/core/di/container_context';
+import { errorText } from '@/core/services/logging/log_entry';
+import type { LogFacility } from '@/core/services/logging/log_facility';
+import { logProvider } from '@/core/services/logging/log_provider';
+import { textStyle } from '@/core/styles/text_styles';
 
 /** The message of errors thrown while rendering: the view framework's name and " Error". */
 export const FRAMEWORK_ERROR_MESSAGE = 'React Native Error';

@@ -1,4 +1,5 @@
-import { LogFacility } from '../services/logging/log_facility';
+import { LogFacility } from '@/core/services/logging/log_facility';
+
 import { type ErrorHost, PLATFORM_ERROR_MESSAGE, registerErrorHandlers } from './error_handlers';
 
 type Listener = (event: never) => void;

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { useContainer } from '../bootstrap/container_context';
-import { type AsyncState, errorOf } from '../utils/async_state';
-import { RequireUpdate } from './failure';
+import { useContainer } from '@/core/di/container_context';
+import { RequireUpdate } from '@/core/failures/failure';
+import { type AsyncState, errorOf } from '@/core/utils/async_state';
+
 import { showAlertDialogOnError } from './show_alert_dialog_on_error';
 
 /**

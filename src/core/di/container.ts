@@ -9,7 +9,9 @@ export interface ServiceEntry<T> {
 
 export interface Override {
   readonly entry: ServiceEntry<unknown>;
-  readonly value: unknown;
+  readonly value?: unknown;
+  /** Set instead of a value: the entry is created by this, lazily, in the container that reads it. */
+  readonly create?: (container: Container) => unknown;
 }
 
 export function serviceEntry<T>(name: string, create: (container: Container) => T): ServiceEntry<T> {
@@ -27,12 +29,21 @@ export function override<T>(entry: ServiceEntry<T>, value: T): Override {
   return { entry: entry as ServiceEntry<unknown>, value };
 }
 
+/** Binds a port entry to a factory of the composition root (a module's implementation). */
+export function overrideWith<T>(entry: ServiceEntry<T>, create: (container: Container) => T): Override {
+  return { entry: entry as ServiceEntry<unknown>, create };
+}
+
 export class Container {
   private readonly values = new Map<ServiceEntry<unknown>, unknown>();
+  private readonly factories = new Map<ServiceEntry<unknown>, (container: Container) => unknown>();
   private readonly creating = new Set<ServiceEntry<unknown>>();
 
   constructor(overrides: readonly Override[] = []) {
-    for (const o of overrides) this.values.set(o.entry, o.value);
+    for (const o of overrides) {
+      if (o.create) this.factories.set(o.entry, o.create);
+      else this.values.set(o.entry, o.value);
+    }
   }
 
   read<T>(entry: ServiceEntry<T>): T {
@@ -41,7 +52,7 @@ export class Container {
     if (this.creating.has(key)) throw new Error(`${entry.name}: circular dependency`);
     this.creating.add(key);
     try {
-      const value = entry.create(this);
+      const value = (this.factories.get(key) ?? entry.create)(this) as T;
       this.values.set(key, value);
       return value;
     } finally {

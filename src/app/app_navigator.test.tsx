@@ -1,27 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { StartScreen } from '../../modules/start/start_screen';
 import { createStore } from 'zustand/vanilla';
 
-import { Container, override } from '../bootstrap/container';
-import { ContainerScope } from '../bootstrap/container_context';
-import { AppNavigator } from './app_navigator';
-import { readMultiRouter } from './multi_router';
-import { rootRouterProvider } from './root_router';
-import type { RouteTable } from './route_definition';
-import { START_ROUTE } from './route_registry';
-import { routerTabIndexProvider, setActiveTabIndex } from './router_tab_index';
+import { Container, override } from '@/core/di/container';
+import { ContainerScope } from '@/core/di/container_context';
+import { AppNavigator } from '@/core/routing/app_navigator';
+import { readMultiRouter } from '@/core/routing/multi_router';
+import { rootRouterProvider } from '@/core/routing/root_router';
+import type { RouteTable } from '@/core/routing/route_definition';
+import { START_ROUTE } from '@/core/routing/route_registry';
+import { routerTabIndexProvider, setActiveTabIndex } from '@/core/routing/router_tab_index';
 import {
   createLoggedOutSessionPort,
   type SessionPort,
   type SessionStatus,
   sessionPortProvider,
-} from './session_port';
-import { usePopWithResult, usePush, useRouteArgs } from './use_route_args';
-import { QAppBar } from '../widgets/q_app_bar';
-import { SlideInUpTransitionPage } from '../widgets/slide_in_transition_pages';
+} from '@/core/routing/session_port';
+import { usePopWithResult, usePush, useRouteArgs } from '@/core/routing/use_route_args';
+import { QAppBar } from '@/core/widgets/q_app_bar';
+import { SlideInUpTransitionPage } from '@/core/widgets/slide_in_transition_pages';
+import { StartScreen } from '@/modules/start/start_screen';
 
 function Picker() {
   const pop = usePopWithResult<string>();

@@ -2,15 +2,16 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setConfigInstance } from '../config/config';
-import { Flavor } from '../config/flavor';
-import { createNodeFileSystem } from '../platform/file_system.node';
-import { LogFacility } from '../services/logging/log_facility';
-import { logProvider } from '../services/logging/log_provider';
-import { storageServiceProvider } from '../services/storage/storage_service_provider';
+import { setConfigInstance } from '@/core/config/config';
+import { Flavor } from '@/core/config/flavor';
+import { createNodeFileSystem } from '@/core/platform/file_system.node';
+import { LogFacility } from '@/core/services/logging/log_facility';
+import { logProvider } from '@/core/services/logging/log_provider';
+import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
+
 import { bootstrap, UNCAUGHT_ERROR_MESSAGE } from './bootstrap';
 
-jest.mock('../app/app', () => ({ App: () => null }));
+jest.mock('./app', () => ({ App: () => null }));
 
 const packageInfo = () => ({
   appName: 'Tavrolin',

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
-import { alertDialogStore, dismissAlertDialog } from '../widgets/alert_dialog/alert_dialog_store';
-import { AlertDialogOverlay } from '../widgets/alert_dialog/alert_dialog_view';
-import { MessageBannerOverlay } from '../widgets/banner/message_banner_overlay';
-import { bottomSheetStore, popTopBottomSheet } from '../widgets/bottom_sheet/bottom_sheet_store';
-import { BottomSheetOverlay } from '../widgets/bottom_sheet/scrollable_modal_bottom_sheet';
-import { ToastOverlay } from '../widgets/toast/toast_overlay';
+import { alertDialogStore, dismissAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
+import { AlertDialogOverlay } from '@/core/widgets/alert_dialog/alert_dialog_view';
+import { MessageBannerOverlay } from '@/core/widgets/banner/message_banner_overlay';
+import { bottomSheetStore, popTopBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
+import { BottomSheetOverlay } from '@/core/widgets/bottom_sheet/scrollable_modal_bottom_sheet';
+import { ToastOverlay } from '@/core/widgets/toast/toast_overlay';
 
 /** Gives the Back key to the dialog or the top sheet while one is open. */
 function useOverlayBackKey() {

@@ -1,5 +1,5 @@
-import { showAlertDialog } from '../widgets/alert_dialog/alert_dialog_store';
-import { getErrorText } from './error_text';
+import { getErrorText } from '@/core/failures/error_text';
+import { showAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
 
 export interface ShowErrorDialogOptions {
   dismissible?: boolean;

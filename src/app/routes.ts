@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
-import type { Flavor } from '../config/flavor';
-import { authRouteTables } from '../../modules/auth/auth';
-import { startRouteTable } from '../../modules/start/start_routes';
-import { coreRouteTable } from './core_routes';
-import type { RouteTable, TabKey } from './route_definition';
+import type { Flavor } from '@/core/config/flavor';
+import { coreRouteTable } from '@/core/routing/core_routes';
+import type { RouteTable, TabKey } from '@/core/routing/route_definition';
+import { authRouteTables } from '@/modules/auth/auth';
+import { startRouteTable } from '@/modules/start/start_routes';
 
 /**
  * Every module's route table, in the order their routes are tried. A module adds its pages by

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { LogFacility } from '../services/logging/log_facility';
-import { logProvider } from '../services/logging/log_provider';
-import { Container, override } from './container';
-import { ContainerScope } from './container_context';
+import { Container, override } from '@/core/di/container';
+import { ContainerScope } from '@/core/di/container_context';
+import { LogFacility } from '@/core/services/logging/log_facility';
+import { logProvider } from '@/core/services/logging/log_provider';
+
 import { ErrorBoundary, FRAMEWORK_ERROR_MESSAGE } from './error_boundary';
 
 function Broken(): React.JSX.Element {

@@ -1,8 +1,9 @@
-import type { Container } from '../bootstrap/container';
-import { rootRouterProvider } from '../routing/root_router';
-import { isAuthenticated, sessionPortProvider } from '../routing/session_port';
-import { type AsyncState, errorOf, hasError } from '../utils/async_state';
-import { AccountDisabled, RequireUpdate, Unauthenticated } from './failure';
+import type { Container } from '@/core/di/container';
+import { AccountDisabled, RequireUpdate, Unauthenticated } from '@/core/failures/failure';
+import { type AsyncState, errorOf, hasError } from '@/core/utils/async_state';
+
+import { rootRouterProvider } from './root_router';
+import { isAuthenticated, sessionPortProvider } from './session_port';
 import { showErrorDialog } from './show_error_dialog';
 
 export const STARTUP_LOCATION = '/startup';

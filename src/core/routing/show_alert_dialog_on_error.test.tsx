@@ -1,12 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { Container, override } from '../bootstrap/container';
-import { ContainerScope } from '../bootstrap/container_context';
-import { type RootRouter, rootRouterProvider } from '../routing/root_router';
-import { type SessionPort, type SessionStatus, sessionPortProvider } from '../routing/session_port';
-import { type AsyncState, AsyncStates } from '../utils/async_state';
-import { alertDialogStore, closeAlertDialog } from '../widgets/alert_dialog/alert_dialog_store';
+import { Container, override } from '@/core/di/container';
+import { ContainerScope } from '@/core/di/container_context';
 import {
   AccountDisabled,
   failure,
@@ -16,7 +12,12 @@ import {
   ServerFailure,
   Unauthenticated,
   UnknownFailure,
-} from './failure';
+} from '@/core/failures/failure';
+import { type AsyncState, AsyncStates } from '@/core/utils/async_state';
+import { alertDialogStore, closeAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
+
+import { type RootRouter, rootRouterProvider } from './root_router';
+import { type SessionPort, type SessionStatus, sessionPortProvider } from './session_port';
 import { showAlertDialogOnError } from './show_alert_dialog_on_error';
 import { useAlertDialogOnError } from './use_alert_dialog_on_error';
 

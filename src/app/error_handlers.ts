@@ -1,4 +1,4 @@
-import type { LogFacility } from '../services/logging/log_facility';
+import type { LogFacility } from '@/core/services/logging/log_facility';
 
 export const PLATFORM_ERROR_MESSAGE = 'Platform Error';
 

@@ -1,22 +1,24 @@
 import { registerRootComponent } from 'expo';
 import type { JSX } from 'react';
 
-import { App } from '../app/app';
-import { Config, type ConfigSources } from '../config/config';
-import type { Flavor } from '../config/flavor';
-import { downloadManager } from '../platform/download_manager';
-import { initializeFirebase } from '../platform/firebase';
-import type { FileSystemPort } from '../platform/file_system_port';
-import { AppProviderObserver } from '../services/logging/app_provider_observer';
-import { createLogFacility } from '../services/logging/create_log_facility';
-import type { LogFacility } from '../services/logging/log_facility';
-import { logProvider } from '../services/logging/log_provider';
-import { openStorageService } from '../services/storage/open_storage_service';
-import { storageServiceProvider } from '../services/storage/storage_service_provider';
-import { Container, type Override, override } from './container';
-import { ContainerScope } from './container_context';
+import { Config, type ConfigSources } from '@/core/config/config';
+import type { Flavor } from '@/core/config/flavor';
+import { Container, type Override, override } from '@/core/di/container';
+import { ContainerScope } from '@/core/di/container_context';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import { downloadManager } from '@/core/platform/download_manager';
+import type { FileSystemPort } from '@/core/platform/file_system_port';
+import { initializeFirebase } from '@/core/platform/firebase';
+import { AppProviderObserver } from '@/core/services/logging/app_provider_observer';
+import { createLogFacility } from '@/core/services/logging/create_log_facility';
+import type { LogFacility } from '@/core/services/logging/log_facility';
+import { logProvider } from '@/core/services/logging/log_provider';
+import { openStorageService } from '@/core/services/storage/open_storage_service';
+import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
+
+import { App } from './app';
+import { appOverrides } from './app_overrides';
 import { registerErrorHandlers } from './error_handlers';
-import { queryClientProvider } from './query_client_provider';
 
 export const UNCAUGHT_ERROR_MESSAGE = 'Uncaught Error';
 
@@ -44,6 +46,7 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
     const container = new Container([
       override(logProvider, log),
       override(storageServiceProvider, storage),
+      ...appOverrides(),
       ...(options.overrides ?? []),
     ]);
     new AppProviderObserver(log).attach(container.read(queryClientProvider), container);

@@ -4,15 +4,16 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClientProvider } from '../bootstrap/query_client_provider';
-import { useService } from '../bootstrap/container_context';
-import { config } from '../config/config';
-import { AppNavigator } from '../routing/app_navigator';
-import { appRouteTables, tabBadges } from '../routing/routes';
-import { loadAppFonts } from '../styles/fonts';
-import { QThemeContext } from '../styles/theme_context';
-import { QThemeData } from '../styles/theme_data';
+import { config } from '@/core/config/config';
+import { useService } from '@/core/di/container_context';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import { AppNavigator } from '@/core/routing/app_navigator';
+import { loadAppFonts } from '@/core/styles/fonts';
+import { QThemeContext } from '@/core/styles/theme_context';
+import { QThemeData } from '@/core/styles/theme_data';
+
 import { OverlayHost } from './overlay_host';
+import { appRouteTables, tabBadges } from './routes';
 
 /** The application's one locale. */
 export const APP_LOCALE = 'en-US';
