@@ -1,5 +1,5 @@
-import { dequal } from 'dequal';
 import { formatDistanceToNow } from 'date-fns';
+import { dequal } from 'dequal';
 
 import { CastError, type DateTime, isJsonObject, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 import { asText } from '@/modules/property/models/model_readers';
