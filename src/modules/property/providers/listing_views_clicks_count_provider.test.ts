@@ -3,8 +3,9 @@ import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import { Container, override } from '@/core/di/container';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { createTestHttpService } from '@/core/services/http/test_http_service';
-import { asyncStateOf } from '@/core/utils/async_state';
+import { type AsyncState, asyncStateOf } from '@/core/utils/async_state';
 import { PropertyListing } from '@/modules/property/models/property_listing';
+import type { PropertyViewsClicksCount } from '@/modules/property/models/property_views_clicks_count';
 import {
   createPropertyListingsRepository,
   propertyListingsRepositoryProvider,
@@ -54,10 +55,11 @@ function watch(t: ReturnType<typeof setup>, listing: PropertyListing) {
   const observer = new QueryObserver(t.queryClient, listingViewsClicksCountProvider(t.container, listing));
   const stop = observer.subscribe(() => {});
   const settled = () =>
-    new Promise<ReturnType<typeof asyncStateOf>>((resolve) => {
+    new Promise<AsyncState<PropertyViewsClicksCount>>((resolve) => {
       const check = () => {
         const result = observer.getCurrentResult();
-        if (result.status !== 'pending' && !result.isFetching) resolve(asyncStateOf(result));
+        if (result.status !== 'pending' && !result.isFetching)
+          resolve(asyncStateOf<PropertyViewsClicksCount>(result));
         else setTimeout(check, 5);
       };
       check();
