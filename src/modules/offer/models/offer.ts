@@ -185,62 +185,44 @@ function readOffer(
   });
 }
 
-/** A purchaser's offer for a listing for sale: the content of one letter of confirmation. */
-export class Offer implements OfferData {
-  readonly offerId: number;
-  readonly staffId: number;
-  readonly productHandlerId: number;
-  readonly property: PropertyListing;
-  readonly locNo: string;
-  readonly pendingDocUrl: string | null;
-  readonly completeDocUrl: string | null;
-  readonly price: number | null;
-  readonly earnestDeposit: number | null;
-  readonly paymentDeposit: number | null;
-  readonly paymentDepositPct: number | null;
-  readonly paymentPeriod: number | null;
-  readonly paymentPeriodExt: number | null;
-  readonly executionRemarks: string | null;
-  readonly addonRemarks: string | null;
-  readonly specialRemarks: string | null;
-  readonly commission: number | null;
-  readonly customers: readonly OfferSignee[];
-  readonly customerWitnesses: readonly OfferSignee[];
-  readonly vendors: readonly OfferSignee[];
-  readonly vendorWitnesses: readonly OfferSignee[];
-  readonly status: OfferStatus;
-  readonly acceptedAt: DateTime | null;
-  readonly createdAt: DateTime | null;
-  readonly updatedAt: DateTime | null;
-  readonly deletedAt: DateTime | null;
+const DEFAULTS: Omit<OfferData, 'offerId' | 'staffId' | 'productHandlerId' | 'property'> = {
+  locNo: '',
+  pendingDocUrl: null,
+  completeDocUrl: null,
+  price: null,
+  earnestDeposit: null,
+  paymentDeposit: null,
+  paymentDepositPct: null,
+  paymentPeriod: null,
+  paymentPeriodExt: null,
+  executionRemarks: null,
+  addonRemarks: null,
+  specialRemarks: null,
+  commission: null,
+  customers: [],
+  customerWitnesses: [],
+  vendors: [],
+  vendorWitnesses: [],
+  status: OfferStatus.pending,
+  acceptedAt: null,
+  createdAt: null,
+  updatedAt: null,
+  deletedAt: null,
+};
 
+// Declaration merging gives the class its 26 typed fields from the one field list above.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Offer extends OfferData {}
+
+/** A purchaser's offer for a listing for sale: the content of one letter of confirmation. */
+export class Offer {
   constructor(init: OfferInit) {
-    this.offerId = init.offerId;
-    this.staffId = init.staffId;
-    this.productHandlerId = init.productHandlerId;
-    this.property = init.property ?? PropertyListing.empty;
-    this.locNo = init.locNo ?? '';
-    this.pendingDocUrl = init.pendingDocUrl ?? null;
-    this.completeDocUrl = init.completeDocUrl ?? null;
-    this.price = init.price ?? null;
-    this.earnestDeposit = init.earnestDeposit ?? null;
-    this.paymentDeposit = init.paymentDeposit ?? null;
-    this.paymentDepositPct = init.paymentDepositPct ?? null;
-    this.paymentPeriod = init.paymentPeriod ?? null;
-    this.paymentPeriodExt = init.paymentPeriodExt ?? null;
-    this.executionRemarks = init.executionRemarks ?? null;
-    this.addonRemarks = init.addonRemarks ?? null;
-    this.specialRemarks = init.specialRemarks ?? null;
-    this.commission = init.commission ?? null;
-    this.customers = Object.freeze([...(init.customers ?? [])]);
-    this.customerWitnesses = Object.freeze([...(init.customerWitnesses ?? [])]);
-    this.vendors = Object.freeze([...(init.vendors ?? [])]);
-    this.vendorWitnesses = Object.freeze([...(init.vendorWitnesses ?? [])]);
-    this.status = init.status ?? OfferStatus.pending;
-    this.acceptedAt = init.acceptedAt ?? null;
-    this.createdAt = init.createdAt ?? null;
-    this.updatedAt = init.updatedAt ?? null;
-    this.deletedAt = init.deletedAt ?? null;
+    const fields: Record<string, unknown> = { ...DEFAULTS, property: PropertyListing.empty };
+    for (const [key, value] of Object.entries(init)) if (value !== undefined) fields[key] = value;
+    for (const key of ['customers', 'customerWitnesses', 'vendors', 'vendorWitnesses']) {
+      fields[key] = Object.freeze([...(fields[key] as OfferSignee[])]);
+    }
+    Object.assign(this, fields);
     Object.freeze(this);
   }
 
