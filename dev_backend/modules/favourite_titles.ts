@@ -1,7 +1,7 @@
 import type { BackendContext } from '../context';
 import { type BackendRequest, fail, ok, type Router } from '../kit';
-import { catalogueSeed } from '../seed/catalogue_seed';
 import { catalogueState } from './catalogue';
+import { catalogueSeed } from '../seed/catalogue_seed';
 
 /** Adding and removing a user's favourite titles (places). */
 export function registerFavouriteTitles(router: Router, context: BackendContext): void {
