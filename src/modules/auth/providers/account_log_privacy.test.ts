@@ -8,9 +8,9 @@ import { httpLoggerInterceptor } from '@/core/services/logging/http_logger_inter
 import { logProvider } from '@/core/services/logging/log_provider';
 import { ProviderUpdateLog } from '@/core/services/logging/provider_update_log';
 import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
 import { _teamSaleStaffFutureProvider } from '@/modules/user/providers/team_sale_staff_provider';
 import { SEED_PASSWORD, seedUser } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/world';
 
 import { authProvider, authStatusProvider } from './auth_provider';
 import { changePasswordProvider } from './change_password_controller';
@@ -18,7 +18,7 @@ import { loginProvider } from './login_controller';
 import { profileProvider, saveProfileProvider } from './profile_controller';
 import { saveFcmTokenProvider } from './save_fcm_token_controller';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 
 const NEW_PASSWORD = 'Fresh-Pass-91';
 const PROFILE = {

@@ -1,13 +1,13 @@
 import { StorageKeys } from '@/core/services/storage/storage_keys';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
 import { ListingsViewMode } from '@/modules/user/models/listings_view_mode';
 import { SEED_PASSWORD } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/world';
 
 import { listingsViewModeProvider } from './listings_view_mode_provider';
 import { _teamSaleStaffFutureProvider, teamSaleStaffProvider } from './team_sale_staff_provider';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('teamSaleStaffProvider', () => {
