@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { render, renderHook } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -41,9 +41,18 @@ function AsPage({ router, params, children }: { router: RouterId; params?: objec
   );
 }
 
+function Providers({ container, children }: { container: Container; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContainerScope container={container}>
+        <QueryClientProvider client={container.read(queryClientProvider)}>{children}</QueryClientProvider>
+      </ContainerScope>
+    </SafeAreaProvider>
+  );
+}
+
 /** Renders a view with the container, the container's query client and safe-area metrics. */
 export function renderWithContainer(ui: ReactElement, container: Container, options: RenderOptions = {}) {
-  const client = container.read(queryClientProvider);
   const view = options.router ? (
     <AsPage router={options.router} params={options.params}>
       {ui}
@@ -51,11 +60,14 @@ export function renderWithContainer(ui: ReactElement, container: Container, opti
   ) : (
     ui
   );
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ContainerScope container={container}>
-        <QueryClientProvider client={client}>{view}</QueryClientProvider>
-      </ContainerScope>
-    </SafeAreaProvider>,
-  );
+  return render(<Providers container={container}>{view}</Providers>);
+}
+
+/** Runs a hook (a module's `{ state, ...actions }`) with the container and its query client. */
+export function renderHookWithContainer<R>(hook: () => R, container: Container) {
+  return renderHook(hook, {
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <Providers container={container}>{children}</Providers>
+    ),
+  });
 }
