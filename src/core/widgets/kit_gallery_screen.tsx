@@ -173,7 +173,7 @@ function LoadMoreSection() {
         showNoMore
         hasMore={pages < lastPage}
         onLoadMore={onLoadMore}
-        child={
+        children={
           <FlatList
             testID="kit_gallery.load_more.list"
             data={data}

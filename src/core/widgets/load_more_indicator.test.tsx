@@ -25,7 +25,7 @@ describe('LoadMoreIndicator', () => {
     const onLoadMore = jest.fn(async () => true);
     render(
       <LoadMoreIndicator
-        child={list(0)}
+        children={list(0)}
         onLoadMore={onLoadMore}
         hasMore={false}
         mode={LoadMoreMode.infinite}
@@ -44,7 +44,7 @@ describe('LoadMoreIndicator', () => {
   ])('after the last page with showNoMore %s shows the end mark: %s', (showNoMore, shown) => {
     render(
       <LoadMoreIndicator
-        child={list(2)}
+        children={list(2)}
         onLoadMore={jest.fn()}
         hasMore={false}
         mode={LoadMoreMode.button}
@@ -61,7 +61,7 @@ describe('LoadMoreIndicator', () => {
     const onLoadMore = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(true);
     render(
       <LoadMoreIndicator
-        child={list(2)}
+        children={list(2)}
         onLoadMore={onLoadMore}
         hasMore
         mode={LoadMoreMode.button}
@@ -87,7 +87,7 @@ describe('LoadMoreIndicator', () => {
     const onLoadMore = jest.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     const { rerender } = render(
       <LoadMoreIndicator
-        child={list(2)}
+        children={list(2)}
         onLoadMore={onLoadMore}
         hasMore
         mode={LoadMoreMode.infinite}
@@ -100,7 +100,7 @@ describe('LoadMoreIndicator', () => {
     // A rebuild (as a scroll would cause) does not retry.
     rerender(
       <LoadMoreIndicator
-        child={list(3)}
+        children={list(3)}
         onLoadMore={onLoadMore}
         hasMore
         mode={LoadMoreMode.infinite}
@@ -112,7 +112,7 @@ describe('LoadMoreIndicator', () => {
 
     rerender(
       <LoadMoreIndicator
-        child={list(3)}
+        children={list(3)}
         onLoadMore={onLoadMore}
         hasMore={false}
         mode={LoadMoreMode.infinite}
@@ -126,7 +126,7 @@ describe('LoadMoreIndicator', () => {
     const onLoadMore = jest.fn().mockRejectedValue(new Error('boom'));
     render(
       <LoadMoreIndicator
-        child={list(1)}
+        children={list(1)}
         onLoadMore={onLoadMore}
         hasMore
         mode={LoadMoreMode.button}
@@ -140,7 +140,7 @@ describe('LoadMoreIndicator', () => {
   it('appends the cell to a scroll view given as a list of children', () => {
     render(
       <LoadMoreIndicator
-        child={
+        children={
           <ScrollView testID="scroll">
             <Text>one</Text>
             <Text>two</Text>
