@@ -1,7 +1,7 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RouteArgs, RouteExtra } from './route_definition';
+import type { RouteArgs, RouteExtra, RouterId } from './route_definition';
 import { RESULT_KEY_PARAM } from './route_result_registry';
 
 /** The screen's path and query parameters and its extra map. */
@@ -20,4 +20,11 @@ export function useRouteArgs(): RouteArgs {
       extra: extra && typeof extra === 'object' ? (extra as RouteExtra) : undefined,
     };
   }, [route.params]);
+}
+
+/** The router this screen is on: the root router, or its tab's own router. */
+export function useCurrentRouterId(): RouterId {
+  const navigation = useNavigation();
+  const id = navigation.getId();
+  return id === undefined || !(id === 'root' || id.startsWith('tab:')) ? 'root' : (id as RouterId);
 }
