@@ -1,12 +1,12 @@
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
 import { PropertyTitle } from '@/modules/property/models/property_title';
 import { SEED_PASSWORD } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/world';
 
 import { favTitlesProvider } from './favourite_titles_provider';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 
 async function setup(username = 'upline') {
   const w = await t.world();

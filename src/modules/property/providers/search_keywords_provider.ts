@@ -1,6 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { Container } from '@/core/di/container';
+import { useContainer } from '@/core/di/container_context';
+import { asyncStateOf } from '@/core/utils/async_state';
 import type { PropertyKeyword } from '@/modules/property/models/property_keyword';
 import { propertyKeywordRepositoryProvider } from '@/modules/property/repositories/property_keyword_repository';
 
@@ -23,12 +26,36 @@ export function searchKeywordsProvider(container: Container) {
   });
 }
 
+interface LoweredKeywords {
+  readonly names: readonly string[];
+  readonly areas: readonly (string | null)[];
+}
+
+// Lowered once per loaded list, so a keystroke costs one pass of `includes`.
+const lowered = new WeakMap<readonly PropertyKeyword[], LoweredKeywords>();
+
+function loweredOf(keywords: readonly PropertyKeyword[]): LoweredKeywords {
+  let entry = lowered.get(keywords);
+  if (!entry) {
+    entry = {
+      names: keywords.map((k) => k.name.toLowerCase()),
+      areas: keywords.map((k) => (k.area === null ? null : k.area.toLowerCase())),
+    };
+    lowered.set(keywords, entry);
+  }
+  return entry;
+}
+
 /** Keywords whose lower-cased name or area contains the text (the picker lower-cases it). */
 export function filterKeywords(keywords: readonly PropertyKeyword[], text: string): PropertyKeyword[] {
   if (text === '') return [...keywords];
-  return keywords.filter(
-    (k) => k.name.toLowerCase().includes(text) || (k.area !== null && k.area.toLowerCase().includes(text)),
-  );
+  const { names, areas } = loweredOf(keywords);
+  const found: PropertyKeyword[] = [];
+  for (let i = 0; i < keywords.length; i++) {
+    const area = areas[i];
+    if (names[i].includes(text) || (area !== null && area.includes(text))) found.push(keywords[i]);
+  }
+  return found;
 }
 
 /** The suggestions matching a text, filtered on the device over the one loaded list. */
@@ -37,4 +64,21 @@ export function filteredSearchKeywordsProvider(container: Container, text: strin
     ...searchKeywordsProvider(container),
     select: (keywords: PropertyKeyword[]) => filterKeywords(keywords, text),
   });
+}
+
+/** The picker's suggestions for the typed text (lower-cased here) and the reload of the list. */
+export function useFilteredSearchKeywords(text: string) {
+  const container = useContainer();
+  const lowerText = text.toLowerCase();
+  const select = useCallback(
+    (keywords: PropertyKeyword[]) => filterKeywords(keywords, lowerText),
+    [lowerText],
+  );
+  const query = useQuery({ ...searchKeywordsProvider(container), select });
+  const client = useQueryClient();
+  const refresh = useCallback(
+    () => client.refetchQueries({ queryKey: searchKeywordsKey, exact: true }),
+    [client],
+  );
+  return { state: asyncStateOf(query), refresh };
 }

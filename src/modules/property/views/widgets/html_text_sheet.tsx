@@ -16,7 +16,12 @@ export function showHtmlTextSheet(title: string, html: string | null, testID: st
     builder: ({ close }) => (
       <View testID={testID} style={styles.body}>
         <View style={styles.text}>
-          <HtmlView html={html ?? ''} baseStyle={baseStyle} tagsStyles={tagsStyles} testID={`${testID}.html`} />
+          <HtmlView
+            html={html ?? ''}
+            baseStyle={baseStyle}
+            tagsStyles={tagsStyles}
+            testID={`${testID}.html`}
+          />
         </View>
         <View style={styles.actions}>
           <QButton

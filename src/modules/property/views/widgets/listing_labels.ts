@@ -22,7 +22,8 @@ export function trackingLabel(listing: PropertyListing): ListingLabel {
 /** The labels over the photo, top to bottom. */
 export function photoLabels(listing: PropertyListing): ListingLabel[] {
   const labels: ListingLabel[] = [];
-  if (listing.trackingId === OUTDATED_TRACKING_ID) labels.push({ text: 'OUTDATED', color: ListingColors.grey });
+  if (listing.trackingId === OUTDATED_TRACKING_ID)
+    labels.push({ text: 'OUTDATED', color: ListingColors.grey });
   labels.push(trackingLabel(listing));
   if (listing.isHotSalesListing === true) labels.push({ text: 'HOT SALES', color: ListingColors.orange });
   if (listing.isSuperHotListing === true) labels.push({ text: 'SUPER HOT', color: ListingColors.danger });

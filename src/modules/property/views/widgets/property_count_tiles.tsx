@@ -1,12 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons';
@@ -153,6 +146,12 @@ const styles = StyleSheet.create({
   titleTap: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   title: textStyle(14, QColors.text, '500', { flex: 1 }),
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
-  divider: { width: 1, alignSelf: 'stretch', marginVertical: 10, marginLeft: 14, backgroundColor: QColors.divider },
+  divider: {
+    width: 1,
+    alignSelf: 'stretch',
+    marginVertical: 10,
+    marginLeft: 14,
+    backgroundColor: QColors.divider,
+  },
   heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '@/core/styles/icons';
 import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
 
@@ -26,7 +26,8 @@ export function PropertyListingThumbnail({
   testID = 'listing.thumbnail',
 }: PropertyListingThumbnailProps) {
   const side = Math.min(size, THUMBNAIL_MAX_SIDE);
-  const url = imageUrl === undefined || imageUrl === null || imageUrl === '' ? DEFAULT_LISTING_IMAGE : imageUrl;
+  const url =
+    imageUrl === undefined || imageUrl === null || imageUrl === '' ? DEFAULT_LISTING_IMAGE : imageUrl;
   return (
     <View testID={testID} style={[styles.box, { width: side, height: side }]}>
       <QNetworkImage imageUrl={url} size={{ width: side, height: side }} testID={`${testID}.image`} />

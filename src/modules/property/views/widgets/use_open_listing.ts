@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
 
 import { useContainer } from '@/core/di/container_context';
-import { useMultiRouter } from '@/core/routing/multi_router';
+import { useAppRouter } from '@/core/routing/use_app_router';
 import { PropertyListing } from '@/modules/property/models/property_listing';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { useListingRowUpdate } from '@/modules/property/providers/listing_row_update_provider';
 import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
-import { propertyRoutes } from '@/modules/property/property_routes';
 
 /**
  * Opens a result row's listing: counts one list-item click, shows the details over the tabs and
@@ -13,7 +13,7 @@ import { propertyRoutes } from '@/modules/property/property_routes';
  */
 export function useOpenListing(listing: PropertyListing, { updateRow = true } = {}): () => Promise<void> {
   const container = useContainer();
-  const router = useMultiRouter();
+  const router = useAppRouter();
   const updateRows = useListingRowUpdate();
   const open = useRef(false);
   return useCallback(async () => {
@@ -21,8 +21,7 @@ export function useOpenListing(listing: PropertyListing, { updateRow = true } = 
     open.current = true;
     try {
       void container.read(propertyListingsRepositoryProvider).incrementClicksCount(listing.propertyId);
-      const target = propertyRoutes.details(listing.propertyId);
-      const back = await router.pushRoot<unknown>(target.location, { extra: target.extra });
+      const back = await router.pushRoot(propertyRoutes.details(listing.propertyId));
       if (updateRow && back instanceof PropertyListing) updateRows(back);
     } finally {
       open.current = false;
