@@ -104,9 +104,11 @@ function TextSheetCell({ listing, title }: { listing: PropertyListing; title: 'R
   );
 }
 
-const textSheetCell = (title: 'Remarks' | 'Description') => (listing: PropertyListing) => (
-  <TextSheetCell listing={listing} title={title} />
-);
+function textSheetCell(title: 'Remarks' | 'Description') {
+  return function textSheetCellOf(listing: PropertyListing) {
+    return <TextSheetCell listing={listing} title={title} />;
+  };
+}
 
 const internal = () => <Text style={cellText}>{FOR_INTERNAL}</Text>;
 
