@@ -51,11 +51,28 @@ interface CellState {
   testID: string;
   /** The cell was drawn while idle in infinite mode. */
   buildNotify(): void;
+  /** As `buildNotify`, for a list's footer: only while the list's end is near. */
+  buildNotifyNearEnd(): void;
   /** The cell's button was pressed. */
   retryNotify(): void;
 }
 
 const CellContext = createContext<CellState | undefined>(undefined);
+
+type ScrollEventLike = {
+  nativeEvent: {
+    contentOffset: { y: number };
+    layoutMeasurement: { height: number };
+    contentSize: { height: number };
+  };
+};
+type LayoutEventLike = { nativeEvent: { layout: { height: number } } };
+
+interface TrackedListProps {
+  onScroll?: (event: ScrollEventLike) => void;
+  onLayout?: (event: LayoutEventLike) => void;
+  onContentSizeChange?: (width: number, height: number) => void;
+}
 
 interface ListProps {
   data?: readonly unknown[] | null;
@@ -94,6 +111,11 @@ export function LoadMoreIndicator({
   });
   const loading = useRef(false);
 
+  // A list keeps its footer mounted whatever is in view, so once it has been laid out only its
+  // end-reached event asks for the next page.
+  const metrics = useRef({ viewport: 0, content: 0 });
+  const unmeasured = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(unmeasured.current), []);
   const loadMore = useCallback(async () => {
     // One page at a time, whatever asks for it.
     if (loading.current) return;
@@ -114,6 +136,17 @@ export function LoadMoreIndicator({
   const whenIdle = useCallback(() => {
     if (statusRef.current === LoadMoreStatus.idle) void loadMore();
   }, [loadMore]);
+  const whenIdleNearEnd = useCallback(() => {
+    // A measured list asks through its end-reached event alone.
+    if (metrics.current.viewport > 0 || metrics.current.content > 0) return;
+    // Not measured yet: give the list a moment to lay out; a list that never is (no layout
+    // engine) counts as showing its end.
+    if (unmeasured.current !== undefined) return;
+    unmeasured.current = setTimeout(() => {
+      unmeasured.current = undefined;
+      if (metrics.current.viewport === 0 && metrics.current.content === 0) whenIdle();
+    }, 250);
+  }, [whenIdle]);
 
   const cell = useMemo<CellState>(
     () => ({
@@ -123,9 +156,10 @@ export function LoadMoreIndicator({
       showNoMore,
       testID,
       buildNotify: whenIdle,
+      buildNotifyNearEnd: whenIdleNearEnd,
       retryNotify: () => void loadMore(),
     }),
-    [loads, status, mode, showNoMore, testID, loadMore, whenIdle],
+    [loads, status, mode, showNoMore, testID, loadMore, whenIdle, whenIdleNearEnd],
   );
 
   const props = (isValidElement(children) ? children.props : {}) as ListProps;
@@ -143,8 +177,28 @@ export function LoadMoreIndicator({
     if (Array.isArray(props.data)) {
       // An empty list shows no cell at all.
       if (props.data.length > 0) {
-        const List = children.type as ComponentType<ListProps>;
-        list = <List {...props} ListFooterComponent={<LoadMoreCell />} onEndReached={onEndReached} />;
+        const List = children.type as ComponentType<ListProps & TrackedListProps>;
+        const track = props as ListProps & TrackedListProps;
+        list = (
+          <List
+            {...props}
+            ListFooterComponent={<LoadMoreCell nearEndOnly />}
+            onEndReached={onEndReached}
+            onScroll={(event: ScrollEventLike) => {
+              metrics.current.viewport = event.nativeEvent.layoutMeasurement.height;
+              metrics.current.content = event.nativeEvent.contentSize.height;
+              track.onScroll?.(event);
+            }}
+            onLayout={(event: LayoutEventLike) => {
+              metrics.current.viewport = event.nativeEvent.layout.height;
+              track.onLayout?.(event);
+            }}
+            onContentSizeChange={(width: number, height: number) => {
+              metrics.current.content = height;
+              track.onContentSizeChange?.(width, height);
+            }}
+          />
+        );
       }
     } else if (children.type === ScrollView) {
       const items = Children.toArray(props.children);
@@ -161,12 +215,14 @@ export function LoadMoreIndicator({
   return <CellContext.Provider value={cell}>{list}</CellContext.Provider>;
 }
 
-function LoadMoreCell() {
+function LoadMoreCell({ nearEndOnly = false }: { nearEndOnly?: boolean }) {
   const state = useContext(CellContext);
   useEffect(() => {
     if (!state || state.mode !== LoadMoreMode.infinite || state.status !== LoadMoreStatus.idle) return;
     // After the frame with the idle cell has been drawn: the end of the list is in view.
-    const frame = requestAnimationFrame(() => state.buildNotify());
+    const frame = requestAnimationFrame(() =>
+      nearEndOnly ? state.buildNotifyNearEnd() : state.buildNotify(),
+    );
     return () => cancelAnimationFrame(frame);
   });
   if (!state) return null;

@@ -116,10 +116,10 @@ export function routesDefinition(): RouteDefinition[] {
   ];
 }
 
-/** In the dev build only: a page with the home search card, for the browser tests. */
+/** In the dev build only: a page of the home tab with its search card, for the browser tests. */
 export function propertyDevRouteTable(flavor: Flavor): RouteTable {
   return {
-    router: 'root',
+    router: 'tab:home',
     routes:
       flavor === Flavor.dev
         ? [{ name: 'dev.search-widget', path: 'dev/search-widget', component: SearchWidgetDevScreen }]

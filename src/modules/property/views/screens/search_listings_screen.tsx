@@ -106,6 +106,7 @@ export function SearchListingsScreen({ chips }: { chips: readonly SearchCriteria
             ItemSeparatorComponent={Divider}
             refreshControl={refreshControl}
             alwaysBounceVertical
+            onEndReachedThreshold={0.5}
             windowSize={7}
             initialNumToRender={8}
             maxToRenderPerBatch={8}

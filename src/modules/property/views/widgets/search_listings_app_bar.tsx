@@ -77,7 +77,7 @@ export function ShareButton({ getShareText }: { getShareText: () => Promise<stri
     }
   };
   return (
-    <View ref={anchor} collapsable={false}>
+    <View ref={anchor} collapsable={false} style={styles.anchor}>
       <QAppBarButton
         icon={0xea65}
         tooltip="Share"
@@ -135,4 +135,5 @@ const styles = StyleSheet.create({
   },
   keyword: textStyle(14, QColors.white, '500', { flex: 1, marginLeft: 8 }),
   menuText: textStyle(14, QColors.text),
+  anchor: { alignSelf: 'stretch', justifyContent: 'center' },
 });
