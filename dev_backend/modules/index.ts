@@ -2,6 +2,8 @@ import type { BackendContext } from '../context';
 import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
+import { registerFavourites } from './favourites';
+import { registerHome } from './home';
 import { registerVersion } from './version';
 
 /** Every module of the back end, registered on a fresh router over a fresh run state. */
@@ -9,4 +11,6 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerVersion(router, context);
   registerAccounts(router, context);
   registerCatalogue(router, context);
+  registerFavourites(router, context);
+  registerHome(router, context);
 }
