@@ -1,7 +1,7 @@
 import type { BackendContext } from '../context';
 import { type BackendRequest, type BackendResponse, fail, ok, type Router } from '../kit';
-import { collectorFavourites, COLLECTOR_USER_ID } from '../seed/favourites_seed';
 import { catalogueState } from './catalogue';
+import { collectorFavourites, COLLECTOR_USER_ID } from '../seed/favourites_seed';
 
 /** Favourite listings of the logged-in user: add and remove, one listing a request. */
 export function registerFavourites(router: Router, context: BackendContext): void {
