@@ -27,7 +27,7 @@ const listing = (propertyId: number, created: string | null, type = PropertyType
     type,
     name: `Listing ${propertyId}`,
     title: new PropertyTitle(1, 'Taman'),
-    createDate: created === null ? null : DateTime.fromParts(true, ...created.split('-').map(Number)),
+    createDate: created === null ? null : DateTime.fromMillis(Date.parse(`${created}T00:00:00Z`), true),
   });
 
 const ids = (list: readonly PropertyListing[] | undefined) => list?.map((l) => l.propertyId);
