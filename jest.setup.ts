@@ -41,3 +41,6 @@ jest.mock('expo-video', () => {
 // Reanimated and its worklets need their native runtimes; their own mocks run animations at once.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// The launcher badge's native module is absent under Jest; tests use the badge port's fake.
+jest.mock('expo-notifications', () => ({ __esModule: true, setBadgeCountAsync: jest.fn(async () => true) }));

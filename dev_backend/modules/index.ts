@@ -4,6 +4,8 @@ import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
 import { registerFavourites } from './favourites';
 import { registerHome } from './home';
+import { registerNotifications } from './notifications';
+import { registerOffers } from './offers';
 import { registerVersion } from './version';
 
 /** Every module of the back end, registered on a fresh router over a fresh run state. */
@@ -13,4 +15,6 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerCatalogue(router, context);
   registerFavourites(router, context);
   registerHome(router, context);
+  registerNotifications(router, context);
+  registerOffers(router, context);
 }

@@ -3,11 +3,11 @@ import { nodeFetch } from '@/core/services/http/test_http_service';
 import { DateTime } from '@/core/utils/date_time';
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 import { PropertyTitle } from '@/modules/property/models/property_title';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SEED_PASSWORD } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/world';
 
 import {
   FAV_LISTINGS_PER_PAGE,
@@ -16,7 +16,7 @@ import {
   withFavListing,
 } from './favourite_listings_provider';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 const toasts = () => toastStore.getState().toasts.map((toast) => `${toast.kind}: ${toast.text}`);
 
 const listing = (propertyId: number, created: string | null, type = PropertyType.sales) =>

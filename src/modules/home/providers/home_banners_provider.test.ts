@@ -1,11 +1,14 @@
+import { act, waitFor } from '@testing-library/react-native';
+
 import type { JsonObject } from '@/core/utils/sanitizers';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { User } from '@/modules/user/models/user';
 import { SEED_PASSWORD } from '@/testing/backend';
+import { renderHookWithContainer } from '@/testing/render';
+import { setupTestBackend } from '@/testing/world';
 
-import { type BannerItem, homeBannerItems, homeBannerItemsProvider } from './home_banners_provider';
+import { type BannerItem, homeBannerItems, useHomeBannerItems } from './home_banners_provider';
 
 /** The fields a criteria sets beyond the default search, in its route map form. */
 function fieldsSet(criteria: SearchCriteria): JsonObject {
@@ -180,22 +183,21 @@ describe('homeBannerItems', () => {
   });
 });
 
-describe('homeBannerItemsProvider', () => {
-  const t = setupAuthTestBackend();
-
-  const settle = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i++) await new Promise((resolve) => setTimeout(resolve, 10));
-  };
+describe('useHomeBannerItems', () => {
+  const t = setupTestBackend();
 
   it('is built again on login (the team member arrives) and on logout', async () => {
     const w = await t.world();
-    const banners = w.container.read(homeBannerItemsProvider);
-    expect(banners.getState()).toHaveLength(10);
+    const { result } = renderHookWithContainer(useHomeBannerItems, w.container);
+    expect(result.current).toHaveLength(10);
     const auth = w.container.read(authProvider);
-    await auth.login({ username: 'admin', password: SEED_PASSWORD });
-    await settle(() => banners.getState().length === 11);
-    expect(shown(banners.getState())[0]).toEqual(teamBanner('https://storage.tavrolin.com', 5));
-    await auth.logout();
-    expect(shown(banners.getState())).toEqual(FIXED);
+    await act(() => auth.login({ username: 'admin', password: SEED_PASSWORD }));
+    await waitFor(() => expect(result.current).toHaveLength(11));
+    expect(shown(result.current)[0]).toEqual(teamBanner('https://storage.tavrolin.com', 5));
+    const kept = result.current;
+    await act(() => auth.getProfile());
+    expect(result.current).toBe(kept);
+    await act(() => auth.logout());
+    expect(shown(result.current)).toEqual(FIXED);
   });
 });

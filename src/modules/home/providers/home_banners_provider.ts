@@ -1,18 +1,9 @@
-import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
-
 import { config } from '@/core/config/config';
-import { serviceEntry } from '@/core/di/container';
-import { useService } from '@/core/di/container_context';
-import { observeStore } from '@/core/services/logging/app_provider_observer';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria, type SearchCriteriaChanges } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
 import type { User } from '@/modules/user/models/user';
-import {
-  _teamSaleStaffFutureProvider,
-  loadedTeamSaleStaff,
-} from '@/modules/user/providers/team_sale_staff_provider';
+import { useTeamSaleStaff } from '@/modules/user/providers/team_sale_staff_provider';
 
 /** One banner: its image (an address, or an asset path) and the searches it opens, the first by default. */
 export interface BannerItem {
@@ -133,20 +124,22 @@ export function homeBannerItems(staff: User | null, webStorageBaseUrl: string): 
   return [team, ...FIXED_BANNERS];
 }
 
-/** The banner list for the run, built again whenever the team's sales staff member changes. */
-export const homeBannerItemsProvider = serviceEntry<StoreApi<readonly BannerItem[]>>(
-  'homeBannerItemsProvider',
-  (c) => {
-    const staffLoad = c.read(_teamSaleStaffFutureProvider);
-    const build = () =>
-      homeBannerItems(loadedTeamSaleStaff(staffLoad.getState()), config().webStorageBaseUrl);
-    const store = createStore<readonly BannerItem[]>(build);
-    staffLoad.subscribe(() => store.setState(build(), true));
-    observeStore(c, 'homeBannerItemsProvider', store, { describe: (items) => `${items.length} banners` });
-    return store;
-  },
-);
+/** The list of one staff member (or none); the same list object while the member stays the same. */
+const lists = new WeakMap<User, readonly BannerItem[]>();
 
+/** The banner list for the team's sales staff member (none while logged out, loading or failed). */
+export function homeBannerItemsProvider(staff: User | null): readonly BannerItem[] {
+  if (staff === null) return FIXED_BANNERS;
+  let list = lists.get(staff);
+  if (!list) {
+    list = homeBannerItems(staff, config().webStorageBaseUrl);
+    lists.set(staff, list);
+  }
+  return list;
+}
+
+/** The banners; built again whenever the team's sales staff member is loaded, changes or goes. */
 export function useHomeBannerItems(): readonly BannerItem[] {
-  return useStore(useService(homeBannerItemsProvider));
+  const { state } = useTeamSaleStaff();
+  return homeBannerItemsProvider(state.status === 'data' ? state.value : null);
 }

@@ -1,9 +1,9 @@
 import type { Container } from '@/core/di/container';
 import { type AsyncState, asyncStateOfMutation } from '@/core/utils/async_state';
 import { unwrap } from '@/core/utils/result';
+import { submitMutation } from '@/core/utils/submit_pattern';
+import { usePendingInputMutation } from '@/core/utils/use_pending_input_mutation';
 import { showErrorToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
-import { submitMutation } from '@/modules/auth/providers/submit_pattern';
-import { usePendingInputMutation } from '@/modules/auth/providers/use_pending_input_mutation';
 import {
   type PropertyEnquiry,
   propertyEnquiryRepositoryProvider,

@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { toastStore } from '@/core/widgets/toast/toast_store';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
-import { renderWithContainer } from '@/modules/auth/testing/render_with_container';
+import { renderWithContainer } from '@/testing/render';
+import { setupTestBackend } from '@/testing/world';
 
 import { OwnersGuideScreen } from './owners_guide_screen';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 const toasts = () => toastStore.getState().toasts.map((toast) => `${toast.kind}: ${toast.text}`);
 const input = (id: string) => screen.getByTestId(`owners_guide.${id}.input`);
 const enquiries = () => t.backend.seen.filter((r) => r.path === '/property/enquiry');

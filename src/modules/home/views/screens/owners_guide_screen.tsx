@@ -3,20 +3,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { QColors } from '@/core/styles/colors';
-import { panelShadow } from '@/core/styles/decors';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { requiredValidator } from '@/core/utils/form_validation';
 import { BusyView } from '@/core/widgets/busy_view';
 import { Form, type FormState } from '@/core/widgets/form/form';
+import { FormBottomBar } from '@/core/widgets/form/form_bottom_bar';
 import { useTextEditingController } from '@/core/widgets/form/text_editing_controller';
+import { useSubmitGuard } from '@/core/widgets/form/use_submit_guard';
 import { QAppBar } from '@/core/widgets/q_app_bar';
-import { QButton } from '@/core/widgets/q_button';
 import { SelectField } from '@/core/widgets/select/select_field';
 import { SelectItem } from '@/core/widgets/select/select_item';
 import { SelectRow } from '@/core/widgets/select/select_parts';
 import { TextFormField } from '@/core/widgets/text_form_field';
-import { useSubmitGuard } from '@/modules/auth/views/widgets/use_submit_guard';
 import { useOwnersGuideController } from '@/modules/home/providers/owners_guide_provider';
 
 const INQUIRY_TYPES = [
@@ -139,9 +138,7 @@ export function OwnersGuideScreen() {
             </FormInputGroup>
           </Form>
         </ScrollView>
-        <View style={[styles.bar, panelShadow]}>
-          <QButton label="Submit" onPressed={onSubmit} testID="owners_guide.submit" />
-        </View>
+        <FormBottomBar onSave={onSubmit} label="Submit" testID="owners_guide.submit" />
       </View>
     </BusyView>
   );
@@ -170,5 +167,4 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row' },
   choice: { flex: 1 },
   choiceText: textStyle(14, QColors.text),
-  bar: { backgroundColor: QColors.white, paddingHorizontal: 16, paddingVertical: 12 },
 });
