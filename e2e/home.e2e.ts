@@ -31,17 +31,23 @@ const currentDot = ({ page }: AppPage) =>
     ),
   );
 
+function dotIsCurrent(index: number) {
+  const dot = document.querySelector(`[data-testid="home.banner.dot.${index}"]`);
+  return dot !== null && Math.round(dot.getBoundingClientRect().width) === 20;
+}
+
 const dotCount = ({ page }: AppPage) => byTestId(page, 'home.banner.dots').locator('> div').count();
 
 test('logged out: ten banners, and the carousel moves on by itself', async () => {
   const app = await openHome();
   await byTestId(app.page, 'home.banner.0').first().waitFor({ timeout: TIMEOUT });
   assert.equal(await dotCount(app), 10);
-  await app.page.waitForTimeout(800);
   assert.equal(await currentDot(app), 0);
+  const shown = Date.now();
   await screenshot(app.page, 'home-logged-out');
-  await app.page.waitForTimeout(4200);
-  assert.equal(await currentDot(app), 1);
+  await app.page.waitForFunction(dotIsCurrent, 1, { timeout: 8000 });
+  const moved = Date.now() - shown;
+  assert.ok(moved > 2500 && moved < 5500, `the second banner came after ${moved} ms`);
   assert.deepEqual(app.errors, []);
   await app.context.close();
 });
