@@ -46,7 +46,7 @@ export function reactToToken(container: Container): void {
   // The token itself never goes to the log.
   container.read(logProvider).info('A push token arrived');
   if (container.read(authProvider).state.isAuthenticated) {
-    void container.read(saveFcmTokenProvider).saveToken();
+    void saveFcmTokenProvider(container).saveToken();
   }
 }
 
@@ -75,13 +75,13 @@ export function reactToOpenedMessage(container: Container, message: PushMessage)
 /** Push tokens and messages while the tab shell is shown; a failed reaction never escapes. */
 export function usePushMessageListeners(): void {
   const container = useContainer();
-  const onToken = useCallback(() => guarded(() => reactToToken(container)), [container]);
+  const onToken = useCallback(() => guarded(container, () => reactToToken(container)), [container]);
   const onForeground = useCallback(
-    (message: PushMessage) => guarded(() => reactToForegroundMessage(container, message)),
+    (message: PushMessage) => guarded(container, () => reactToForegroundMessage(container, message)),
     [container],
   );
   const onSelect = useCallback(
-    (message: PushMessage) => guarded(() => reactToOpenedMessage(container, message)),
+    (message: PushMessage) => guarded(container, () => reactToOpenedMessage(container, message)),
     [container],
   );
   useStreamListener(fcmTokenProvider, onToken);
@@ -89,10 +89,13 @@ export function usePushMessageListeners(): void {
   useStreamListener(fcmOnSelectMessageProvider, onSelect);
 }
 
-function guarded(run: () => void | Promise<void>): void {
+/** A listener must never take the shell down: whatever it throws is logged. */
+function guarded(container: Container, run: () => void | Promise<void>): void {
+  const report = (error: unknown) =>
+    container.read(logProvider).handle(error, error instanceof Error ? error.stack : undefined);
   try {
-    void Promise.resolve(run()).catch(() => undefined);
-  } catch {
-    // A listener must never take the shell down.
+    void Promise.resolve(run()).catch(report);
+  } catch (error) {
+    report(error);
   }
 }
