@@ -1,11 +1,9 @@
-import type { QueryKey } from '@tanstack/react-query';
-
 import type { Container } from '@/core/di/container';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
 
 import { notificationUnreadCountsKey } from './notification_unread_count_provider';
-import { PAGINATED_NOTIFICATIONS_KEY, paginatedNotificationsKey } from './paginated_notifications_keys';
+import { PaginatedNotifications } from './paginated_notifications_provider';
 
 /** The lists a push message reloads. */
 export const PUSH_REFRESHED_CATEGORIES: readonly NotificationCategory[] = [
@@ -23,9 +21,9 @@ export const TAB_CATEGORIES: readonly NotificationCategory[] = [
 ];
 
 /**
- * Marks the counts and every category's list stale, then reloads what is shown: the counts, then
- * the given lists in their order, then any other list still shown. `inTurn` waits for each reload
- * before the next; failures stay in their own states.
+ * Reloads the counts and every category's list that is shown (the given ones first); a list or
+ * counts nobody shows are only marked stale. `inTurn` waits for each reload before the next;
+ * failures stay in their own states.
  */
 export async function refreshNotificationState(
   container: Container,
@@ -35,18 +33,15 @@ export async function refreshNotificationState(
   }: { inTurn: boolean; categories?: readonly NotificationCategory[] },
 ): Promise<void> {
   const queryClient = container.read(queryClientProvider);
-  await queryClient.invalidateQueries({ queryKey: notificationUnreadCountsKey, refetchType: 'none' });
-  await queryClient.invalidateQueries({ queryKey: PAGINATED_NOTIFICATIONS_KEY, refetchType: 'none' });
-  const keys: QueryKey[] = [
-    notificationUnreadCountsKey,
-    ...categories.map(paginatedNotificationsKey),
-    PAGINATED_NOTIFICATIONS_KEY,
+  // Every list shown restarts from page 1, the ones named first.
+  const order = [...categories, ...TAB_CATEGORIES.filter((c) => !categories.includes(c))];
+  const loads = [
+    () => queryClient.invalidateQueries({ queryKey: notificationUnreadCountsKey }),
+    ...order.map((category) => () => new PaginatedNotifications(container, category).refresh()),
   ];
-  // Only what something shows reloads; a reloaded entry is no longer stale, so none loads twice.
-  const reload = (queryKey: QueryKey) => queryClient.refetchQueries({ queryKey, type: 'active', stale: true });
   if (inTurn) {
-    for (const key of keys) await reload(key);
+    for (const load of loads) await load();
   } else {
-    void Promise.all([reload(notificationUnreadCountsKey), reload(PAGINATED_NOTIFICATIONS_KEY)]);
+    loads.forEach((load) => void load());
   }
 }

@@ -1,3 +1,4 @@
+import type { MixedStyleDeclaration } from '@native-html/render';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +9,13 @@ import type { NotificationData } from '@/modules/notification/models/notificatio
 import { NotificationColors, notificationTextStyles } from '@/modules/notification/views/notification_styles';
 
 const BELL = 0xe838;
-const bodyStyle = { ...notificationTextStyles.body, margin: 0, padding: 0 };
+const bodyStyle: MixedStyleDeclaration = {
+  fontFamily: notificationTextStyles.body.fontFamily,
+  fontSize: notificationTextStyles.body.fontSize,
+  color: notificationTextStyles.body.color as string,
+  margin: 0,
+  padding: 0,
+};
 
 export interface NotificationListTileProps {
   notification: NotificationData;

@@ -1,6 +1,9 @@
 import { BadgeLabel } from '@/core/widgets/badge_label';
 import { useAuthStatus } from '@/modules/auth/providers/auth_provider';
-import { countOf, useNotificationUnreadCounts } from '@/modules/notification/providers/notification_unread_count_provider';
+import {
+  countOf,
+  useNotificationUnreadCounts,
+} from '@/modules/notification/providers/notification_unread_count_provider';
 import { notificationTextStyles } from '@/modules/notification/views/notification_styles';
 
 /** The unread total on the Notification tab's icon, for a logged-in user. */

@@ -7,8 +7,8 @@ import {
   NotificationCategories,
   type NotificationCategory,
 } from '@/modules/notification/models/notification_category';
-import type { NotificationUnreadCountMap } from '@/modules/notification/repositories/notification_repository';
 import { countOf } from '@/modules/notification/providers/notification_unread_count_provider';
+import type { NotificationUnreadCountMap } from '@/modules/notification/repositories/notification_repository';
 import { NotificationColors, notificationTextStyles } from '@/modules/notification/views/notification_styles';
 
 export interface NotificationTabProps {

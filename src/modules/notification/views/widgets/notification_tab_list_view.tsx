@@ -58,19 +58,18 @@ export function NotificationTabListView({ category, refreshing, onRefresh }: Not
         hasMore={page.pageIndex < page.totalPages}
         mode={LoadMoreMode.infinite}
         showNoMore
-        child={
-          <FlatList
-            testID={testID}
-            data={page.items as NotificationData[]}
-            renderItem={renderItem}
-            keyExtractor={keyOf}
-            ItemSeparatorComponent={Divider}
-            bounces={false}
-            overScrollMode="never"
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          />
-        }
-      />
+      >
+        <FlatList
+          testID={testID}
+          data={page.items as NotificationData[]}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          ItemSeparatorComponent={Divider}
+          bounces={false}
+          overScrollMode="never"
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+      </LoadMoreIndicator>
     );
   }
   const failed = state.status === 'error' && page === undefined;
@@ -82,7 +81,10 @@ export function NotificationTabListView({ category, refreshing, onRefresh }: Not
       contentContainerStyle={styles.centre}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       ListEmptyComponent={
-        <Text testID={`${testID}.${failed ? 'failed' : 'nothing'}`} style={notificationTextStyles.placeholder}>
+        <Text
+          testID={`${testID}.${failed ? 'failed' : 'nothing'}`}
+          style={notificationTextStyles.placeholder}
+        >
           {failed ? 'Failed to load.' : 'Nothing to see here.'}
         </Text>
       }
