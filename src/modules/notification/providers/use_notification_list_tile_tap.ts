@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useContainer } from '@/core/di/container_context';
-import { readMultiRouter } from '@/core/routing/multi_router';
+import { useAppRouter } from '@/core/routing/use_app_router';
 import { logProvider } from '@/core/services/logging/log_provider';
 import type { NotificationCategory } from '@/modules/notification/models/notification_category';
 import type { NotificationData } from '@/modules/notification/models/notification_data';
@@ -15,17 +15,18 @@ import { PaginatedNotifications } from './paginated_notifications_provider';
  */
 export function useNotificationListTileTap(category: NotificationCategory) {
   const container = useContainer();
+  const router = useAppRouter();
   return useCallback(
     (index: number, notification: NotificationData) => {
       if (!notification.type.isProperty) return;
       try {
         const target = notificationTarget(notification);
-        if (target) void readMultiRouter(container).pushRoot(target.location, { extra: target.extra });
+        if (target) void router.pushRoot(target);
         new PaginatedNotifications(container, category).setItemToRead(index, notification);
       } catch (error) {
         container.read(logProvider).handle(error, error instanceof Error ? error.stack : undefined);
       }
     },
-    [container, category],
+    [container, router, category],
   );
 }
