@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+import { byTestId, openApp, screenshot, type Stack, startStack } from './harness';
 import { SEED_PASSWORD } from '../dev_backend/seed/users';
 
 const SHELL_TIMEOUT = 20_000;
@@ -35,11 +35,6 @@ async function openNotifications(page: Page) {
 const pill = (page: Page, category: string) => byTestId(page, `noti.tab.${category}.pill`);
 const rows = (page: Page, category: string) =>
   byTestId(page, `noti.list.${category}`).locator('[data-testid^="noti.tile."][role="button"]');
-
-async function records(): Promise<Record<string, unknown[]>> {
-  const response = await fetch(`${stack.backend.origin}/__control/records`);
-  return (await response.json()) as Record<string, unknown[]>;
-}
 
 describe('notifications tab', () => {
   test('logged out: the prompt and no number', async () => {
