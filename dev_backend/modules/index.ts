@@ -3,6 +3,7 @@ import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
 import { registerListingDetails } from './listing_details';
+import { registerNotifications } from './notifications';
 import { registerVersion } from './version';
 
 /** Every module of the back end, registered on a fresh router over a fresh run state. */
@@ -11,4 +12,5 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerAccounts(router, context);
   registerCatalogue(router, context);
   registerListingDetails(router, context);
+  registerNotifications(router, context);
 }

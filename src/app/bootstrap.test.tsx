@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,9 +7,13 @@ import { Flavor } from '@/core/config/flavor';
 import { createNodeFileSystem } from '@/core/platform/file_system.node';
 import { LogFacility } from '@/core/services/logging/log_facility';
 import { logProvider } from '@/core/services/logging/log_provider';
+import { encodeValueFrame, UNSUPPORTED_KEY_TYPE } from '@/core/services/storage/box_frame';
+import { KEY_TYPE_2_FRAME } from '@/core/services/storage/box_test_vectors';
+import { isStoredText } from '@/core/services/storage/storage_service';
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
 
-import { bootstrap, UNCAUGHT_ERROR_MESSAGE } from './bootstrap';
+import { bootstrap } from './bootstrap';
+import { UNCAUGHT_ERROR_MESSAGE } from './error_handlers';
 
 jest.mock('./app', () => ({ App: () => null }));
 
@@ -52,6 +56,18 @@ describe('start-up', () => {
     expect(container!.read(logProvider)).toBe(log);
     const storage = container!.read(storageServiceProvider);
     expect(container!.read(storageServiceProvider)).toBe(storage);
+  });
+
+  it('starts over a box file with a frame it cannot read, keeping what came before and logging the damage', async () => {
+    mkdirSync(join(dir, 'Storage'));
+    const good = encodeValueFrame('listing_view_mode', 'managerView');
+    writeFileSync(join(dir, 'Storage', 'storage.box'), Uint8Array.from([...good, ...KEY_TYPE_2_FRAME]));
+    const { log, show, run } = start('default:\n  app_title: Tavrolin\n');
+    const container = await run;
+    expect(show).toHaveBeenCalledTimes(1);
+    const storage = container!.read(storageServiceProvider);
+    expect(storage.getOrElse('listing_view_mode', () => '', isStoredText)).toBe('managerView');
+    expect(log.history.map((e) => e.message)).toContainEqual(expect.stringContaining(UNSUPPORTED_KEY_TYPE));
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type { Flavor } from '@/core/config/flavor';
 import { Container, type Override, override } from '@/core/di/container';
 import { ContainerScope } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
-import { downloadManager } from '@/core/platform/download_manager';
+import { downloadManager } from '@/core/platform/download_manager/download_manager';
 import type { FileSystemPort } from '@/core/platform/file_system_port';
 import { initializeFirebase } from '@/core/platform/firebase';
 import { AppProviderObserver } from '@/core/services/logging/app_provider_observer';
@@ -18,9 +18,7 @@ import { storageServiceProvider } from '@/core/services/storage/storage_service_
 
 import { App } from './app';
 import { appOverrides } from './app_overrides';
-import { registerErrorHandlers } from './error_handlers';
-
-export const UNCAUGHT_ERROR_MESSAGE = 'Uncaught Error';
+import { registerErrorHandlers, UNCAUGHT_ERROR_MESSAGE } from './error_handlers';
 
 export interface BootstrapOptions {
   /** Extra root overrides (the web build's fakes, tests). */
@@ -42,7 +40,7 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
     const config = await Config.initialize(options.configSources);
     await (options.firebase ?? initializeFirebase)(config.flavor);
     await downloadManager.initialize({ debug: false });
-    const storage = await openStorageService(options.fileSystem);
+    const storage = await openStorageService(options.fileSystem, log);
     const container = new Container([
       override(logProvider, log),
       override(storageServiceProvider, storage),

@@ -1,6 +1,11 @@
 import { LogFacility } from '@/core/services/logging/log_facility';
 
-import { type ErrorHost, PLATFORM_ERROR_MESSAGE, registerErrorHandlers } from './error_handlers';
+import {
+  type ErrorHost,
+  PLATFORM_ERROR_MESSAGE,
+  registerErrorHandlers,
+  UNCAUGHT_ERROR_MESSAGE,
+} from './error_handlers';
 
 type Listener = (event: never) => void;
 
@@ -20,17 +25,21 @@ describe('registerErrorHandlers', () => {
     expect(handler).toBe(original);
   });
 
-  it('logs unhandled promise rejections on Hermes', () => {
+  it('logs unhandled promise rejections on Hermes as uncaught errors', () => {
     const log = new LogFacility({ output: null });
     let onUnhandled: ((id: number, reason: unknown) => void) | undefined;
     registerErrorHandlers(log, {
       HermesInternal: { enablePromiseRejectionTracker: (o) => (onUnhandled = o.onUnhandled) },
     });
     onUnhandled?.(1, 'rejected with a text');
-    expect(log.history[0].message).toBe('Platform Error: rejected with a text');
+    onUnhandled?.(2, new Error('lost'));
+    expect(log.history.map((e) => e.message)).toEqual([
+      'Uncaught Error: rejected with a text',
+      UNCAUGHT_ERROR_MESSAGE,
+    ]);
   });
 
-  it("logs the browser's error and unhandledrejection events and prevents their default", () => {
+  it("logs the browser's error event as a platform error and unhandledrejection as uncaught, preventing their default", () => {
     const log = new LogFacility({ output: null });
     const listeners = new Map<string, Listener>();
     const host: ErrorHost = {
@@ -41,7 +50,7 @@ describe('registerErrorHandlers', () => {
     const preventDefault = jest.fn();
     listeners.get('error')?.({ error: new TypeError('x is not a function'), preventDefault } as never);
     listeners.get('unhandledrejection')?.({ reason: new Error('lost'), preventDefault } as never);
-    expect(log.history.map((e) => e.message)).toEqual([PLATFORM_ERROR_MESSAGE, PLATFORM_ERROR_MESSAGE]);
+    expect(log.history.map((e) => e.message)).toEqual([PLATFORM_ERROR_MESSAGE, UNCAUGHT_ERROR_MESSAGE]);
     expect(preventDefault).toHaveBeenCalledTimes(2);
     remove();
     expect(listeners.size).toBe(0);

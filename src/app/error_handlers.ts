@@ -1,6 +1,7 @@
 import type { LogFacility } from '@/core/services/logging/log_facility';
 
 export const PLATFORM_ERROR_MESSAGE = 'Platform Error';
+export const UNCAUGHT_ERROR_MESSAGE = 'Uncaught Error';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
 
@@ -20,15 +21,19 @@ export interface ErrorHost {
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
 
 /**
- * Sends errors that nothing caught to the log facility as "Platform Error" and treats them as handled, so
- * they do not end the process. Errors thrown while rendering are the error boundary's. Returns the way to
+ * Sends errors that nothing caught to the log facility and treats them as handled, so they do not end the
+ * process: an error thrown out of a platform callback (a timer, an event, a native call) as "Platform
+ * Error", a promise rejection nobody handled (the running app's unawaited work) as "Uncaught Error", like
+ * an error that ends start-up. Errors thrown while rendering are the error boundary's. Returns the way to
  * take the hooks off again.
  */
 export function registerErrorHandlers(
   log: LogFacility,
   host: ErrorHost = globalThis as unknown as ErrorHost,
 ): () => void {
-  const report = (error: unknown) => log.handle(error, stackOf(error), PLATFORM_ERROR_MESSAGE);
+  const report = (error: unknown, message = PLATFORM_ERROR_MESSAGE) =>
+    log.handle(error, stackOf(error), message);
+  const reportRejection = (reason: unknown) => report(reason, UNCAUGHT_ERROR_MESSAGE);
   const undo: (() => void)[] = [];
 
   const errorUtils = host.ErrorUtils;
@@ -41,7 +46,7 @@ export function registerErrorHandlers(
   // Promise rejections nobody handled (Hermes on the device).
   host.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
-    onUnhandled: (_id, reason) => report(reason),
+    onUnhandled: (_id, reason) => reportRejection(reason),
   });
 
   // The browser.
@@ -51,7 +56,7 @@ export function registerErrorHandlers(
       event.preventDefault();
     };
     const onRejection = (event: PromiseRejectionEvent) => {
-      report(event.reason);
+      reportRejection(event.reason);
       event.preventDefault();
     };
     host.addEventListener('error', onError as (event: never) => void);

@@ -125,6 +125,38 @@ describe('HttpService outcomes', () => {
     expect(failureOf(await http.get('/version-info'))).toBeInstanceOf(NetworkFailure);
   });
 
+  describe('an answer that arrives in pieces, against a time limit of 100 ms', () => {
+    // Writes the JSON object {"data":"..."} in pieces, `gapsMs` apart after the headers.
+    const trickle = async (gapsMs: readonly number[]) => {
+      const server = createServer(async (_request, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"data":"');
+        for (const gap of gapsMs) {
+          await new Promise((r) => setTimeout(r, gap));
+          if (response.destroyed) return;
+          response.write('ab');
+        }
+        response.end('"}');
+      });
+      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+      const { port } = server.address() as AddressInfo;
+      try {
+        return await createTestHttpService(`http://127.0.0.1:${port}/v1`, { timeoutMs: 100 }).get('/x');
+      } finally {
+        server.closeAllConnections();
+        await new Promise((r) => server.close(r));
+      }
+    };
+
+    it('reads it whole when no gap reaches the limit, however long it takes', async () => {
+      expect(await trickle([40, 40, 40, 40, 40, 40])).toEqual({ ok: true, value: { data: 'abababababab' } });
+    });
+
+    it('gives NetworkFailure when it falls silent for the limit', async () => {
+      expect(failureOf(await trickle([40, 300]))).toBeInstanceOf(NetworkFailure);
+    });
+  });
+
   it('gives ServerFailure for a request cancelled while it runs, or before it starts', async () => {
     backend.switches.add({ path: '/version-info', delayMs: 400 });
     const http = createTestHttpService(backend.apiBaseUrl);
@@ -168,6 +200,19 @@ describe('HttpService requests', () => {
     await http.get('/property/keywords/list?per_page=50000', { queryParameters: { x: 'y' } });
     expect(lastSeen().path).toBe('/property/keywords/list');
     expect(lastSeen().query).toBe('?per_page=50000&x=y');
+  });
+
+  it.each([
+    ['a lone high surrogate (half an emoji)', 'villa \ud83c', 'villa%20%EF%BF%BD'],
+    ['a lone low surrogate', '\udfe0x', '%EF%BF%BDx'],
+    ['two high surrogates before a low one', '\ud83c\ud83c\udfe0', '%EF%BF%BD%F0%9F%8F%A0'],
+    ['a whole emoji', '\ud83c\udfe0', '%F0%9F%8F%A0'],
+  ])('sends query text with %s as well-formed UTF-8', async (_name, keywords, sent) => {
+    const result = await createTestHttpService(backend.apiBaseUrl).get('/version-info', {
+      queryParameters: { keywords },
+    });
+    expect(result.ok).toBe(true);
+    expect(lastSeen().query).toBe(`?keywords=${sent}`);
   });
 
   it('sends JSON bodies with POST and DELETE', async () => {

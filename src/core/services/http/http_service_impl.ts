@@ -23,7 +23,10 @@ import type {
 import { isMultipart } from './is_multipart';
 import { requestUrl } from './request_url';
 
-/** Connect and receive limit of every request; a request past it fails as a network failure. */
+/**
+ * Limit of every request on connecting and on silence while the answer arrives; a request past it fails
+ * as a network failure.
+ */
 export const HTTP_TIMEOUT_MS = 30_000;
 /**
  * fetch cannot time the connection apart from sending the body, so uploads get a longer limit for the
@@ -61,6 +64,21 @@ function decodeBody(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/** The body as text, calling `onChunk` whenever bytes arrive; whole at once where fetch cannot stream. */
+async function readBody(answer: Response, onChunk: () => void): Promise<string> {
+  const reader = answer.body?.getReader?.();
+  if (!reader) return answer.text();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    onChunk();
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 function headersOf(headers: Headers): Record<string, string> {
@@ -187,10 +205,12 @@ export class HttpServiceImpl implements HttpService {
         throw transportError(error);
       }
 
-      startTimer(this.timeoutMs, 'receiveTimeout');
+      // The receive limit is on silence: each chunk of the body that arrives starts it again.
+      const receiving = () => startTimer(this.timeoutMs, 'receiveTimeout');
+      receiving();
       let text: string;
       try {
-        text = await answer.text();
+        text = await readBody(answer, receiving);
       } catch (error) {
         throw transportError(error);
       }

@@ -18,11 +18,32 @@ export function requestUrl(baseUrl: string, path: string, query?: QueryParameter
   return url + (url.includes('?') ? '&' : '?') + text;
 }
 
+/**
+ * The text with each lone surrogate (half of a pair, as a cut emoji leaves it) replaced by U+FFFD, the
+ * way a browser sends such text; `encodeURIComponent` throws on it.
+ */
+export function wellFormedText(text: string): string {
+  let out: string | undefined;
+  for (let i = 0; i < text.length; i++) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0xd800 || unit > 0xdfff) continue;
+    const next = text.charCodeAt(i + 1);
+    if (unit <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
+      i++;
+      continue;
+    }
+    out = (out ?? text).slice(0, i) + '\ufffd' + (out ?? text).slice(i + 1);
+  }
+  return out ?? text;
+}
+
+const encode = (text: string) => encodeURIComponent(wellFormedText(text));
+
 export function queryString(query: QueryParameters | undefined): string {
   if (!query) return '';
   const parts: string[] = [];
   const add = (key: string, value: string | number | boolean) =>
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    parts.push(`${encode(key)}=${encode(String(value))}`);
   for (const [key, value] of Object.entries(query)) {
     if (value === null || value === undefined) continue;
     if (Array.isArray(value)) for (const item of value as readonly (string | number)[]) add(key, item);

@@ -83,12 +83,25 @@ describe('opening', () => {
     expect(fileBytes()).toEqual(frame('a', '1'));
   });
 
-  it('fails on an unknown key type and leaves the file and the lock alone', async () => {
+  it('cuts the file at an unknown key type, tells of the damage, and opens with the frames before it', async () => {
     await fileSystem().makeDirectory(directory());
-    seed(frame('a', '1'), KEY_TYPE_2_FRAME);
-    await expect(open()).rejects.toThrow(UNSUPPORTED_KEY_TYPE);
-    expect(fileBytes()).toEqual([...frame('a', '1'), ...KEY_TYPE_2_FRAME]);
-    expect(existsSync(files().lock)).toBe(false);
+    seed(frame('a', '1'), KEY_TYPE_2_FRAME, frame('c', '3'));
+    const onDamage = jest.fn();
+    const box = await Box.open({
+      fileSystem: fileSystem(),
+      directory: directory(),
+      name: 'storage',
+      onDamage,
+    });
+    try {
+      expect(box.keys).toEqual(['a']);
+      expect(fileBytes()).toEqual(frame('a', '1'));
+      expect(onDamage).toHaveBeenCalledWith(expect.objectContaining({ message: UNSUPPORTED_KEY_TYPE }));
+      await box.put('b', '2');
+    } finally {
+      await box.close();
+    }
+    expect(fileBytes()).toEqual([...frame('a', '1'), ...frame('b', '2')]);
   });
 
   it.each([

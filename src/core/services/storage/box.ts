@@ -27,6 +27,8 @@ export interface BoxOpenOptions {
   readonly fileSystem: FileSystemPort;
   readonly directory: string;
   readonly name: string;
+  /** Told when the file held a whole frame it cannot read; the box opens with the frames before it. */
+  readonly onDamage?: (error: BoxError) => void;
 }
 
 interface Entry {
@@ -57,7 +59,7 @@ export class Box {
     private nextOrder: number,
   ) {}
 
-  static async open({ fileSystem, directory, name }: BoxOpenOptions): Promise<Box> {
+  static async open({ fileSystem, directory, name, onDamage }: BoxOpenOptions): Promise<Box> {
     await fileSystem.makeDirectory(directory);
     const files = boxFiles(fileSystem, directory, name);
     // Locked before the recovery below, so a second process cannot delete a copy that the
@@ -72,8 +74,9 @@ export class Box {
         await fileSystem.writeFile(files.data, new Uint8Array(0));
       }
       const bytes = await fileSystem.readFile(files.data);
-      const { frames, validLength } = scanFrames(bytes);
+      const { frames, validLength, damage } = scanFrames(bytes);
       if (validLength < bytes.length) await fileSystem.truncateFile(files.data, validLength);
+      if (damage) onDamage?.(damage);
       // The last frame of each key wins; views are made for those frames only.
       const last = new Map<BoxKey, number>();
       for (let i = 0; i < frames.length; i++) {

@@ -115,8 +115,14 @@ describe('scanFrames', () => {
     expect(validLength).toBe(NULL_FRAME.length);
   });
 
-  it('fails on an unknown key type whose checksum matches', () => {
-    expect(() => scanFrames(bytes(NULL_FRAME, KEY_TYPE_2_FRAME))).toThrow(new BoxError(UNSUPPORTED_KEY_TYPE));
+  it('stops at an unknown key type whose checksum matches, and reports it as damage', () => {
+    const { frames, validLength, damage } = scanFrames(
+      bytes(NULL_FRAME, KEY_TYPE_2_FRAME, DELETE_TOKEN_FRAME),
+    );
+    expect(frames.map((f) => f.key)).toEqual(['k']);
+    expect(validLength).toBe(NULL_FRAME.length);
+    expect(damage).toEqual(new BoxError(UNSUPPORTED_KEY_TYPE));
     expect(UNSUPPORTED_KEY_TYPE).toBe('Unsupported key type. Frame might be corrupted.');
+    expect(scanFrames(bytes(NULL_FRAME, withBadChecksum)).damage).toBeUndefined();
   });
 });

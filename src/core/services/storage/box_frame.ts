@@ -88,12 +88,15 @@ export interface ScanResult {
   readonly frames: ScannedFrame[];
   /** Where the first invalid frame starts (the file's length when all are valid). */
   readonly validLength: number;
+  /** Set when reading stopped at a whole frame that cannot be read, rather than at a torn one. */
+  readonly damage?: BoxError;
 }
 
 /**
- * Reads frames from the start until the first invalid one. Throws when a frame with a
- * matching checksum has an unknown key type. Values are left in the bytes: opening reads
- * keys only, and a value is decoded when it is first asked for.
+ * Reads frames from the start until the first invalid one. A frame with a matching checksum
+ * but an unknown key type also ends the reading, reported as `damage`: failing instead would
+ * keep the box from ever opening again. Values are left in the bytes: opening reads keys only,
+ * and a value is decoded when it is first asked for.
  */
 export function scanFrames(bytes: Uint8Array): ScanResult {
   const frames: ScannedFrame[] = [];
@@ -107,11 +110,15 @@ export function scanFrames(bytes: Uint8Array): ScanResult {
     const end = start + length;
     const checksumAt = end - 4;
     if (uint32At(bytes, checksumAt) !== crc32(bytes, start, checksumAt)) break;
+    const keyType = bytes[start + 4];
+    if (start + 4 < checksumAt && keyType !== KEY_TYPE_INTEGER && keyType !== KEY_TYPE_TEXT) {
+      return { frames, validLength: start, damage: new BoxError(UNSUPPORTED_KEY_TYPE) };
+    }
     const valueAt = keyEnd(bytes, start, checksumAt);
     // A frame too short for its own key cannot be read; it is cut like a torn one.
     if (valueAt < 0) break;
     let key: BoxKey;
-    if (bytes[start + 4] === KEY_TYPE_INTEGER) {
+    if (keyType === KEY_TYPE_INTEGER) {
       key = uint32At(bytes, start + 5);
     } else {
       const keyStart = start + 6;

@@ -1,4 +1,5 @@
 import type { FileSystemPort } from '@/core/platform/file_system_port';
+import type { LogFacility } from '@/core/services/logging/log_facility';
 import { FormatError } from '@/core/utils/format_error';
 
 import { Box } from './box';
@@ -16,11 +17,16 @@ export const STORAGE_BOX_NAME = 'storage';
 export class BoxStorageService implements StorageService {
   private box: Box | undefined;
 
-  /** Opens the box; awaited once at start-up. */
-  async init(fileSystem: FileSystemPort): Promise<void> {
+  /** Opens the box; awaited once at start-up. Damage cut from the file goes to `log`. */
+  async init(fileSystem: FileSystemPort, log?: LogFacility): Promise<void> {
     if (this.box) throw new Error('StorageService is already initialised.');
     const directory = fileSystem.join(fileSystem.documentsDirectory(), STORAGE_DIRECTORY);
-    this.box = await Box.open({ fileSystem, directory, name: STORAGE_BOX_NAME });
+    this.box = await Box.open({
+      fileSystem,
+      directory,
+      name: STORAGE_BOX_NAME,
+      onDamage: (error) => log?.handle(error, error.stack),
+    });
   }
 
   has(key: string): boolean {
