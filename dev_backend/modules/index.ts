@@ -4,6 +4,7 @@ import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
 import { registerListingDetails } from './listing_details';
 import { registerNotifications } from './notifications';
+import { registerOffers } from './offers';
 import { registerVersion } from './version';
 
 /** Every module of the back end, registered on a fresh router over a fresh run state. */
@@ -13,4 +14,5 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerCatalogue(router, context);
   registerListingDetails(router, context);
   registerNotifications(router, context);
+  registerOffers(router, context);
 }
