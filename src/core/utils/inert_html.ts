@@ -1,11 +1,21 @@
 import { DomUtils, parseDocument } from 'htmlparser2';
 
-const DROPPED = new Set(['script', 'iframe', 'style', 'object', 'embed', 'frame', 'frameset', 'meta', 'link', 'base']);
+const DROPPED = new Set([
+  'script',
+  'iframe',
+  'style',
+  'object',
+  'embed',
+  'frame',
+  'frameset',
+  'meta',
+  'link',
+  'base',
+]);
 const URL_ATTRIBUTES = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'srcset']);
 
 /** True for a link that would run code when followed ("javascript:", blanks and case ignored). */
 function isScriptUrl(value: string): boolean {
-  // eslint-disable-next-line no-control-regex
   return /^(javascript|vbscript|data):/i.test(value.replace(/[\u0000-\u0020]/g, ''));
 }
 
@@ -28,11 +38,4 @@ export function inertHtml(html: string): string {
     }
   }
   return DomUtils.getOuterHTML(document, { encodeEntities: 'utf8' });
-}
-
-/** The readable text of the markup, with nothing of it run or drawn. */
-export function htmlText(html: string): string {
-  return DomUtils.textContent(parseDocument(inertHtml(html)).children)
-    .replace(/[ \t]+/g, ' ')
-    .trim();
 }

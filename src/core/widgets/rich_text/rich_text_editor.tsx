@@ -23,7 +23,12 @@ const TOOL_ACTIONS: Record<RichTextTool, string> = {
 };
 
 /** The rich-text editor of the device: a web view editor with its toolbar in one scrollable row. */
-export function RichTextEditor({ initialHtml, editorRef, height = 300, testID = 'rich_text' }: RichTextEditorProps) {
+export function RichTextEditor({
+  initialHtml,
+  editorRef,
+  height = 300,
+  testID = 'rich_text',
+}: RichTextEditorProps) {
   const editor = useRef<RichEditor>(null);
   const initial = useMemo(() => inertHtml(initialHtml), [initialHtml]);
   useImperativeHandle(editorRef, () => ({

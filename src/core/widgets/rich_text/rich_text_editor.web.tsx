@@ -3,7 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { inertHtml } from '@/core/utils/inert_html';
 
-import { emptyAsBlank, RICH_TEXT_TOOLS, type RichTextEditorProps, type RichTextTool } from './rich_text_editor_types';
+import {
+  emptyAsBlank,
+  RICH_TEXT_TOOLS,
+  type RichTextEditorProps,
+  type RichTextTool,
+} from './rich_text_editor_types';
 
 const TOOL_LABELS: Record<RichTextTool, string> = {
   bold: 'B',
@@ -25,13 +30,20 @@ const TOOL_LABELS: Record<RichTextTool, string> = {
  * The web build's editor: an editable block. The markup is made inert, then parsed in a document
  * that runs nothing and moved in node by node, so nothing in it runs in the page.
  */
-export function RichTextEditor({ initialHtml, editorRef, height = 300, testID = 'rich_text' }: RichTextEditorProps) {
+export function RichTextEditor({
+  initialHtml,
+  editorRef,
+  height = 300,
+  testID = 'rich_text',
+}: RichTextEditorProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = box.current;
     if (!element) return;
     const parsed = new DOMParser().parseFromString(inertHtml(initialHtml), 'text/html');
-    element.replaceChildren(...Array.from(parsed.body.childNodes).map((node) => document.importNode(node, true)));
+    element.replaceChildren(
+      ...Array.from(parsed.body.childNodes).map((node) => document.importNode(node, true)),
+    );
   }, [initialHtml]);
   useImperativeHandle(editorRef, () => ({
     getHtml: async () => emptyAsBlank(box.current?.innerHTML ?? ''),

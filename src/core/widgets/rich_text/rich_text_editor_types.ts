@@ -35,6 +35,9 @@ export type RichTextTool = (typeof RICH_TEXT_TOOLS)[number];
 
 /** An editor holding only empty markup gives "". */
 export function emptyAsBlank(html: string): string {
-  const text = html.replace(/<br\s*\/?>/gi, '').replace(/<\/?(p|div)[^>]*>/gi, '').trim();
+  const text = html
+    .replace(/<br\s*\/?>/gi, '')
+    .replace(/<\/?(p|div)[^>]*>/gi, '')
+    .trim();
   return text === '' ? '' : html;
 }

@@ -5,7 +5,10 @@ import { primaryGradient } from '@/core/styles/gradients';
 import { textStyle } from '@/core/styles/text_styles';
 import { requiredValidator } from '@/core/utils/form_validation';
 import { Sanitizers } from '@/core/utils/sanitizers';
-import { type SheetHandle, showScrollableModalBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
+import {
+  type SheetHandle,
+  showScrollableModalBottomSheet,
+} from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { CountPicker } from '@/core/widgets/count_picker';
 import { Form, type FormState } from '@/core/widgets/form/form';
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
@@ -64,7 +67,12 @@ function EditModalContent({
           textColor={DetailsColors.link}
           onPressed={press(onCancel)}
         />
-        <QButton testID="listing.sheet.save" label="Save" gradient={primaryGradient} onPressed={press(onSave)} />
+        <QButton
+          testID="listing.sheet.save"
+          label="Save"
+          gradient={primaryGradient}
+          onPressed={press(onSave)}
+        />
       </View>
     </View>
   );
@@ -108,7 +116,15 @@ function openTextSheet(title: string, fields: ReactNode, save: () => Promise<voi
   });
 }
 
-function TextSheet({ sheet, fields, save }: { sheet: SheetHandle<void>; fields: ReactNode; save: () => Promise<void> }) {
+function TextSheet({
+  sheet,
+  fields,
+  save,
+}: {
+  sheet: SheetHandle<void>;
+  fields: ReactNode;
+  save: () => Promise<void>;
+}) {
   const form = useRef<FormState>(null);
   return (
     <Form formRef={form}>
@@ -206,8 +222,12 @@ function useTextEdit(
 
 export function EditUnitNumber() {
   const controller = useListingActions();
-  const open = useTextEdit((l) => l.unitNo, 'Edit Unit Number', 'Unit Number', 'listing.sheet.unit_number', (text) =>
-    controller.updateUnitNumber(text),
+  const open = useTextEdit(
+    (l) => l.unitNo,
+    'Edit Unit Number',
+    'Unit Number',
+    'listing.sheet.unit_number',
+    (text) => controller.updateUnitNumber(text),
   );
   return <EditButton testID="listing.edit.unit_number" onPress={open} />;
 }
@@ -225,7 +245,15 @@ export function EditRemarks() {
   return <EditButton testID="listing.edit.remarks" onPress={open} />;
 }
 
-function DescriptionSheet({ sheet, initialHtml, save }: { sheet: SheetHandle<void>; initialHtml: string; save: (html: string) => Promise<void> }) {
+function DescriptionSheet({
+  sheet,
+  initialHtml,
+  save,
+}: {
+  sheet: SheetHandle<void>;
+  initialHtml: string;
+  save: (html: string) => Promise<void>;
+}) {
   const editor = useRef<RichTextEditorHandle>(null);
   return (
     <EditModalContent
@@ -236,7 +264,12 @@ function DescriptionSheet({ sheet, initialHtml, save }: { sheet: SheetHandle<voi
         await save(html);
       }}
     >
-      <RichTextEditor testID="listing.sheet.description" editorRef={editor} initialHtml={initialHtml} height={300} />
+      <RichTextEditor
+        testID="listing.sheet.description"
+        editorRef={editor}
+        initialHtml={initialHtml}
+        height={300}
+      />
     </EditModalContent>
   );
 }
@@ -276,7 +309,15 @@ const STATUS_BOXES: readonly [string, StatusKey, (l: PropertyListing) => boolean
   ['Friendly Tenant', 'isFriendlyTenant', (l) => l.isFriendlyTenant],
 ];
 
-function StatusSheet({ sheet, listing, save }: { sheet: SheetHandle<void>; listing: PropertyListing; save: (v: StatusLabelValues) => Promise<void> }) {
+function StatusSheet({
+  sheet,
+  listing,
+  save,
+}: {
+  sheet: SheetHandle<void>;
+  listing: PropertyListing;
+  save: (v: StatusLabelValues) => Promise<void>;
+}) {
   // A box holds the stored value (maybe not set) until it is tapped.
   const [values, setValues] = useState<StatusLabelValues>(() =>
     Object.fromEntries(STATUS_BOXES.map(([, key, read]) => [key, read(listing)])),
@@ -364,19 +405,54 @@ function QuickSummarySheet({
       }}
     >
       <FormInputGroup label="Built-up Size (sq. ft.)">
-        <TextFormField testID="listing.sheet.built_up_size" controller={size} textInputProps={{ keyboardType: 'numeric' }} />
+        <TextFormField
+          testID="listing.sheet.built_up_size"
+          controller={size}
+          textInputProps={{ keyboardType: 'numeric' }}
+        />
       </FormInputGroup>
       <FormInputGroup label="Renovation">
-        <SelectField testID="listing.sheet.renovation" title="Renovation" icon={<SelectIcon />} items={RENOVATION_CHOICES} initialValue={renovation} onChanged={(_, v) => setRenovation(v)} />
+        <SelectField
+          testID="listing.sheet.renovation"
+          title="Renovation"
+          icon={<SelectIcon />}
+          items={RENOVATION_CHOICES}
+          initialValue={renovation}
+          onChanged={(_, v) => setRenovation(v)}
+        />
       </FormInputGroup>
       <FormInputGroup label="Furnishing">
-        <SelectField testID="listing.sheet.furnishing" title="Furnishing" icon={<SelectIcon />} items={FURNISHING_CHOICES} initialValue={furnishing} onChanged={(_, v) => setFurnishing(v)} />
+        <SelectField
+          testID="listing.sheet.furnishing"
+          title="Furnishing"
+          icon={<SelectIcon />}
+          items={FURNISHING_CHOICES}
+          initialValue={furnishing}
+          onChanged={(_, v) => setFurnishing(v)}
+        />
       </FormInputGroup>
       <FormInputGroup label="Tenure">
-        <SelectField testID="listing.sheet.tenure" title="Tenure" icon={<SelectIcon />} items={TENURE_CHOICES} initialValue={tenure} onChanged={(_, v) => setTenure(v)} />
+        <SelectField
+          testID="listing.sheet.tenure"
+          title="Tenure"
+          icon={<SelectIcon />}
+          items={TENURE_CHOICES}
+          initialValue={tenure}
+          onChanged={(_, v) => setTenure(v)}
+        />
       </FormInputGroup>
-      <CountPicker testID="listing.sheet.bedrooms" label="Bedrooms" value={bedrooms} onChanged={setBedrooms} />
-      <CountPicker testID="listing.sheet.bathrooms" label="Bathrooms" value={bathrooms} onChanged={setBathrooms} />
+      <CountPicker
+        testID="listing.sheet.bedrooms"
+        label="Bedrooms"
+        value={bedrooms}
+        onChanged={setBedrooms}
+      />
+      <CountPicker
+        testID="listing.sheet.bathrooms"
+        label="Bathrooms"
+        value={bathrooms}
+        onChanged={setBathrooms}
+      />
       <CountPicker testID="listing.sheet.carpark" label="Carpark" value={carpark} onChanged={setCarpark} />
     </EditModalContent>
   );
@@ -460,7 +536,9 @@ export function EditListingTracking() {
     price.setText(amountFieldText(listing.priceClose));
     void showScrollableModalBottomSheet<void>({
       title: 'Edit Listing Tracking',
-      builder: (sheet) => <TrackingSheet sheet={sheet} listing={listing} price={price} controller={controller} />,
+      builder: (sheet) => (
+        <TrackingSheet sheet={sheet} listing={listing} price={price} controller={controller} />
+      ),
     });
   };
   return <EditButton testID="listing.edit.tracking" onPress={open} />;

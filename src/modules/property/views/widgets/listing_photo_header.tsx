@@ -52,7 +52,8 @@ function PhotoCarousel({ urls, onPage }: { urls: readonly string[]; onPage: (ind
         let index = page - offset;
         if (index < 0) index = urls.length - 1;
         if (index >= urls.length) index = 0;
-        if (page !== index + offset) scroller.current?.scrollTo({ x: (index + offset) * width, animated: false });
+        if (page !== index + offset)
+          scroller.current?.scrollTo({ x: (index + offset) * width, animated: false });
         onPage(index);
       }, SETTLE_MS);
     },
@@ -73,16 +74,35 @@ function PhotoCarousel({ urls, onPage }: { urls: readonly string[]; onPage: (ind
     >
       {pages.map((url, i) => (
         <View key={i} style={{ width: width || 1, height: HEADER_HEIGHT }}>
-          <QNetworkImage testID={`listing.photos.page.${i - offset}`} imageUrl={url === '' ? DEFAULT_LISTING_IMAGE : url} />
+          <QNetworkImage
+            testID={`listing.photos.page.${i - offset}`}
+            imageUrl={url === '' ? DEFAULT_LISTING_IMAGE : url}
+          />
         </View>
       ))}
     </ScrollView>
   );
 }
 
-function PhotoButton({ codePoint, label, onPress, testID }: { codePoint: number; label: string; onPress: () => void; testID: string }) {
+function PhotoButton({
+  codePoint,
+  label,
+  onPress,
+  testID,
+}: {
+  codePoint: number;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.box}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.box}
+    >
       <AppIcon codePoint={codePoint} size={18} color={DetailsColors.white} />
     </Pressable>
   );
@@ -122,9 +142,21 @@ export function ListingPhotoHeader({
         />
       )}
       <View style={styles.buttons}>
-        {canManage ? <PhotoButton testID="listing.photos.manage" label="Manage photos" codePoint={MANAGE_ICON} onPress={onManage} /> : null}
+        {canManage ? (
+          <PhotoButton
+            testID="listing.photos.manage"
+            label="Manage photos"
+            codePoint={MANAGE_ICON}
+            onPress={onManage}
+          />
+        ) : null}
         {canDownload ? (
-          <PhotoButton testID="listing.photos.download" label="Download photos" codePoint={DOWNLOAD_ICON} onPress={onDownload} />
+          <PhotoButton
+            testID="listing.photos.download"
+            label="Download photos"
+            codePoint={DOWNLOAD_ICON}
+            onPress={onDownload}
+          />
         ) : null}
       </View>
     </View>

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
-import { htmlText } from '@/core/utils/inert_html';
 import { headerCase } from '@/core/utils/text_case';
 import { BadgeLabel } from '@/core/widgets/badge_label';
 import { CurrencyText } from '@/core/widgets/currency_text';
+import { HtmlView } from '@/core/widgets/html/html_view';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 
 import { DetailsColors, Section, useGates, ValueRowItem } from './listing_detail_rows';
@@ -119,22 +119,17 @@ export function descriptionHtml(description: string | null): string {
 /** Rebuilt only when the description itself changes. */
 export const DescriptionSection = memo(function DescriptionSection({
   description,
-  onRender,
 }: {
   description: string | null;
-  /** For measuring how often it is drawn. */
-  onRender?: () => void;
 }) {
-  onRender?.();
-  const html = descriptionHtml(description);
   return (
     <Section testID="listing.description" title="Full Description" actions={<EditDescription />}>
-      <Text testID="listing.description.body" style={styles.body}>
-        {htmlText(html)}
-      </Text>
+      <HtmlView testID="listing.description.body" html={descriptionHtml(description)} baseStyle={bodyStyle} />
     </Section>
   );
 });
+
+const bodyStyle = { margin: 0, color: DetailsColors.body, fontFamily: 'Montserrat' };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -149,5 +144,4 @@ const styles = StyleSheet.create({
   altAmount: textStyle(10, DetailsColors.price, '600'),
   name: { ...textStyle(18, DetailsColors.body, '600'), marginTop: 6 },
   area: { ...textStyle(12, DetailsColors.grey), marginLeft: 4 },
-  body: { ...textStyle(14, DetailsColors.body), margin: 0 },
 });

@@ -15,8 +15,21 @@ import type { PropertyListing } from '@/modules/property/models/property_listing
 import { useListingViewsClicksCount } from '@/modules/property/providers/listing_views_clicks_count_provider';
 import type { User } from '@/modules/user/models/user';
 
-import { DetailsColors, Section, TextLink, useGates, ValueFieldItem, ValueRowItem } from './listing_detail_rows';
-import { EditListingTracking, EditMarketPrice, EditRemarks, EditStatusLabel, EditUnitNumber } from './listing_edit_sheets';
+import {
+  DetailsColors,
+  Section,
+  TextLink,
+  useGates,
+  ValueFieldItem,
+  ValueRowItem,
+} from './listing_detail_rows';
+import {
+  EditListingTracking,
+  EditMarketPrice,
+  EditRemarks,
+  EditStatusLabel,
+  EditUnitNumber,
+} from './listing_edit_sheets';
 
 const personName = (user: User | null) => (user?.nameCardName ? titleCase(user.nameCardName) : null);
 
@@ -49,15 +62,35 @@ export function PICSection({ listing }: { listing: PropertyListing }) {
   const phone = listing.personInCharge?.contactNo;
   return (
     <Section testID="listing.pic" title="In-Charge Person" actions={<AssignPH listing={listing} />}>
-      <ValueRowItem testID="listing.pic.branch_manager" label="Branch Manager" value={personName(listing.branchManager)} />
-      <ValueRowItem testID="listing.pic.area_manager" label="Area Manager" value={personName(listing.areaManager)} />
+      <ValueRowItem
+        testID="listing.pic.branch_manager"
+        label="Branch Manager"
+        value={personName(listing.branchManager)}
+      />
+      <ValueRowItem
+        testID="listing.pic.area_manager"
+        label="Area Manager"
+        value={personName(listing.areaManager)}
+      />
       {listing.isForSale ? (
-        <ValueRowItem testID="listing.pic.project_manager" label="Project Manager" value={personName(listing.projectManager)} />
+        <ValueRowItem
+          testID="listing.pic.project_manager"
+          label="Project Manager"
+          value={personName(listing.projectManager)}
+        />
       ) : null}
       {listing.isForRent ? (
-        <ValueRowItem testID="listing.pic.project_handler" label="Project Handler" value={personName(listing.projectHandler)} />
+        <ValueRowItem
+          testID="listing.pic.project_handler"
+          label="Project Handler"
+          value={personName(listing.projectHandler)}
+        />
       ) : null}
-      <ValueRowItem testID="listing.pic.product_handler" label="Product Handler" value={personName(listing.productHandler)} />
+      <ValueRowItem
+        testID="listing.pic.product_handler"
+        label="Product Handler"
+        value={personName(listing.productHandler)}
+      />
       <View style={styles.gap} />
       <ValueRowItem testID="listing.pic.name" label="Name" value={personName(listing.personInCharge)} />
       <ValueRowItem
@@ -128,14 +161,23 @@ export function ExtraDetailsSection({ listing }: { listing: PropertyListing }) {
   if (!loggedIn) return null;
   return (
     <Section testID="listing.extra" title="Extra Details">
-      <ValueRowItem testID="listing.extra.race" label="Vendor/Landlord Race" value={titleCase(listing.restriction ?? '')} />
+      <ValueRowItem
+        testID="listing.extra.race"
+        label="Vendor/Landlord Race"
+        value={titleCase(listing.restriction ?? '')}
+      />
       <ValueRowItem
         testID="listing.extra.status"
         label="Status"
         value={listing.statusLabels(true)}
         actions={<EditStatusLabel />}
       />
-      <ValueFieldItem testID="listing.extra.remarks" label="Remarks" value={listing.remarks} actions={<EditRemarks />} />
+      <ValueFieldItem
+        testID="listing.extra.remarks"
+        label="Remarks"
+        value={listing.remarks}
+        actions={<EditRemarks />}
+      />
     </Section>
   );
 }
@@ -161,8 +203,17 @@ export function TopPrivacySection({ listing }: { listing: PropertyListing }) {
         value={listing.priceExtra === null ? null : formatMoneyRM(listing.priceExtra)}
         actions={<EditMarketPrice />}
       />
-      <ValueFieldItem testID="listing.vendor.unit_number" label="Unit Number" value={listing.unitNo} actions={<EditUnitNumber />} />
-      <ValueFieldItem testID="listing.vendor.addon_remarks" label="Extra Addon Remarks" value={listing.extraAddonRemarks} />
+      <ValueFieldItem
+        testID="listing.vendor.unit_number"
+        label="Unit Number"
+        value={listing.unitNo}
+        actions={<EditUnitNumber />}
+      />
+      <ValueFieldItem
+        testID="listing.vendor.addon_remarks"
+        label="Extra Addon Remarks"
+        value={listing.extraAddonRemarks}
+      />
       <Text style={styles.heading}>Follow Up Remarks</Text>
       <QButton
         testID="listing.vendor.follow_up"
@@ -208,7 +259,8 @@ export function DateSection({ listing }: { listing: PropertyListing }) {
   if (staff && listing.listingCreator?.nameCardName) {
     lines.push(['created_by', `Created By: ${listing.listingCreator.nameCardName}`]);
   }
-  if (staff && listing.createDate) lines.push(['created_at', `Created At: ${formatRecordDate(listing.createDate)}`]);
+  if (staff && listing.createDate)
+    lines.push(['created_at', `Created At: ${formatRecordDate(listing.createDate)}`]);
   if (modified) lines.push(['modified', `Last Modified: ${formatRecordDate(modified)}`]);
   if (staff && listing.lastFollowUpAt) {
     lines.push(['follow_up', `Last Follow-Up: ${formatRecordDate(listing.lastFollowUpAt)}`]);
