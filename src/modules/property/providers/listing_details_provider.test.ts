@@ -1,21 +1,15 @@
-import { QueryClient } from '@tanstack/react-query';
-
 import { Config, config, setConfigInstance } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
-import { type Container, override } from '@/core/di/container';
-import { queryClientProvider } from '@/core/di/query_client_provider';
+import type { Container } from '@/core/di/container';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
 import { DetailsListingIds as Ids, SEED_PASSWORD } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/world';
 
 import { PropertyListingController } from './listing_details_provider';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 
-const clients: QueryClient[] = [];
-afterEach(() => clients.splice(0).forEach((c) => c.clear()));
-
-let world: Promise<{ container: Container; queryClient: QueryClient }> | null = null;
+let world: Promise<Container> | null = null;
 beforeEach(() => {
   world = null;
 });
@@ -23,19 +17,15 @@ beforeEach(() => {
 /** One world a test (the box allows one run at a time); the first call decides who is logged in. */
 function worldFor(user: string | null) {
   world ??= (async () => {
-    const queryClient = new QueryClient({
-      defaultOptions: { queries: { retry: false, staleTime: Infinity } },
-    });
-    clients.push(queryClient);
-    const w = await t.world({ overrides: [override(queryClientProvider, queryClient)] });
+    const w = await t.world();
     if (user) await w.container.read(authProvider).login({ username: user, password: SEED_PASSWORD });
-    return { container: w.container, queryClient };
+    return w.container;
   })();
   return world;
 }
 
 async function open(listingId: number, user: string | null = 'admin') {
-  const { container } = await worldFor(user);
+  const container = await worldFor(user);
   const toasts: string[] = [];
   const controller = new PropertyListingController({
     container,

@@ -35,6 +35,8 @@ export function currentListingProvider(container: Container, scopeKey: string, l
     queryOptions({
       queryKey: currentListingKey(scopeKey, listingId),
       queryFn: ({ signal }) => loadListing(container, listingId, signal),
+      // Only a refresh or an edit changes it.
+      staleTime: Infinity,
       meta: { name: 'currentListingProvider' },
     }),
   );

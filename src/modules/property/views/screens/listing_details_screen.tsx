@@ -8,8 +8,8 @@ import type { ShareAnchor } from '@/core/platform/share/share_port';
 import { sharePortProvider } from '@/core/platform/share/share_provider';
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
+import { useAppRouter } from '@/core/routing/use_app_router';
 import { useLeaveResult } from '@/core/routing/use_leave_result';
-import { usePush } from '@/core/routing/use_route_args';
 import { downloaderServiceProvider } from '@/core/services/downloader/downloader_service';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
@@ -78,11 +78,11 @@ function ShareButton({ getShareText }: { getShareText: () => Promise<string | nu
 function useDownloadPhotos() {
   const downloader = useService(downloaderServiceProvider);
   const settings = useService(appSettingsPortProvider);
-  const push = usePush();
+  const router = useAppRouter();
   return (listing: PropertyListing) => {
     if (downloader.permissionsGranted()) {
       const target = propertyRoutes.downloadImages(listing);
-      void push(target.location, { extra: target.extra });
+      void router.push(target);
       return;
     }
     showErrorDialog(
@@ -101,7 +101,7 @@ function useDownloadPhotos() {
 }
 
 function ListingSections({ listing }: { listing: PropertyListing }) {
-  const push = usePush();
+  const router = useAppRouter();
   const download = useDownloadPhotos();
   const gates = useGates();
   return (
@@ -112,7 +112,7 @@ function ListingSections({ listing }: { listing: PropertyListing }) {
         canDownload={gates.loggedIn && listing.hasImages}
         onManage={() => {
           const target = propertyRoutes.manageImages(listing.propertyId);
-          void push(target.location, { extra: target.extra });
+          void router.push(target);
         }}
         onDownload={() => download(listing)}
       />

@@ -2,8 +2,9 @@ import { format } from 'date-fns';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config/config';
+import { routeTarget } from '@/core/routing/route_target';
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
-import { usePush } from '@/core/routing/use_route_args';
+import { useAppRouter } from '@/core/routing/use_app_router';
 import { useOpenWithChooser } from '@/core/services/launcher/open_with_chooser';
 import { primaryGradient } from '@/core/styles/gradients';
 import { textStyle } from '@/core/styles/text_styles';
@@ -12,6 +13,7 @@ import { formatMoneyRM } from '@/core/utils/number_helpers';
 import { titleCase } from '@/core/utils/text_case';
 import { QButton } from '@/core/widgets/q_button';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
+import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useListingViewsClicksCount } from '@/modules/property/providers/listing_views_clicks_count_provider';
 import type { User } from '@/modules/user/models/user';
 
@@ -31,6 +33,10 @@ import {
   EditUnitNumber,
 } from './listing_edit_sheets';
 
+/** The offer submission for the listing; the offer routes answer it once they are mounted. */
+const offerSubmissionTarget = (listing: PropertyListing) =>
+  routeTarget('/offers/submission', { extra: { listing: listing.toMap() } });
+
 const personName = (user: User | null) => (user?.nameCardName ? titleCase(user.nameCardName) : null);
 
 /** "Open with" for a contact; a launch that fails is shown in the error dialog. */
@@ -44,13 +50,13 @@ function useContactChooser() {
 
 function AssignPH({ listing }: { listing: PropertyListing }) {
   const { staff } = useGates();
-  const push = usePush();
+  const router = useAppRouter();
   if (!staff) return null;
   return (
     <TextLink
       testID="listing.pic.assign"
       label="Assign"
-      onPress={() => void push('/assign-ph', { extra: { listing_id: listing.propertyId } })}
+      onPress={() => void router.push(propertyRoutes.assignProductHandler(listing.propertyId))}
     />
   );
 }
@@ -118,7 +124,6 @@ function CountersTable({ listing }: { listing: PropertyListing }) {
   }
   const c = state.value;
   const rows: [string, string, number, number][] = [
-    ['Counter', '', 0, 0],
     ['ListItem Clicks', 'clicks', c.listItemClicksWeb, c.listItemClicksApp],
     ['Details Views', 'views', c.detailsViewsWeb, c.detailsViewsApp],
   ];
@@ -131,7 +136,7 @@ function CountersTable({ listing }: { listing: PropertyListing }) {
           </Text>
         ))}
       </View>
-      {rows.slice(1).map(([label, id, web, app]) => (
+      {rows.map(([label, id, web, app]) => (
         <View key={id} style={styles.tableRow}>
           <Text style={[styles.cell, styles.number]}>{label}</Text>
           <Text testID={`listing.counters.${id}.web`} style={[styles.cell, styles.number]}>
@@ -184,7 +189,7 @@ export function ExtraDetailsSection({ listing }: { listing: PropertyListing }) {
 
 export function TopPrivacySection({ listing }: { listing: PropertyListing }) {
   const { staff } = useGates();
-  const push = usePush();
+  const router = useAppRouter();
   const contact = useContactChooser();
   if (!staff) return null;
   const vendorContact = listing.vendor?.contact;
@@ -219,7 +224,7 @@ export function TopPrivacySection({ listing }: { listing: PropertyListing }) {
         testID="listing.vendor.follow_up"
         label="View Follow Up"
         gradient={primaryGradient}
-        onPressed={() => void push('/follow-up', { extra: { listing_id: listing.propertyId } })}
+        onPressed={() => void router.push(propertyRoutes.followUp(listing.propertyId))}
       />
       <ValueFieldItem
         testID="listing.vendor.tracking"
@@ -234,7 +239,7 @@ export function TopPrivacySection({ listing }: { listing: PropertyListing }) {
 
 export function ClosingSection({ listing }: { listing: PropertyListing }) {
   const { loggedIn } = useGates();
-  const push = usePush();
+  const router = useAppRouter();
   if (!loggedIn || !listing.isForSale || !config().featureLOC) return null;
   return (
     <Section testID="listing.closing">
@@ -243,7 +248,7 @@ export function ClosingSection({ listing }: { listing: PropertyListing }) {
         label="Collect Deposit & Process Deal"
         color={DetailsColors.deal}
         textColor={DetailsColors.white}
-        onPressed={() => void push('/offers/submission', { extra: { listing: listing.toMap() } })}
+        onPressed={() => void router.push(offerSubmissionTarget(listing))}
       />
     </Section>
   );
