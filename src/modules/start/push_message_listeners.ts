@@ -12,6 +12,7 @@ import {
   useStreamListener,
 } from '@/core/services/notification/fcm_providers';
 import { PushDataKeys } from '@/core/services/notification/fcm_push_notification_service';
+import { LatestValueStream } from '@/core/services/notification/latest_value_stream';
 import { Sanitizers } from '@/core/utils/sanitizers';
 import { showMessageNotification } from '@/core/widgets/banner/banner_store';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
@@ -84,9 +85,28 @@ export function usePushMessageListeners(): void {
     (message: PushMessage) => guarded(container, () => reactToOpenedMessage(container, message)),
     [container],
   );
-  useStreamListener(fcmTokenProvider, onToken);
-  useStreamListener(fcmOnForegroundReceivedMessageProvider, onForeground);
-  useStreamListener(fcmOnSelectMessageProvider, onSelect);
+  useStreamListener(pushStream(fcmTokenProvider), onToken);
+  useStreamListener(pushStream(fcmOnForegroundReceivedMessageProvider), onForeground);
+  useStreamListener(pushStream(fcmOnSelectMessageProvider), onSelect);
+}
+
+const noStreams = new WeakMap<Container, LatestValueStream<unknown>>();
+
+/**
+ * The stream, or a silent one when the push service cannot be built: the shell then runs on
+ * without push, as it does when push cannot be prepared.
+ */
+function pushStream<T>(provider: (c: Container) => LatestValueStream<T>) {
+  return (container: Container): LatestValueStream<T> => {
+    try {
+      return provider(container);
+    } catch {
+      let silent = noStreams.get(container);
+      if (!silent) noStreams.set(container, (silent = new LatestValueStream<unknown>()));
+      // It never carries a value, so it serves every type.
+      return silent as LatestValueStream<T>;
+    }
+  };
 }
 
 /** A listener must never take the shell down: whatever it throws is logged. */
