@@ -4,6 +4,7 @@ import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
 import { registerFavourites } from './favourites';
 import { registerHome } from './home';
+import { registerListingDetails } from './listing_details';
 import { registerNotifications } from './notifications';
 import { registerOffers } from './offers';
 import { registerVersion } from './version';
@@ -15,6 +16,7 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerCatalogue(router, context);
   registerFavourites(router, context);
   registerHome(router, context);
+  registerListingDetails(router, context);
   registerNotifications(router, context);
   registerOffers(router, context);
 }

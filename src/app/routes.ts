@@ -6,6 +6,7 @@ import type { RouteTable, TabKey } from '@/core/routing/route_definition';
 import { apptTabProvider } from '@/modules/appointment/appointment_routes';
 import { authRouteTables } from '@/modules/auth/auth_routes';
 import { homeTabProvider } from '@/modules/home/home_routes';
+import { notiTabProvider } from '@/modules/notification/notification';
 import { propertyRouteTables } from '@/modules/property/property_routes';
 import { startRouteTable } from '@/modules/start/start_routes';
 
@@ -22,9 +23,12 @@ export function appRouteTables(flavor: Flavor): readonly RouteTable[] {
     // After the property pages: the home tab lists them before its own pages.
     homeTabProvider,
     apptTabProvider,
+    notiTabProvider.routeTable,
     coreRouteTable(flavor),
   ];
 }
 
 /** Views drawn at the top right of a tab's bar icon, by tab. */
-export const tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>> = {};
+export const tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>> = {
+  noti: notiTabProvider.badge,
+};
