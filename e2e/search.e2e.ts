@@ -39,8 +39,6 @@ async function login(page: Page, username: string) {
   await waitForShell(page);
 }
 
-const firstTile = (page: Page) => byTestId(page, 'listing.tile.0');
-
 /** Waits for a control; on a time-out leaves a screenshot of what showed instead. */
 async function shows(page: Page, id: string, name = id) {
   try {

@@ -3,6 +3,9 @@ import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
 import { registerFavouriteTitles } from './favourite_titles';
+import { registerFavourites } from './favourites';
+import { registerHome } from './home';
+import { registerListingDetails } from './listing_details';
 import { registerNotifications } from './notifications';
 import { registerOffers } from './offers';
 import { registerVersion } from './version';
@@ -13,6 +16,9 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerAccounts(router, context);
   registerCatalogue(router, context);
   registerFavouriteTitles(router, context);
+  registerFavourites(router, context);
+  registerHome(router, context);
+  registerListingDetails(router, context);
   registerNotifications(router, context);
   registerOffers(router, context);
 }

@@ -1,5 +1,5 @@
 import { applySearchCases } from './search_cases';
-import { SEED_USERS } from './users';
+import { LISTING_STAFF_MAX_ID, SEED_USERS } from './users';
 
 /** A small deterministic PRNG, so every run serves the same catalogue. */
 export function mulberry32(seed: number): () => number {
@@ -430,7 +430,9 @@ export function catalogueSeed(): CatalogueSeed {
   if (cached) return cached;
   const rand = mulberry32(20_240_521);
   const titles = buildTitles(rand);
-  const staffIds = SEED_USERS.filter((u) => !u.disabled).map((u) => u.userId);
+  const staffIds = SEED_USERS.filter((u) => !u.disabled && u.userId <= LISTING_STAFF_MAX_ID).map(
+    (u) => u.userId,
+  );
   const listings = Array.from({ length: LISTING_COUNT }, (_, i) => buildListing(i, rand, titles, staffIds));
   applySearchCases(listings);
   const favourites = new Map<number, number[]>();

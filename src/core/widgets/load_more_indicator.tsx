@@ -12,7 +12,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { QDecors } from '@/core/styles/decors';
 import { textStyle } from '@/core/styles/text_styles';
@@ -51,35 +59,58 @@ interface CellState {
   testID: string;
   /** The cell was drawn while idle in infinite mode. */
   buildNotify(): void;
-  /** As `buildNotify`, for a list's footer: only while the list's end is near. */
-  buildNotifyNearEnd(): void;
   /** The cell's button was pressed. */
   retryNotify(): void;
 }
 
 const CellContext = createContext<CellState | undefined>(undefined);
 
-type ScrollEventLike = {
-  nativeEvent: {
-    contentOffset: { y: number };
-    layoutMeasurement: { height: number };
-    contentSize: { height: number };
-  };
-};
-type LayoutEventLike = { nativeEvent: { layout: { height: number } } };
-
-interface TrackedListProps {
-  onScroll?: (event: ScrollEventLike) => void;
-  onLayout?: (event: LayoutEventLike) => void;
-  onContentSizeChange?: (width: number, height: number) => void;
-}
-
 interface ListProps {
   data?: readonly unknown[] | null;
   children?: ReactNode;
   ListFooterComponent?: unknown;
   onEndReached?: ((info: { distanceFromEnd: number }) => void) | null;
+  horizontal?: boolean | null;
+  onLayout?: ((event: LayoutChangeEvent) => void) | null;
+  onContentSizeChange?: ((width: number, height: number) => void) | null;
 }
+
+/**
+ * A virtualised list draws its footer at once, wherever the user is; once the list has measured
+ * itself, the drawn cell asks only while the end is near (the end-reached event covers scrolling).
+ */
+function useEndNear(props: ListProps) {
+  const size = useRef({ viewport: 0, content: 0 });
+  const horizontal = props.horizontal === true;
+  const { onLayout: ownLayout, onContentSizeChange: ownContentSize } = props;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      ownLayout?.(event);
+      const { width, height } = event.nativeEvent.layout;
+      size.current.viewport = horizontal ? width : height;
+    },
+    [ownLayout, horizontal],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      ownContentSize?.(width, height);
+      size.current.content = horizontal ? width : height;
+    },
+    [ownContentSize, horizontal],
+  );
+  const isMeasured = useCallback(() => size.current.viewport > 0 && size.current.content > 0, []);
+  const endNear = useCallback(() => {
+    const { viewport, content } = size.current;
+    return content - viewport <= viewport * END_NEAR_FRACTION;
+  }, []);
+  return { onLayout, onContentSizeChange, isMeasured, endNear };
+}
+
+/** How long a drawn cell waits for the list's first measurement; a list that never reports one counts as short. */
+const UNMEASURED_WAIT_MS = 250;
+
+/** As the list's own default end-reached threshold. */
+const END_NEAR_FRACTION = 0.5;
 
 /** Shows a load-more cell after the last item of a list and asks for the next page through it. */
 export function LoadMoreIndicator({
@@ -111,11 +142,6 @@ export function LoadMoreIndicator({
   });
   const loading = useRef(false);
 
-  // A list keeps its footer mounted whatever is in view, so once it has been laid out only its
-  // end-reached event asks for the next page.
-  const metrics = useRef({ viewport: 0, content: 0 });
-  const unmeasured = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(unmeasured.current), []);
   const loadMore = useCallback(async () => {
     // One page at a time, whatever asks for it.
     if (loading.current) return;
@@ -136,18 +162,10 @@ export function LoadMoreIndicator({
   const whenIdle = useCallback(() => {
     if (statusRef.current === LoadMoreStatus.idle) void loadMore();
   }, [loadMore]);
-  const whenIdleNearEnd = useCallback(() => {
-    // A measured list asks through its end-reached event alone.
-    if (metrics.current.viewport > 0 || metrics.current.content > 0) return;
-    // Not measured yet: give the list a moment to lay out; a list that never is (no layout
-    // engine) counts as showing its end.
-    if (unmeasured.current !== undefined) return;
-    unmeasured.current = setTimeout(() => {
-      unmeasured.current = undefined;
-      if (metrics.current.viewport === 0 && metrics.current.content === 0) whenIdle();
-    }, 250);
-  }, [whenIdle]);
 
+  const props = (isValidElement(children) ? children.props : {}) as ListProps;
+  const measured = useEndNear(props);
+  const { endNear, isMeasured } = measured;
   const cell = useMemo<CellState>(
     () => ({
       loads,
@@ -155,14 +173,20 @@ export function LoadMoreIndicator({
       mode,
       showNoMore,
       testID,
-      buildNotify: whenIdle,
-      buildNotifyNearEnd: whenIdleNearEnd,
+      buildNotify: () => {
+        if (isMeasured()) {
+          if (endNear()) whenIdle();
+          return;
+        }
+        setTimeout(() => {
+          if (mounted.current && (!isMeasured() || endNear())) whenIdle();
+        }, UNMEASURED_WAIT_MS);
+      },
       retryNotify: () => void loadMore(),
     }),
-    [loads, status, mode, showNoMore, testID, loadMore, whenIdle, whenIdleNearEnd],
+    [loads, status, mode, showNoMore, testID, loadMore, whenIdle, endNear, isMeasured],
   );
 
-  const props = (isValidElement(children) ? children.props : {}) as ListProps;
   const ownEndReached = props.onEndReached;
   const onEndReached = useCallback(
     (info: { distanceFromEnd: number }) => {
@@ -177,26 +201,14 @@ export function LoadMoreIndicator({
     if (Array.isArray(props.data)) {
       // An empty list shows no cell at all.
       if (props.data.length > 0) {
-        const List = children.type as ComponentType<ListProps & TrackedListProps>;
-        const track = props as ListProps & TrackedListProps;
+        const List = children.type as ComponentType<ListProps>;
         list = (
           <List
             {...props}
-            ListFooterComponent={<LoadMoreCell nearEndOnly />}
+            ListFooterComponent={<LoadMoreCell />}
             onEndReached={onEndReached}
-            onScroll={(event: ScrollEventLike) => {
-              metrics.current.viewport = event.nativeEvent.layoutMeasurement.height;
-              metrics.current.content = event.nativeEvent.contentSize.height;
-              track.onScroll?.(event);
-            }}
-            onLayout={(event: LayoutEventLike) => {
-              metrics.current.viewport = event.nativeEvent.layout.height;
-              track.onLayout?.(event);
-            }}
-            onContentSizeChange={(width: number, height: number) => {
-              metrics.current.content = height;
-              track.onContentSizeChange?.(width, height);
-            }}
+            onLayout={measured.onLayout}
+            onContentSizeChange={measured.onContentSizeChange}
           />
         );
       }
@@ -215,14 +227,12 @@ export function LoadMoreIndicator({
   return <CellContext.Provider value={cell}>{list}</CellContext.Provider>;
 }
 
-function LoadMoreCell({ nearEndOnly = false }: { nearEndOnly?: boolean }) {
+function LoadMoreCell() {
   const state = useContext(CellContext);
   useEffect(() => {
     if (!state || state.mode !== LoadMoreMode.infinite || state.status !== LoadMoreStatus.idle) return;
     // After the frame with the idle cell has been drawn: the end of the list is in view.
-    const frame = requestAnimationFrame(() =>
-      nearEndOnly ? state.buildNotifyNearEnd() : state.buildNotify(),
-    );
+    const frame = requestAnimationFrame(() => state.buildNotify());
     return () => cancelAnimationFrame(frame);
   });
   if (!state) return null;

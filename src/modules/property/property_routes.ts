@@ -8,10 +8,10 @@ import {
   SlideInUpTransitionPage,
 } from '@/core/widgets/slide_in_transition_pages';
 import { listingSlugRedirect } from '@/modules/property/property_route_args';
+import { ListingDetailsRoutePage } from '@/modules/property/views/screens/listing_details_route_page';
 import {
   createListingIdPlaceholderPage,
   DownloadImagesPlaceholderPage,
-  ListingDetailsPlaceholderPage,
 } from '@/modules/property/views/screens/listing_placeholder_pages';
 import { SearchCategoryScreen } from '@/modules/property/views/screens/search_category_screen';
 import {
@@ -38,7 +38,7 @@ export function routesDefinition(): RouteDefinition[] {
     {
       name: 'property.details',
       path: 'property/:id',
-      component: ListingDetailsPlaceholderPage,
+      component: ListingDetailsRoutePage,
       options: SlideInRightTransitionPage,
     },
     {
@@ -133,4 +133,5 @@ export const propertyRouteTables: readonly RouteTable[] = [
   { router: 'tab:home', routes: routesDefinition() },
 ];
 
-export { type PlacePickerOptions, propertyRoutes } from './property_targets';
+// The typed targets live apart, so the screens that navigate with them import no route table.
+export * from './property_route_targets';

@@ -6,7 +6,7 @@ import type { Result } from '@/core/utils/result';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { PropertyTitle } from '@/modules/property/models/property_title';
 
-/** The user's favourite listings and titles on the back end; answers are not read. */
+/** The user's favourites on the back end; a successful answer's content is not read. */
 export interface FavoriteRepository {
   addFavListing(listing: PropertyListing): Promise<Result<void>>;
   removeFavListing(listing: PropertyListing): Promise<Result<void>>;
@@ -34,9 +34,11 @@ class _FavoriteRepository implements FavoriteRepository {
   }
 }
 
+export function createFavoriteRepository(http: HttpService): FavoriteRepository {
+  return new _FavoriteRepository(http);
+}
+
 export const favoriteRepositoryProvider = serviceEntry<FavoriteRepository>(
   'favoriteRepositoryProvider',
-  (c) => {
-    return new _FavoriteRepository(c.read(httpServiceProvider));
-  },
+  (c) => createFavoriteRepository(c.read(httpServiceProvider)),
 );

@@ -13,7 +13,7 @@ import { TableView } from '@/core/widgets/table_view/table_view';
 import { useAuthState } from '@/modules/auth/providers/auth_provider';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { SearchTags } from '@/modules/property/models/search_tag';
-import { propertyRoutes } from '@/modules/property/property_targets';
+import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useSearchCriteria } from '@/modules/property/providers/search_criteria_provider';
 
 import { showHtmlTextSheet } from './html_text_sheet';

@@ -11,7 +11,7 @@ import { useLatest } from '@/core/utils/use_latest';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import { QDialog, useDialog } from '@/core/widgets/select/q_dialog';
 import { SelectRow } from '@/core/widgets/select/select_parts';
-import { propertyRoutes } from '@/modules/property/property_targets';
+import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useSearchCriteriaHolder } from '@/modules/property/providers/search_criteria_provider';
 import { ListingsViewMode } from '@/modules/user/models/listings_view_mode';
 import { useListingsViewMode } from '@/modules/user/providers/listings_view_mode_provider';

@@ -62,3 +62,6 @@ export const propertyRoutes = {
   }),
   searchCategory: (): RouteTarget => ({ location: '/search-category' }),
 } as const;
+
+/** Kept for callers written against the first form of these targets. */
+export type PropertyRouteTarget = RouteTarget;
