@@ -85,9 +85,13 @@ describe('search results', () => {
 
   test('a listing link with a slug lands on that listing', async () => {
     const { page } = await openApp(stack, '/property/123/taman-melati-condo');
-    await shows(page, 'property.details.placeholder.text', 'slug');
-    assert.equal(await byTestId(page, 'property.details.placeholder.text').innerText(), 'Listing 123');
-    assert.match(page.url(), /\/property\/123$/);
+    await shows(page, 'listing.app_bar', 'slug');
+    await page.waitForURL(/\/property\/123$/);
+    const details = stack.backend.seen.filter((r) => /^\/property\/\d+\/details$/.test(r.path));
+    assert.deepEqual(
+      details.map((r) => r.path),
+      ['/property/123/details'],
+    );
   });
 
   test('the home card: RENT, "KEP" lists as "kep", "Kepong" opens the results in Home, Share', async () => {
@@ -170,7 +174,7 @@ describe('search results', () => {
 
     const tile = byTestId(page, 'listing.tile.0.open');
     await tile.dblclick();
-    await shows(page, 'property.details.placeholder.text', 'details');
+    await shows(page, 'listing.app_bar', 'details');
     const clicks = stack.backend.seen.filter((r) => r.path.endsWith('/listitem-clicks-count'));
     assert.equal(clicks.length, 1);
     assert.equal(clicks[0].method, 'POST');

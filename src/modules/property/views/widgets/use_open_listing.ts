@@ -5,7 +5,7 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useListingRowUpdate } from '@/modules/property/providers/listing_row_update_provider';
-import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
+import { ListingViewsClicksCountNotifier } from '@/modules/property/providers/listing_views_clicks_count_provider';
 
 /**
  * Opens a result row's listing: counts one list-item click, shows the details over the tabs and
@@ -20,7 +20,7 @@ export function useOpenListing(listing: PropertyListing, { updateRow = true } = 
     if (open.current) return;
     open.current = true;
     try {
-      void container.read(propertyListingsRepositoryProvider).incrementClicksCount(listing.propertyId);
+      void new ListingViewsClicksCountNotifier(container, listing).incrementClicksCount();
       const back = await router.pushRoot(propertyRoutes.details(listing.propertyId));
       if (updateRow && back instanceof PropertyListing) updateRows(back);
     } finally {
