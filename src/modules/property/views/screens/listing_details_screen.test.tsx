@@ -7,8 +7,8 @@ import {
   type DownloaderService,
   downloaderServiceProvider,
 } from '@/core/services/downloader/downloader_service';
-import { AlertDialogOverlay } from '@/core/widgets/alert_dialog/alert_dialog_view';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
+import { AlertDialogOverlay } from '@/core/widgets/alert_dialog/alert_dialog_view';
 import { bottomSheetStore } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { BottomSheetOverlay } from '@/core/widgets/bottom_sheet/scrollable_modal_bottom_sheet';
 import { toastStore } from '@/core/widgets/toast/toast_store';
