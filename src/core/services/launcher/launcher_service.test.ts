@@ -5,7 +5,6 @@ import { createFakeLauncherPort } from '@/core/platform/launcher.fake';
 import { launchChoice } from './launch_choice';
 import { LauncherServiceImpl, VIEW_ACTION } from './launcher_service';
 
-
 const setup = (options: Parameters<typeof createFakeLauncherPort>[0] = {}) => {
   const port = createFakeLauncherPort({
     installedPackages: ['com.whatsapp', 'com.whatsapp.w4b'],
