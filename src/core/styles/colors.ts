@@ -43,6 +43,13 @@ export const QColors = {
   /** The log viewer's dark page and its dimmed texts. */
   logBackground: '#121212',
   logDimText: '#9E9E9E',
+  /** The thin frame around a rich-text editor. */
+  editorFrame: '#ECECEC',
+  /** The "new" badge's gradient on a listing. */
+  newBadgeStart: '#FA901E',
+  newBadgeEnd: '#FFC107',
+  /** The light red behind a listing's other prices. */
+  altPriceBackground: '#FDE2E4',
   /** Default divider of a light theme: black at 12%. */
   divider: 'rgba(0, 0, 0, 0.12)',
   shimmerBase: '#F5F5F5',
