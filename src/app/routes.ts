@@ -4,6 +4,7 @@ import type { Flavor } from '@/core/config/flavor';
 import { coreRouteTable } from '@/core/routing/core_routes';
 import type { RouteTable, TabKey } from '@/core/routing/route_definition';
 import { authRouteTables } from '@/modules/auth/auth_routes';
+import { notiTabProvider } from '@/modules/notification/notification';
 import { propertyRouteTables } from '@/modules/property/property_routes';
 import { startRouteTable } from '@/modules/start/start_routes';
 
@@ -13,8 +14,16 @@ import { startRouteTable } from '@/modules/start/start_routes';
  * tab's first page is the route named "<tab key>.index" on that tab's router.
  */
 export function appRouteTables(flavor: Flavor): readonly RouteTable[] {
-  return [startRouteTable, ...authRouteTables, ...propertyRouteTables, coreRouteTable(flavor)];
+  return [
+    startRouteTable,
+    ...authRouteTables,
+    ...propertyRouteTables,
+    notiTabProvider.routeTable,
+    coreRouteTable(flavor),
+  ];
 }
 
 /** Views drawn at the top right of a tab's bar icon, by tab. */
-export const tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>> = {};
+export const tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>> = {
+  noti: notiTabProvider.badge,
+};
