@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
@@ -97,7 +98,7 @@ function FavTitleButton({ title, testID }: { title: PropertyTitle; testID: strin
         <ActivityIndicator testID={`${testID}.busy`} size={16} color={QColors.headline} />
       ) : (
         <AppIcon
-          codePoint={loved ? 0xec41 : 0xe96f}
+          codePoint={loved ? AppIcons.heart : AppIcons.heartOutline}
           size={18}
           color={loved ? QColors.primary : undefined}
           testID={`${testID}.${loved ? 'loved' : 'unloved'}`}

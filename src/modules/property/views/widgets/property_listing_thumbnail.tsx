@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
@@ -33,7 +34,7 @@ export function PropertyListingThumbnail({
       <QNetworkImage imageUrl={url} size={{ width: side, height: side }} testID={`${testID}.image`} />
       {imagesCount !== undefined && imagesCount !== null && imagesCount >= 1 ? (
         <View testID={`${testID}.count`} style={styles.counter}>
-          <AppIcon codePoint={0xe980} size={14} color={QColors.text} />
+          <AppIcon codePoint={AppIcons.imageMultiple} size={14} color={QColors.text} />
           <Text style={styles.count}>{imagesCount}</Text>
         </View>
       ) : null}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { isNotEmptyOrNull } from '@/core/utils/string_helpers';
@@ -72,7 +73,11 @@ function RemarksButton({ listing, testID }: { listing: PropertyListing; testID: 
       onPress={() => void showHtmlTextSheet('Remarks', listing.remarks, 'listing.remarks_sheet')}
       style={[styles.remarks, filled ? styles.remarksFilled : styles.remarksEmpty]}
     >
-      <AppIcon codePoint={0xea04} size={18} color={filled ? QColors.white : ListingColors.paleGlyph} />
+      <AppIcon
+        codePoint={AppIcons.noteTextOutline}
+        size={18}
+        color={filled ? QColors.white : ListingColors.paleGlyph}
+      />
     </Pressable>
   );
 }
@@ -159,7 +164,7 @@ const ListingTileBody = memo(function ListingTileBody({
           ) : null}
         </View>
         <View style={[styles.line, styles.address]}>
-          <AppIcon codePoint={0xe9bb} size={14} color={QColors.caption} />
+          <AppIcon codePoint={AppIcons.mapMarker} size={14} color={QColors.caption} />
           <Text style={styles.area}>{listing.area?.areaName ?? ''}</Text>
         </View>
         <Text style={styles.size}>{`Built-up Size: ${listing.displayBuiltUpSize}`}</Text>
@@ -167,9 +172,9 @@ const ListingTileBody = memo(function ListingTileBody({
           <Pills labels={statusBadges(listing)} testID={`${testID}.badge`} />
         </View>
         <View style={[styles.wrap, styles.rooms]}>
-          <Counter codePoint={0xe832} value={listing.bedrooms} testID={`${testID}.bedrooms`} />
-          <Counter codePoint={0xe830} value={listing.bathrooms} testID={`${testID}.bathrooms`} />
-          <Counter codePoint={0xe88a} value={listing.carpark} testID={`${testID}.carpark`} />
+          <Counter codePoint={AppIcons.bed} value={listing.bedrooms} testID={`${testID}.bedrooms`} />
+          <Counter codePoint={AppIcons.shower} value={listing.bathrooms} testID={`${testID}.bathrooms`} />
+          <Counter codePoint={AppIcons.car} value={listing.carpark} testID={`${testID}.carpark`} />
           <Pills labels={fittingBadges(listing)} testID={`${testID}.fitting`} />
         </View>
       </View>

@@ -5,6 +5,7 @@ import { useService } from '@/core/di/container_context';
 import { sharePortProvider } from '@/core/platform/share/share_provider';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useLatest } from '@/core/utils/use_latest';
@@ -42,7 +43,7 @@ export function SearchBar() {
   };
   return (
     <Pressable testID="search.bar" accessibilityRole="search" onPress={() => void open()} style={styles.bar}>
-      <AppIcon codePoint={0xea5c} size={18} color={QColors.white} />
+      <AppIcon codePoint={AppIcons.magnify} size={18} color={QColors.white} />
       <Text testID="search.bar.keyword" numberOfLines={1} style={styles.keyword}>
         {holder.criteria.keyword}
       </Text>
@@ -79,7 +80,7 @@ export function ShareButton({ getShareText }: { getShareText: () => Promise<stri
   return (
     <View ref={anchor} collapsable={false} style={styles.anchor}>
       <QAppBarButton
-        icon={0xea65}
+        icon={AppIcons.shareVariant}
         tooltip="Share"
         busy={busy}
         onPressed={() => void onPress()}
@@ -117,7 +118,12 @@ export function ViewModeButton() {
   };
   return (
     <>
-      <QAppBarButton icon={0xe916} tooltip="View" onPressed={() => void open()} testID="search.view_mode" />
+      <QAppBarButton
+        icon={AppIcons.viewList}
+        tooltip="View"
+        onPressed={() => void open()}
+        testID="search.view_mode"
+      />
       {dialog.element}
     </>
   );

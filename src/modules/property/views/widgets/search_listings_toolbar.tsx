@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { panelShadow } from '@/core/styles/decors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useLatest } from '@/core/utils/use_latest';
@@ -115,14 +116,14 @@ export function SearchListingsToolbar({ chips }: { chips: readonly SearchCriteri
       <View style={styles.row}>
         <ToolbarButton
           label="ADVANCE SEARCH"
-          codePoint={0xe93d}
+          codePoint={AppIcons.tuneVariant}
           onPress={() => void openFilters()}
           testID="search.toolbar.filters"
         />
         <View style={styles.separator} />
         <ToolbarButton
           label="SORT"
-          codePoint={0xea7f}
+          codePoint={AppIcons.sort}
           onPress={() => void openSort()}
           testID="search.toolbar.sort"
         />
