@@ -2,6 +2,9 @@ import type { BackendContext } from '../context';
 import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
+import { registerListingDetails } from './listing_details';
+import { registerNotifications } from './notifications';
+import { registerOffers } from './offers';
 import { registerVersion } from './version';
 
 /** Every module of the back end, registered on a fresh router over a fresh run state. */
@@ -9,4 +12,7 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerVersion(router, context);
   registerAccounts(router, context);
   registerCatalogue(router, context);
+  registerListingDetails(router, context);
+  registerNotifications(router, context);
+  registerOffers(router, context);
 }

@@ -6,7 +6,7 @@ import type { Flavor } from '@/core/config/flavor';
 import { Container, type Override, override } from '@/core/di/container';
 import { ContainerScope } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
-import { downloadManager } from '@/core/platform/download_manager';
+import { downloadManager } from '@/core/platform/download_manager/download_manager';
 import type { FileSystemPort } from '@/core/platform/file_system_port';
 import { initializeFirebase } from '@/core/platform/firebase';
 import { AppProviderObserver } from '@/core/services/logging/app_provider_observer';

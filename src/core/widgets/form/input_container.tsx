@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+
+/** A labelled row of a form: the label above its field. */
+export function InputContainer({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.gap} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginBottom: 24 },
+  label: textStyle(16, QColors.text, '500'),
+  gap: { height: 8 },
+});

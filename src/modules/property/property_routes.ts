@@ -1,0 +1,124 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { redirectRoute } from '@/core/routing/redirect_route';
+import type { RouteDefinition, RouteTable } from '@/core/routing/route_definition';
+import {
+  SlideInRightTransitionPage,
+  SlideInUpTransitionPage,
+} from '@/core/widgets/slide_in_transition_pages';
+import { listingSlugRedirect } from '@/modules/property/property_route_args';
+import { ListingDetailsRoutePage } from '@/modules/property/views/screens/listing_details_route_page';
+import {
+  createListingIdPlaceholderPage,
+  DownloadImagesPlaceholderPage,
+} from '@/modules/property/views/screens/listing_placeholder_pages';
+import { SearchCategoryScreen } from '@/modules/property/views/screens/search_category_screen';
+import {
+  ListingRoutePage,
+  SearchAreaOtherRoutePage,
+  SearchAreaRoutePage,
+  SearchFiltersRoutePage,
+  SearchKeywordsRoutePage,
+  SearchTitleOtherRoutePage,
+  SearchTitleRoutePage,
+} from '@/modules/property/views/screens/search_route_pages';
+
+const NoTransitionPage: NativeStackNavigationOptions = Object.freeze({
+  animation: 'none',
+  headerShown: false,
+});
+
+/** The search and listing pages; mounted on the root router and again inside the home tab. */
+export function routesDefinition(): RouteDefinition[] {
+  return [
+    { name: 'property.listing', path: 'listing', component: ListingRoutePage, options: NoTransitionPage },
+    redirectRoute('property.details.slug', 'property/:id/:slug', listingSlugRedirect),
+    {
+      name: 'property.details',
+      path: 'property/:id',
+      component: ListingDetailsRoutePage,
+      options: SlideInRightTransitionPage,
+    },
+    {
+      name: 'property.follow-up',
+      path: 'follow-up',
+      component: createListingIdPlaceholderPage('Follow Up', 'property.follow_up.placeholder'),
+      options: SlideInRightTransitionPage,
+    },
+    {
+      name: 'property.assign-ph',
+      path: 'assign-ph',
+      component: createListingIdPlaceholderPage('Assign Product Handler', 'property.assign_ph.placeholder'),
+      options: SlideInRightTransitionPage,
+    },
+    {
+      name: 'property.manage-images',
+      path: 'manage-images',
+      component: createListingIdPlaceholderPage('Manage Images', 'property.manage_images.placeholder'),
+      options: SlideInRightTransitionPage,
+    },
+    {
+      name: 'property.upload-images',
+      path: 'upload-images',
+      component: createListingIdPlaceholderPage('Upload Images', 'property.upload_images.placeholder'),
+      options: SlideInRightTransitionPage,
+    },
+    {
+      name: 'property.download-images',
+      path: 'download-images',
+      component: DownloadImagesPlaceholderPage,
+      options: SlideInRightTransitionPage,
+    },
+    {
+      name: 'property.search-keywords',
+      path: 'search-keywords',
+      component: SearchKeywordsRoutePage,
+      options: NoTransitionPage,
+    },
+    {
+      name: 'property.search-filters',
+      path: 'search-filters',
+      component: SearchFiltersRoutePage,
+      options: SlideInUpTransitionPage,
+    },
+    {
+      name: 'property.search-area',
+      path: 'search-area',
+      component: SearchAreaRoutePage,
+      options: SlideInUpTransitionPage,
+    },
+    {
+      name: 'property.search-area-other',
+      path: 'search-area-other',
+      component: SearchAreaOtherRoutePage,
+      options: SlideInUpTransitionPage,
+    },
+    {
+      name: 'property.search-title',
+      path: 'search-title',
+      component: SearchTitleRoutePage,
+      options: SlideInUpTransitionPage,
+    },
+    {
+      name: 'property.search-title-other',
+      path: 'search-title-other',
+      component: SearchTitleOtherRoutePage,
+      options: SlideInUpTransitionPage,
+    },
+    {
+      name: 'property.search-category',
+      path: 'search-category',
+      component: SearchCategoryScreen,
+      options: SlideInUpTransitionPage,
+    },
+  ];
+}
+
+/** The same pages over the tabs and inside the home tab: the router pushed to decides. */
+export const propertyRouteTables: readonly RouteTable[] = [
+  { router: 'root', routes: routesDefinition() },
+  { router: 'tab:home', routes: routesDefinition() },
+];
+
+// The typed targets live apart, so the screens that navigate with them import no route table.
+export * from './property_route_targets';
