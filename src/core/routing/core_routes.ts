@@ -1,4 +1,5 @@
 import { Flavor } from '@/core/config/flavor';
+import { QColors } from '@/core/styles/colors';
 
 import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_definition';
@@ -13,7 +14,7 @@ const OverlayGalleryScreen = lazyScreen(() =>
   import('./overlay_gallery_screen').then((m) => m.OverlayGalleryScreen),
 );
 
-const darkPage = { contentStyle: { backgroundColor: '#121212' } } as const;
+const darkPage = { contentStyle: { backgroundColor: QColors.logBackground } } as const;
 
 /** The log viewer (no screen links to it) and, in the dev build only, the kit and overlay galleries. */
 export function coreRouteTable(flavor: Flavor): RouteTable {
