@@ -1,7 +1,10 @@
 import type { RouteExtra } from '@/core/routing/route_definition';
-import { pathSegment, type RouteTarget, routeTarget } from '@/core/routing/route_target';
+import { type RouteTarget, routeTarget } from '@/core/routing/route_target';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
+
+/** Where a navigation goes: a location and, for pages that read one, the extra map. */
+export type PropertyRouteTarget = RouteTarget;
 
 export interface PlacePickerOptions {
   readonly criteria?: SearchCriteria;
@@ -17,30 +20,30 @@ function pickerExtra({ criteria, sort, showViewAll }: PlacePickerOptions): Route
   return extra;
 }
 
-const listingIdTarget = (path: string, listingId: number): RouteTarget =>
-  routeTarget(path, { extra: { listing_id: listingId } });
+const listingIdTarget = (location: string, listingId: number): PropertyRouteTarget => ({
+  location,
+  extra: { listing_id: listingId },
+});
 
 /** Typed targets of the property pages. */
 export const propertyRoutes = {
-  listing(criteria: SearchCriteria, chips?: readonly SearchCriteria[]): RouteTarget {
+  listing(criteria: SearchCriteria, chips?: readonly SearchCriteria[]): PropertyRouteTarget {
     const extra: Record<string, unknown> = { search_criteria: criteria.toMap() };
     if (chips !== undefined) extra.search_criteria_chips = chips.map((chip) => chip.toMap());
-    return routeTarget('/listing', { extra });
+    return { location: '/listing', extra };
   },
-  details: (listingId: number): RouteTarget => routeTarget(`/property/${pathSegment(listingId)}`),
+  details: (listingId: number): PropertyRouteTarget => ({ location: `/property/${listingId}` }),
   followUp: (listingId: number) => listingIdTarget('/follow-up', listingId),
   assignProductHandler: (listingId: number) => listingIdTarget('/assign-ph', listingId),
   manageImages: (listingId: number) => listingIdTarget('/manage-images', listingId),
   uploadImages: (listingId: number) => listingIdTarget('/upload-images', listingId),
-  downloadImages: (listing: PropertyListing): RouteTarget => ({
+  downloadImages: (listing: PropertyListing): PropertyRouteTarget => ({
     location: '/download-images',
     extra: { listing: listing.toMap() },
   }),
-  searchKeywords: (keyword?: string): RouteTarget => ({
-    location:
-      keyword === undefined ? '/search-keywords' : `/search-keywords?q=${encodeURIComponent(keyword)}`,
-  }),
-  searchFilters: (criteria: SearchCriteria): RouteTarget => ({
+  searchKeywords: (keyword?: string): PropertyRouteTarget =>
+    routeTarget('/search-keywords', { query: { q: keyword } }),
+  searchFilters: (criteria: SearchCriteria): PropertyRouteTarget => ({
     location: '/search-filters',
     extra: { search_criteria: criteria.toMap() },
   }),
@@ -60,8 +63,5 @@ export const propertyRoutes = {
     location: '/search-title-other',
     extra: pickerExtra(options),
   }),
-  searchCategory: (): RouteTarget => ({ location: '/search-category' }),
+  searchCategory: (): PropertyRouteTarget => ({ location: '/search-category' }),
 } as const;
-
-/** Kept for callers written against the first form of these targets. */
-export type PropertyRouteTarget = RouteTarget;
