@@ -7,6 +7,8 @@ import { asyncStateOf } from '@/core/utils/async_state';
 import type { PropertyKeyword } from '@/modules/property/models/property_keyword';
 import { propertyKeywordRepositoryProvider } from '@/modules/property/repositories/property_keyword_repository';
 
+import { filterKeywords } from './keyword_filter';
+
 export const searchKeywordsKey = ['searchKeywords'] as const;
 
 /**
@@ -26,37 +28,7 @@ export function searchKeywordsProvider(container: Container) {
   });
 }
 
-interface LoweredKeywords {
-  readonly names: readonly string[];
-  readonly areas: readonly (string | null)[];
-}
-
-// Lowered once per loaded list, so a keystroke costs one pass of `includes`.
-const lowered = new WeakMap<readonly PropertyKeyword[], LoweredKeywords>();
-
-function loweredOf(keywords: readonly PropertyKeyword[]): LoweredKeywords {
-  let entry = lowered.get(keywords);
-  if (!entry) {
-    entry = {
-      names: keywords.map((k) => k.name.toLowerCase()),
-      areas: keywords.map((k) => (k.area === null ? null : k.area.toLowerCase())),
-    };
-    lowered.set(keywords, entry);
-  }
-  return entry;
-}
-
-/** Keywords whose lower-cased name or area contains the text (the picker lower-cases it). */
-export function filterKeywords(keywords: readonly PropertyKeyword[], text: string): PropertyKeyword[] {
-  if (text === '') return [...keywords];
-  const { names, areas } = loweredOf(keywords);
-  const found: PropertyKeyword[] = [];
-  for (let i = 0; i < keywords.length; i++) {
-    const area = areas[i];
-    if (names[i].includes(text) || (area !== null && area.includes(text))) found.push(keywords[i]);
-  }
-  return found;
-}
+export { filterKeywords };
 
 /** The suggestions matching a text, filtered on the device over the one loaded list. */
 export function filteredSearchKeywordsProvider(container: Container, text: string) {

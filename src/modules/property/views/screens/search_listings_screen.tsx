@@ -63,7 +63,7 @@ export function SearchListingsScreen({ chips }: { chips: readonly SearchCriteria
   const { state, loadNextBatch, refresh, replaceListing, getShareText } = search;
   const criteria = useSearchCriteria();
   const loggedIn = useAuthState().isAuthenticated;
-  const [viewMode] = useListingsViewMode();
+  const { state: viewMode } = useListingsViewMode();
   useAlertDialogOnError(state);
   const refreshControl = usePullToRefresh(refresh);
 

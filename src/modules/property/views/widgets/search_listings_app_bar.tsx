@@ -97,7 +97,7 @@ const MODES: readonly [ListingsViewMode, string][] = [
 
 /** The menu of the two ways to show results. */
 export function ViewModeButton() {
-  const [mode, setMode] = useListingsViewMode();
+  const { state: mode, setViewMode: setMode } = useListingsViewMode();
   const dialog = useDialog<ListingsViewMode>();
   const open = async () => {
     const chosen = await dialog.show((close) => (
