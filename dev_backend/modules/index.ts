@@ -2,6 +2,7 @@ import type { BackendContext } from '../context';
 import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
+import { registerListingRecords } from './listing_records';
 import { registerVersion } from './version';
 
 /** Every module of the back end, registered on a fresh router over a fresh run state. */
@@ -9,4 +10,5 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerVersion(router, context);
   registerAccounts(router, context);
   registerCatalogue(router, context);
+  registerListingRecords(router, context);
 }
