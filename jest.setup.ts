@@ -17,3 +17,6 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   Icon.font = {};
   return { __esModule: true, default: Icon };
 });
+
+// The launcher badge's native module is absent under Jest; tests use the badge port's fake.
+jest.mock('expo-notifications', () => ({ __esModule: true, setBadgeCountAsync: jest.fn(async () => true) }));

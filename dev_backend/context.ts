@@ -6,6 +6,8 @@ export class BackendContext {
   readonly sessions = new Map<string, number>();
   /** Things tests read back (device registrations, uploads, ...), by name. */
   readonly records = new Map<string, unknown[]>();
+  /** Extra "/__control/..." calls (POST, JSON body) a module offers to tests, by path. */
+  readonly controls = new Map<string, (body: unknown) => BackendResponse>();
 
   currentUserId(req: BackendRequest): number | undefined {
     return req.token === undefined ? undefined : this.sessions.get(req.token);

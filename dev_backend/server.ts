@@ -123,6 +123,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     if (path === '/__control/records' && req.method === 'GET') {
       return send(res, { status: 200, body: Object.fromEntries(context.records) });
     }
+    const moduleControl = req.method === 'POST' ? context.controls.get(path) : undefined;
+    if (moduleControl) return send(res, moduleControl(body));
     return send(res, { status: 404, body: { error: { type: 'NOT_FOUND', description: 'Unknown control' } } });
   };
 

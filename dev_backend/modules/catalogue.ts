@@ -83,7 +83,12 @@ function origin(req: BackendRequest): string {
   return `http://${host}/v1`;
 }
 
-function listingMap(l: SeedListing, req: BackendRequest, state: CatalogueState, userId: number | undefined) {
+export function listingMap(
+  l: SeedListing,
+  req: BackendRequest,
+  state: CatalogueState,
+  userId: number | undefined,
+) {
   const base = origin(req);
   const title = titleOf(l.titleId);
   const category = categoryOf(l.cate_id);

@@ -3,6 +3,8 @@ import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
 import { registerListingRecords } from './listing_records';
+import { registerNotifications } from './notifications';
+import { registerOffers } from './offers';
 import { registerVersion } from './version';
 
 /** Every module of the back end, registered on a fresh router over a fresh run state. */
@@ -11,4 +13,6 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerAccounts(router, context);
   registerCatalogue(router, context);
   registerListingRecords(router, context);
+  registerNotifications(router, context);
+  registerOffers(router, context);
 }

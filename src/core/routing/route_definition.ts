@@ -33,6 +33,11 @@ export interface RouteDefinition {
    * A top-level route (start-up, login) replaces the whole stack instead.
    */
   readonly topLevel?: boolean;
+  /**
+   * A redirect: the location this route's parameters lead to instead (null: not found). The
+   * component only serves addresses the web build opens directly; it replaces itself.
+   */
+  readonly redirect?: (params: Readonly<Record<string, string>>) => string | null;
 }
 
 /** The routes one module adds to one router. */

@@ -54,6 +54,15 @@ export class RouteRegistry {
 
   /** The route a location names on one router; unknown locations give the not-found route. */
   resolve(router: RouterId, location: string): ResolvedLocation {
+    const resolved = this.resolveOnce(router, location);
+    const redirect = this.find(router, resolved.name)?.redirect;
+    if (!redirect) return resolved;
+    const target = redirect(resolved.params);
+    // One step only: a redirect never leads to another redirect.
+    return target === null ? { name: NOT_FOUND_ROUTE, params: {} } : this.resolveOnce(router, target);
+  }
+
+  private resolveOnce(router: RouterId, location: string): ResolvedLocation {
     const path = location.startsWith('/') ? location : `/${location}`;
     const state = getStateFromPath(path, { screens: asPathConfigMap(this.resolveConfig(router)) });
     const leaf = state?.routes[state.routes.length - 1];

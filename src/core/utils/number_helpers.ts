@@ -11,7 +11,7 @@ export function roundedPrecision(value: number, places: number): number {
 }
 
 /** Shortest text of a real, with a whole value written as "12.0" (never "12"). */
-function realText(value: number): string {
+export function realText(value: number): string {
   if (Number.isInteger(value) && Math.abs(value) < 1e21) {
     return `${Object.is(value, -0) ? '-0' : String(value)}.0`;
   }

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HtmlView } from './html_view';
+
+describe('HtmlView', () => {
+  it('draws markup as text and drops code, styles and embedded pages', () => {
+    render(
+      <HtmlView
+        testID="remarks"
+        html={
+          '<p>Near <strong>LRT</strong></p><script>window.hacked = 1</script>' +
+          '<style>p { color: red }</style><iframe src="https://example.com"></iframe>'
+        }
+      />,
+    );
+    expect(screen.getByTestId('remarks')).toHaveTextContent('Near LRT');
+    expect(screen.queryByText(/hacked/)).toBeNull();
+    expect(screen.queryByText(/color: red/)).toBeNull();
+  });
+
+  it('passes no event handler attribute to a view', () => {
+    const { toJSON } = render(
+      <HtmlView html={'<p onclick="steal()">Tap <a href="https://a.b" onmouseover="steal()">a</a></p>'} />,
+    );
+    expect(JSON.stringify(toJSON())).not.toMatch(/steal|onclick|onmouseover/i);
+  });
+
+  it('keeps broken markup as text', () => {
+    render(<HtmlView testID="remarks" html={'<p>Open <b>until 5 < 6'} />);
+    expect(screen.getByTestId('remarks')).toHaveTextContent(/Open until 5 < 6/);
+  });
+
+  it.each([
+    ['https://tavrolin.com/a', true],
+    ['http://tavrolin.com/b', true],
+    ['javascript:alert(1)', false],
+    ['tel:123', false],
+  ])('a link to %s is followed: %s', (href, followed) => {
+    const onLinkPress = jest.fn();
+    render(<HtmlView html={`<a href="${href}">here</a>`} onLinkPress={onLinkPress} />);
+    fireEvent.press(screen.getByText('here'));
+    expect(onLinkPress).toHaveBeenCalledTimes(followed ? 1 : 0);
+  });
+});

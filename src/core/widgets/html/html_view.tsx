@@ -1,0 +1,79 @@
+import RenderHtml, { type DomVisitorCallbacks, type MixedStyleDeclaration } from '@native-html/render';
+import { useMemo } from 'react';
+import { Linking, useWindowDimensions, View } from 'react-native';
+
+/** Elements that carry code, embedded pages or styles of their own: none of them is shown. */
+const DROPPED_TAGS = [
+  'script',
+  'noscript',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'template',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+];
+
+const SAFE_LINK = /^https?:\/\//i;
+
+/** Event handler attributes ("onerror", "onclick") never reach a view. */
+const domVisitors: DomVisitorCallbacks = {
+  onElement(element) {
+    for (const name of Object.keys(element.attribs)) {
+      if (/^on/i.test(name)) delete element.attribs[name];
+    }
+  },
+};
+
+export interface HtmlViewProps {
+  html: string;
+  testID?: string;
+  baseStyle?: MixedStyleDeclaration;
+  /** Receives http(s) links only; without it they open in the browser. */
+  onLinkPress?: (href: string) => void;
+}
+
+function openLink(href: string) {
+  Linking.openURL(href).catch(() => undefined);
+}
+
+/**
+ * Back-end HTML drawn as native views (never as markup in the web page): code, embedded pages and
+ * event handlers are dropped, and only http(s) links can be followed.
+ */
+export function HtmlView({ html, testID, baseStyle, onLinkPress }: HtmlViewProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html }), [html]);
+  const renderersProps = useMemo(
+    () => ({
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          if (SAFE_LINK.test(href)) (onLinkPress ?? openLink)(href);
+        },
+      },
+    }),
+    [onLinkPress],
+  );
+  return (
+    <View testID={testID}>
+      <RenderHtml
+        source={source}
+        contentWidth={width}
+        baseStyle={baseStyle}
+        ignoredDomTags={DROPPED_TAGS}
+        domVisitors={domVisitors}
+        renderersProps={renderersProps}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,304 @@
+import { CastError, DateTime, isJsonObject, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
+import { valuesEqual } from '@/modules/property/models/model_readers';
+import { PropertyListing } from '@/modules/property/models/property_listing';
+
+import { OfferSignee, OfferSigneeType, offerText } from './offer_signee';
+
+/** The state of an offer; on the wire its member name. */
+export enum OfferStatus {
+  draft = 'draft',
+  pending = 'pending',
+  complete = 'complete',
+}
+
+const offerStatuses: readonly OfferStatus[] = [OfferStatus.draft, OfferStatus.pending, OfferStatus.complete];
+
+/** The status named by the value's text; `pending` when absent or when none matches. */
+export function offerStatusFromValue(value: unknown): OfferStatus {
+  if (value === null || value === undefined) return OfferStatus.pending;
+  const text = typeof value === 'string' ? value : String(value);
+  return offerStatuses.find((status) => status === text) ?? OfferStatus.pending;
+}
+
+/** The variant of the letter: the purchaser side only, or both sides. */
+export enum OfferDocType {
+  pending = 'pending',
+  complete = 'complete',
+}
+
+/** Every field of an offer, in the order of its map and its equality. */
+export interface OfferData {
+  readonly offerId: number;
+  readonly staffId: number;
+  readonly productHandlerId: number;
+  readonly property: PropertyListing;
+  readonly locNo: string;
+  readonly pendingDocUrl: string | null;
+  readonly completeDocUrl: string | null;
+  readonly price: number | null;
+  readonly earnestDeposit: number | null;
+  readonly paymentDeposit: number | null;
+  readonly paymentDepositPct: number | null;
+  readonly paymentPeriod: number | null;
+  readonly paymentPeriodExt: number | null;
+  readonly executionRemarks: string | null;
+  readonly addonRemarks: string | null;
+  readonly specialRemarks: string | null;
+  readonly commission: number | null;
+  readonly customers: readonly OfferSignee[];
+  readonly customerWitnesses: readonly OfferSignee[];
+  readonly vendors: readonly OfferSignee[];
+  readonly vendorWitnesses: readonly OfferSignee[];
+  readonly status: OfferStatus;
+  readonly acceptedAt: DateTime | null;
+  readonly createdAt: DateTime | null;
+  readonly updatedAt: DateTime | null;
+  readonly deletedAt: DateTime | null;
+}
+
+const FIELD_NAMES: readonly (keyof OfferData)[] = [
+  'offerId',
+  'staffId',
+  'productHandlerId',
+  'property',
+  'locNo',
+  'pendingDocUrl',
+  'completeDocUrl',
+  'price',
+  'earnestDeposit',
+  'paymentDeposit',
+  'paymentDepositPct',
+  'paymentPeriod',
+  'paymentPeriodExt',
+  'executionRemarks',
+  'addonRemarks',
+  'specialRemarks',
+  'commission',
+  'customers',
+  'customerWitnesses',
+  'vendors',
+  'vendorWitnesses',
+  'status',
+  'acceptedAt',
+  'createdAt',
+  'updatedAt',
+  'deletedAt',
+];
+
+/** What an offer needs; every other field may be left out. */
+export type OfferInit = Pick<OfferData, 'offerId' | 'staffId' | 'productHandlerId'> &
+  Partial<Omit<OfferData, 'offerId' | 'staffId' | 'productHandlerId'>>;
+
+/** `copyWith`: a value not given (or null) keeps the field. */
+export interface OfferChanges {
+  readonly property?: PropertyListing | null;
+  readonly locNo?: string | null;
+  readonly executionRemarks?: string | null;
+  readonly addonRemarks?: string | null;
+  readonly specialRemarks?: string | null;
+  readonly customers?: readonly OfferSignee[] | null;
+  readonly customerWitnesses?: readonly OfferSignee[] | null;
+  readonly vendors?: readonly OfferSignee[] | null;
+  readonly vendorWitnesses?: readonly OfferSignee[] | null;
+}
+
+/** `applyWith`: a key left out keeps the field; a key given sets it, null clearing it. */
+export interface OfferNumbers {
+  readonly price?: number | null;
+  readonly earnestDeposit?: number | null;
+  readonly paymentDeposit?: number | null;
+  readonly paymentDepositPct?: number | null;
+  readonly paymentPeriod?: number | null;
+  readonly paymentPeriodExt?: number | null;
+  readonly commission?: number | null;
+}
+
+const SIGNEE_LISTS = [
+  ['customers', 'customers', OfferSigneeType.customer],
+  ['customerWitnesses', 'customer_witnesses', OfferSigneeType.customerWitness],
+  ['vendors', 'vendors', OfferSigneeType.vendor],
+  ['vendorWitnesses', 'vendor_witnesses', OfferSigneeType.vendorWitness],
+] as const;
+
+function signeeList(value: unknown, key: string): OfferSignee[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new CastError(`"${key}": expected a list`);
+  return value.map((element) => {
+    if (!isJsonObject(element)) throw new CastError(`"${key}": expected a list of maps`);
+    return OfferSignee.fromMap(element);
+  });
+}
+
+/** Each list's own key wins, even when empty; else that role's part of "signees"; else none. */
+function readSignees(map: JsonObject): Pick<OfferData, (typeof SIGNEE_LISTS)[number][0]> {
+  const all = signeeList(map.signees, 'signees');
+  const lists = {} as Record<(typeof SIGNEE_LISTS)[number][0], readonly OfferSignee[]>;
+  for (const [field, key, type] of SIGNEE_LISTS) {
+    lists[field] = signeeList(map[key], key) ?? all?.filter((s) => s.type === type) ?? [];
+  }
+  return lists;
+}
+
+function readProperty(value: unknown, read: (map: JsonObject) => PropertyListing): PropertyListing {
+  if (value === null || value === undefined) return PropertyListing.empty;
+  if (!isJsonObject(value)) throw new CastError('"property": expected a map');
+  return read(value);
+}
+
+/** "2024-03-05 08:09:10.000Z": the date-time text of the offer's own map; the readers take it back. */
+function dateTimeText(value: DateTime | null): string | null {
+  return value === null ? null : value.toIso8601String().replace('T', ' ');
+}
+
+function readOffer(
+  map: JsonObject,
+  readListing: (map: JsonObject) => PropertyListing,
+  createdAtRequired: boolean,
+): Offer {
+  const { parseInt, tryParseInt, tryParseDouble, tryParseDateTime, parseDateTime } = Sanitizers;
+  const created = map.created_at;
+  return new Offer({
+    offerId: parseInt(map.offer_id),
+    staffId: parseInt(map.staff_id),
+    productHandlerId: parseInt(map.product_handler_id),
+    property: readProperty(map.property, readListing),
+    locNo: offerText(map, 'los_no') ?? '',
+    pendingDocUrl: offerText(map, 'pending_doc_url'),
+    completeDocUrl: offerText(map, 'complete_doc_url'),
+    price: tryParseDouble(map.price),
+    earnestDeposit: tryParseDouble(map.earnest_deposit),
+    paymentDeposit: tryParseDouble(map.payment_deposit),
+    paymentDepositPct: tryParseDouble(map.payment_deposit_pct),
+    paymentPeriod: tryParseInt(map.payment_period),
+    paymentPeriodExt: tryParseInt(map.payment_period_ext),
+    executionRemarks: offerText(map, 'execution_remarks'),
+    addonRemarks: offerText(map, 'addon_remarks'),
+    specialRemarks: offerText(map, 'special_remarks'),
+    commission: tryParseDouble(map.commission),
+    ...readSignees(map),
+    status: offerStatusFromValue(map.status),
+    acceptedAt: tryParseDateTime(map.accepted_at),
+    createdAt:
+      createdAtRequired || (created !== null && created !== undefined) ? parseDateTime(created) : null,
+    updatedAt: tryParseDateTime(map.updated_at),
+    deletedAt: tryParseDateTime(map.deleted_at),
+  });
+}
+
+const DEFAULTS: Omit<OfferData, 'offerId' | 'staffId' | 'productHandlerId' | 'property'> = {
+  locNo: '',
+  pendingDocUrl: null,
+  completeDocUrl: null,
+  price: null,
+  earnestDeposit: null,
+  paymentDeposit: null,
+  paymentDepositPct: null,
+  paymentPeriod: null,
+  paymentPeriodExt: null,
+  executionRemarks: null,
+  addonRemarks: null,
+  specialRemarks: null,
+  commission: null,
+  customers: [],
+  customerWitnesses: [],
+  vendors: [],
+  vendorWitnesses: [],
+  status: OfferStatus.pending,
+  acceptedAt: null,
+  createdAt: null,
+  updatedAt: null,
+  deletedAt: null,
+};
+
+// Declaration merging gives the class its 26 typed fields from the one field list above.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Offer extends OfferData {}
+
+/** A purchaser's offer for a listing for sale: the content of one letter of confirmation. */
+export class Offer {
+  constructor(init: OfferInit) {
+    const fields: Record<string, unknown> = { ...DEFAULTS, property: PropertyListing.empty };
+    for (const [key, value] of Object.entries(init)) if (value !== undefined) fields[key] = value;
+    for (const key of ['customers', 'customerWitnesses', 'vendors', 'vendorWitnesses']) {
+      fields[key] = Object.freeze([...(fields[key] as OfferSignee[])]);
+    }
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  static readonly empty = new Offer({ offerId: 0, staffId: 0, productHandlerId: 0 });
+
+  /** An offer of a back-end answer: its listing is in the back end's listing form. */
+  static fromMapV1(map: JsonObject): Offer {
+    return readOffer(map, PropertyListing.fromMapV1, true);
+  }
+
+  /** Reads back what `toMap` wrote (route extras); an offer built here may have no creation time. */
+  static fromMap(map: JsonObject): Offer {
+    return readOffer(map, PropertyListing.fromMap, false);
+  }
+
+  toMap(): JsonObject {
+    return {
+      offer_id: this.offerId,
+      staff_id: this.staffId,
+      product_handler_id: this.productHandlerId,
+      property: this.property.toMap(),
+      los_no: this.locNo,
+      pending_doc_url: this.pendingDocUrl,
+      complete_doc_url: this.completeDocUrl,
+      price: this.price,
+      earnest_deposit: this.earnestDeposit,
+      payment_deposit: this.paymentDeposit,
+      payment_deposit_pct: this.paymentDepositPct,
+      payment_period: this.paymentPeriod,
+      payment_period_ext: this.paymentPeriodExt,
+      execution_remarks: this.executionRemarks,
+      addon_remarks: this.addonRemarks,
+      special_remarks: this.specialRemarks,
+      commission: this.commission,
+      customers: this.customers.map((s) => s.toMap()),
+      customer_witnesses: this.customerWitnesses.map((s) => s.toMap()),
+      vendors: this.vendors.map((s) => s.toMap()),
+      vendor_witnesses: this.vendorWitnesses.map((s) => s.toMap()),
+      status: this.status,
+      accepted_at: dateTimeText(this.acceptedAt),
+      created_at: dateTimeText(this.createdAt),
+      updated_at: dateTimeText(this.updatedAt),
+      deleted_at: dateTimeText(this.deletedAt),
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  copyWith(changes: OfferChanges = {}): Offer {
+    const given: Partial<OfferData> = {};
+    for (const [key, value] of Object.entries(changes)) {
+      if (value !== null && value !== undefined) Object.assign(given, { [key]: value });
+    }
+    return new Offer({ ...this, ...given });
+  }
+
+  /** Sets the numbers given, null clearing one; numbers left out stay. */
+  applyWith(numbers: OfferNumbers = {}): Offer {
+    const given: Partial<OfferData> = {};
+    for (const [key, value] of Object.entries(numbers)) {
+      if (value !== undefined) Object.assign(given, { [key]: value });
+    }
+    return new Offer({ ...this, ...given });
+  }
+
+  get props(): readonly unknown[] {
+    return FIELD_NAMES.map((name) => this[name]);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Offer && valuesEqual(this.props, other.props);
+  }
+
+  toString(): string {
+    return `Offer ${this.locNo}`;
+  }
+}

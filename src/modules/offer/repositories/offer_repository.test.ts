@@ -1,0 +1,231 @@
+import { NetworkFailure, RequestFailure, ServerFailure, UnknownFailure } from '@/core/failures/failure';
+import { createTestHttpService, TestCredentials } from '@/core/services/http/test_http_service';
+import type { Result } from '@/core/utils/result';
+import { Offer, OfferStatus } from '@/modules/offer/models/offer';
+import { OfferSignee, OfferSigneeType } from '@/modules/offer/models/offer_signee';
+import { type RunningBackend, startBackend } from '@/testing/backend';
+
+import { createOfferRepository, unflattenOffer } from './offer_repository';
+
+let backend: RunningBackend;
+const credentials = new TestCredentials();
+
+beforeAll(async () => {
+  backend = await startBackend({ port: 0, control: true });
+});
+afterAll(() => backend.close());
+beforeEach(() => {
+  backend.reset();
+  logIn(3);
+});
+
+function logIn(userId: number) {
+  backend.context().sessions.set(`token-${userId}`, userId);
+  credentials.token = `token-${userId}`;
+}
+
+const repo = () => createOfferRepository(createTestHttpService(backend.apiBaseUrl, { credentials }));
+
+function valueOf<T>(result: Result<T>): T {
+  if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
+  return result.value;
+}
+
+function failureOf<T>(result: Result<T>) {
+  if (result.ok) throw new Error('expected a failure');
+  return result.failure;
+}
+
+const lastSeen = () => backend.seen[backend.seen.length - 1];
+const sentFields = () => lastSeen().body as Record<string, string>;
+
+const person = (type: OfferSigneeType, name: string) =>
+  new OfferSignee({ type, icName: name, icNo: `IC-${name}`, phone: '0123', signature: 'iVBOR' });
+
+async function listingOffer(): Promise<Offer> {
+  const pending = valueOf(await repo().getOne(2));
+  return pending.copyWith({
+    customers: [person(OfferSigneeType.customer, 'A'), person(OfferSigneeType.customer, 'B')],
+    customerWitnesses: [person(OfferSigneeType.customerWitness, 'W')],
+  });
+}
+
+describe('unflattenOffer', () => {
+  it('folds dotted keys one level, keeping further dots', () => {
+    const r = unflattenOffer({
+      offer_id: 1,
+      'property.property_id': 7,
+      'property.property_title': 'X',
+      'a.b.c': 2,
+    });
+    expect(JSON.parse(JSON.stringify(r))).toEqual({
+      offer_id: 1,
+      property: { property_id: 7, property_title: 'X' },
+      a: { 'b.c': 2 },
+    });
+  });
+
+  it('lets a plain key replace a map built earlier', () => {
+    expect(unflattenOffer({ 'a.b': 1, a: 5 }).a).toBe(5);
+  });
+
+  it.each([
+    ['a head holding a value', { a: 1, 'a.b': 2 }],
+    ['an element that is no map', [1]],
+    ['a key reaching the prototype', { '__proto__.polluted': 'yes' }],
+  ])('refuses %s', (_name, element) => {
+    expect(() => unflattenOffer(element)).toThrow(TypeError);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('OfferRepository', () => {
+  it('reads a flat list item with its listing', async () => {
+    backend.switches.add({
+      path: '/offers',
+      action: {
+        kind: 'json',
+        body: {
+          data: [
+            {
+              offer_id: 1,
+              staff_id: 3,
+              product_handler_id: 6,
+              created_at: '2026-12-01T00:00:00Z',
+              'property.property_id': 7,
+              'property.property_title': 'X',
+            },
+          ],
+        },
+      },
+    });
+    const [offer] = valueOf(await repo().getList());
+    expect(offer.offerId).toBe(1);
+    expect(offer.property.propertyId).toBe(7);
+    expect(offer.property.title.name).toBe('X');
+  });
+
+  it.each([
+    [3, [7, 5, 4, 3, 2, 1]],
+    [6, [7, 6, 5, 4, 3, 2]],
+    [2, []],
+  ])('lists the offers of user %p, newest first', async (userId, ids) => {
+    logIn(userId);
+    const offers = valueOf(await repo().getList());
+    expect(offers.map((o) => o.offerId)).toEqual(ids);
+  });
+
+  it('reads the seeded offers in full', async () => {
+    const list = valueOf(await repo().getList());
+    const three = list.find((o) => o.offerId === 3)!;
+    expect(three.customers.map((s) => s.icName)).toEqual(['Chong Wei Jie', 'Chong "Ah" Ming', 'Siti Aminah']);
+    expect(list.find((o) => o.offerId === 1)!.status).toBe(OfferStatus.draft);
+    const one = valueOf(await repo().getOne(5));
+    expect(one).toMatchObject({ locNo: 'LOS/24\\1', status: OfferStatus.complete });
+    expect(one.vendors).toHaveLength(2);
+    expect(one.property.isForSale).toBe(true);
+  });
+
+  it('sends the submission form field by field', async () => {
+    const offer = (await listingOffer()).applyWith({
+      paymentDepositPct: null,
+      price: 500000,
+      paymentPeriod: 90,
+    });
+    valueOf(await repo().submission(offer));
+    const fields = sentFields();
+    const keys = Object.keys(fields);
+    expect(keys.slice(0, 11)).toEqual([
+      'property_id',
+      'price',
+      'earnest_deposit',
+      'payment_deposit',
+      'payment_deposit_pct',
+      'payment_period',
+      'payment_period_ext',
+      'execution_remarks',
+      'addon_remarks',
+      'special_remarks',
+      'signees[0][id]',
+    ]);
+    expect(fields).toMatchObject({
+      property_id: String(offer.property.propertyId),
+      price: '500000.0',
+      payment_deposit_pct: '',
+      payment_period: '90',
+      special_remarks: '',
+      'signees[0][ic_name]': 'A',
+      'signees[0][email]': '',
+      'signees[1][ic_name]': 'B',
+      'signees[2][type]': 'customer_witness',
+      'signees[2][ic_name]': 'W',
+    });
+    expect(keys.slice(11, 18)).toEqual([
+      'signees[0][type]',
+      'signees[0][ic_name]',
+      'signees[0][ic_no]',
+      'signees[0][phone]',
+      'signees[0][email]',
+      'signees[0][signature]',
+      'signees[1][id]',
+    ]);
+    expect(keys).not.toContain('draft');
+    expect(keys).not.toContain('draft_id');
+  });
+
+  it.each([
+    ['a new offer saved as a draft', null, true, { draft: 'true' }, ['draft_id']],
+    ['a reopened draft saved again', 1, true, { draft_id: '1', draft: 'true' }, []],
+    ['a reopened draft submitted', 1, false, { draft_id: '1' }, ['draft']],
+  ])('marks %s', async (_name, draftId, asDraft, expected, absent) => {
+    const offer = await listingOffer();
+    const saved = valueOf(await repo().submission(offer, draftId, { asDraft }));
+    expect(sentFields()).toMatchObject(expected);
+    for (const key of absent) expect(sentFields()).not.toHaveProperty(key);
+    expect(Object.keys(sentFields())[0]).toBe(draftId === null ? 'property_id' : 'draft_id');
+    expect(saved.status).toBe(asDraft ? OfferStatus.draft : OfferStatus.pending);
+  });
+
+  it('sends the acceptance with commission and the vendor side', async () => {
+    logIn(6);
+    const pending = valueOf(await repo().getOne(2));
+    const offer = pending
+      .copyWith({
+        vendors: [person(OfferSigneeType.vendor, 'V')],
+        vendorWitnesses: [person(OfferSigneeType.vendorWitness, 'VW')],
+      })
+      .applyWith({ commission: 1234.5 });
+    const accepted = valueOf(await repo().acceptance(offer));
+    expect(lastSeen().path).toBe('/offers/2/accept');
+    expect(Object.keys(sentFields())[0]).toBe('commission');
+    expect(sentFields()).toMatchObject({ commission: '1234.5', 'signees[1][ic_name]': 'VW' });
+    expect(accepted.status).toBe(OfferStatus.complete);
+  });
+
+  it('deletes a draft with the mode and no body', async () => {
+    failureOf(await repo().deleteDraft(15));
+    expect(lastSeen()).toMatchObject({
+      method: 'POST',
+      path: '/offers/15/delete',
+      query: '?mode=submission_draft',
+    });
+    expect(lastSeen().body).toBeUndefined();
+    valueOf(await repo().deleteDraft(1));
+    expect(valueOf(await repo().getList()).map((o) => o.offerId)).not.toContain(1);
+  });
+
+  it.each([
+    ['an error answer', { kind: 'error', status: 422, type: 'VALIDATION_ERROR' } as const, RequestFailure],
+    ['an HTML 502', { kind: 'html502' } as const, ServerFailure],
+    ['a dropped connection', { kind: 'drop' } as const, NetworkFailure],
+    ['"data" that is no list', { kind: 'json', body: { data: { offer_id: 1 } } } as const, UnknownFailure],
+    [
+      'an offer without "created_at"',
+      { kind: 'json', body: { data: [{ offer_id: 1, staff_id: 1, product_handler_id: 1 }] } } as const,
+      UnknownFailure,
+    ],
+  ])('gives a failure for %s', async (_name, action, kind) => {
+    backend.switches.add({ path: '/offers*', action });
+    expect(failureOf(await repo().getList())).toBeInstanceOf(kind);
+  });
+});

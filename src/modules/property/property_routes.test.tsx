@@ -1,0 +1,212 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Container } from '@/core/di/container';
+import { ContainerScope } from '@/core/di/container_context';
+import { AppNavigator } from '@/core/routing/app_navigator';
+import { readMultiRouter } from '@/core/routing/multi_router';
+import { rootRouterProvider } from '@/core/routing/root_router';
+import type { RouteTable } from '@/core/routing/route_definition';
+import { START_ROUTE } from '@/core/routing/route_registry';
+import { PropertyListing } from '@/modules/property/models/property_listing';
+import { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { SearchTag } from '@/modules/property/models/search_tag';
+import { StartScreen } from '@/modules/start/start_screen';
+
+import {
+  listingIdOfText,
+  listingSlugRedirect,
+  readListingRouteArgs,
+  readPickerRouteArgs,
+} from './property_route_args';
+import { propertyRoutes, propertyRouteTables, routesDefinition } from './property_routes';
+
+const tables: RouteTable[] = [
+  {
+    router: 'root',
+    routes: [
+      { name: 'startup', path: 'startup', component: () => <Text>Starting</Text>, topLevel: true },
+      { name: START_ROUTE, path: '', component: StartScreen, topLevel: true },
+    ],
+  },
+  ...propertyRouteTables,
+];
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function setup() {
+  const container = new Container([]);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ContainerScope container={container}>
+        <View style={{ flex: 1 }}>
+          <AppNavigator tables={tables} tabBadges={{}} title="Tavrolin" />
+        </View>
+      </ContainerScope>
+    </SafeAreaProvider>,
+  );
+  await screen.findByText('Starting');
+  const router = readMultiRouter(container);
+  act(() => router.goRoot('/'));
+  await screen.findByTestId('tab_bar.home');
+  return { router, root: container.read(rootRouterProvider) };
+}
+
+describe('property routes', () => {
+  it('gives 15 routes, a fresh list on every call, on the root router and inside Home', () => {
+    const first = routesDefinition();
+    expect(first.map((r) => r.path)).toEqual([
+      'listing',
+      'property/:id/:slug',
+      'property/:id',
+      'follow-up',
+      'assign-ph',
+      'manage-images',
+      'upload-images',
+      'download-images',
+      'search-keywords',
+      'search-filters',
+      'search-area',
+      'search-area-other',
+      'search-title',
+      'search-title-other',
+      'search-category',
+    ]);
+    expect(routesDefinition()).not.toBe(first);
+    expect(propertyRouteTables.map((t) => t.router)).toEqual(['root', 'tab:home']);
+  });
+
+  it.each([
+    ['/property/123', 'root', 'Listing 123'],
+    ['/property/123/taman-melati-condo', 'root', 'Listing 123'],
+    ['/property/1e3', 'root', 'Listing 0'],
+    ['/property/-5', 'root', 'Listing 0'],
+    ['/property/99999999999999999999', 'root', 'Listing 0'],
+    ['/property/42/some-slug', 'tab:home', 'Listing 42'],
+  ] as const)('%s on %s shows "%s"', async (location, router, text) => {
+    const { root } = await setup();
+    act(() => void root.push(router, location));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each(['/property/1e3/slug', '/property/%2e%2e/x', '/property/abc/slug'])(
+    'a slug after the id of %s leads to "Not found"',
+    async (location) => {
+      const { root } = await setup();
+      act(() => void root.push('root', location));
+      expect(await screen.findByText('Not found')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['follow-up', propertyRoutes.followUp(7), 'property.follow_up.placeholder'],
+    ['assign-ph', propertyRoutes.assignProductHandler(7), 'property.assign_ph.placeholder'],
+    ['manage-images', propertyRoutes.manageImages(7), 'property.manage_images.placeholder'],
+    ['upload-images', propertyRoutes.uploadImages(7), 'property.upload_images.placeholder'],
+    [
+      'download-images',
+      propertyRoutes.downloadImages(PropertyListing.fromMapV1({ property_id: 7 })),
+      'property.download_images.placeholder',
+    ],
+  ])('%s reads its required extra, and shows "Not found" without it', async (_name, target, testID) => {
+    const { router } = await setup();
+    act(() => void router.pushRoot(target.location, { extra: target.extra }));
+    expect(await screen.findByTestId(`${testID}.text`)).toHaveTextContent('Listing 7');
+    act(() => void router.pushRoot(target.location));
+    expect(await screen.findByText('Not found')).toBeTruthy();
+  });
+
+  it.each([
+    ['no extra', undefined],
+    ['criteria as a text', { search_criteria: 'keyword=x' }],
+    ['criteria of wrong types', { search_criteria: { area_ids: 'a,b' } }],
+  ])('"search-filters" with %s shows "Not found"', async (_case, extra) => {
+    const { router } = await setup();
+    act(() => void router.pushRoot('/search-filters', { extra }));
+    expect(await screen.findByText('Not found')).toBeTruthy();
+  });
+});
+
+describe('route arguments', () => {
+  it.each([
+    ['123', 123],
+    ['0', 0],
+    ['1e3', 0],
+    ['-5', 0],
+    [' 12', 0],
+    ['99999999999999999999', 0],
+    ['', 0],
+    [undefined, 0],
+  ])('the listing id %p reads as %p', (text, id) => {
+    expect(listingIdOfText(text)).toBe(id);
+  });
+
+  it.each([
+    [{ id: '123', slug: 'taman' }, '/property/123'],
+    [{ id: '1e3', slug: 'x' }, null],
+    [{ id: '..', slug: 'x' }, null],
+  ])('the slug redirect of %p goes to %p', (params, location) => {
+    expect(listingSlugRedirect(params)).toBe(location);
+  });
+
+  it('reads a link address as the criteria tagged "other"', () => {
+    const read = readListingRouteArgs({
+      params: { search_keywords: 'kepong', input_sub: '3-14' },
+      extra: { link_source: 'dynamicLink' },
+    });
+    expect(read?.criteria).toMatchObject({
+      keyword: 'kepong',
+      areaIds: [3, 14],
+      searchTag: SearchTag.other,
+      sort: '',
+    });
+    expect(read?.chips).toBeNull();
+  });
+
+  it.each([
+    ['a link that keeps its own tag', { s_tag: 'banner-team' }, { link_source: 'x' }, SearchTag.bannerTeam],
+    ['an address without an extra (a reload)', { q: 'kep' }, undefined, SearchTag.other],
+  ])('reads %s', (_case, params, extra, tag) => {
+    expect(readListingRouteArgs({ params, extra })?.criteria.searchTag).toBe(tag);
+  });
+
+  it('reads criteria and chips from the extra, skipping chips it cannot read', () => {
+    const criteria = SearchCriteria.defaults.copyWith({ keyword: 'a&b=c#d%' });
+    const chip = criteria.copyWith({ searchTagSub: 'top' });
+    const read = readListingRouteArgs({
+      params: {},
+      extra: { search_criteria: criteria.toMap(), search_criteria_chips: [chip.toMap(), 'x', 0] },
+    });
+    expect(read?.criteria.equals(criteria)).toBe(true);
+    expect(read?.chips?.map((c) => c.searchTagSub)).toEqual(['top']);
+    expect(
+      readListingRouteArgs({
+        params: {},
+        extra: { ...propertyRoutes.listing(criteria).extra, search_criteria_chips: 0 },
+      })?.chips,
+    ).toBeNull();
+  });
+
+  it.each([
+    [{}, null],
+    [{ search_criteria: 'x' }, null],
+    [{ search_criteria: { area_ids: 'a' } }, null],
+  ])('gives no search for the extra %p', (extra, expected) => {
+    expect(readListingRouteArgs({ params: {}, extra })).toBe(expected);
+  });
+
+  it.each([
+    [false, undefined, { sort: '', showViewAll: false }],
+    [true, undefined, { sort: 'highest-property-count', showViewAll: true }],
+    [false, { sort: 'name', show_view_all: true }, { sort: 'name', showViewAll: true }],
+    [true, { sort: '', show_view_all: 'false' }, { sort: '', showViewAll: false }],
+  ])('a place picker (other: %s) with %p reads %p', (other, extra, expected) => {
+    const read = readPickerRouteArgs(extra, other);
+    expect(read).toMatchObject(expected);
+    expect(read?.criteria.equals(SearchCriteria.defaults)).toBe(true);
+  });
+});
