@@ -1,5 +1,6 @@
 import type { BackendContext } from '../context';
 import { asRecord, type BackendRequest, type BackendResponse, fail, num, ok, type Router } from '../kit';
+import { catalogueState } from './catalogue';
 import type { SeedListing } from '../seed/catalogue_seed';
 import {
   CO_SLOT_2_LISTING_ID,
@@ -10,7 +11,6 @@ import {
   type SeedShareRecord,
 } from '../seed/listing_records_seed';
 import { SEED_USERS, seedUser, userProfileMap } from '../seed/users';
-import { catalogueState } from './catalogue';
 
 /** A photo may be at most this large once decoded. */
 export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;

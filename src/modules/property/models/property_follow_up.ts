@@ -4,7 +4,8 @@ import { User } from '@/modules/user/models/user';
 import { readText } from './model_readers';
 import { MapRecord } from './value_record';
 
-const millis = (date: DateTime | null) => (date === null ? null : date.ms);
+// Dates as ISO texts, as every model's own map form writes them.
+const isoText = (date: DateTime | null) => (date === null ? null : date.toIso8601String());
 
 /** A required date that must read as one. */
 function requiredDate(value: unknown, key: string): DateTime {
@@ -75,15 +76,15 @@ export class PropertyFollowUp extends MapRecord {
       id: this.id,
       property_id: this.propertyId,
       staff: this.staff.toMap(),
-      date: this.followDate.ms,
-      follow_up_date: millis(this.followUpDate),
+      date: this.followDate.toIso8601String(),
+      follow_up_date: isoText(this.followUpDate),
       follow_up_remarks: this.followUpRemarks,
       follow_up_action: this.followUpAction,
       follow_up_action_label: this.followUpActionLabel,
       follow_up_name: this.followUpName,
       follow_up_price: this.followUpPrice,
       follow_up_list_id: this.followUpListId,
-      property_appointment_date: millis(this.propertyAppointmentDate),
+      property_appointment_date: isoText(this.propertyAppointmentDate),
     };
   }
 

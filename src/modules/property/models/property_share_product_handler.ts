@@ -6,7 +6,8 @@ import { MapRecord, ValueRecord } from './value_record';
 
 export type ProductHandlerType = 'main_ph' | 'co_ph';
 
-const millis = (date: DateTime | null) => (date === null ? null : date.ms);
+// Dates as ISO texts, so `fromMap` reads back what `toMap` writes.
+const isoText = (date: DateTime | null) => (date === null ? null : date.toIso8601String());
 
 /** One assignment of an agent to a product-handler slot of a listing. */
 export class PropertyShareProductHandler extends MapRecord {
@@ -69,11 +70,11 @@ export class PropertyShareProductHandler extends MapRecord {
       type: this.type,
       slot_no: this.slotNo,
       status_id: this.statusId,
-      valid_until: millis(this.validUntil),
+      valid_until: isoText(this.validUntil),
       last_modified_by: this.lastModifiedBy,
-      last_modified_at: millis(this.lastModifiedAt),
+      last_modified_at: isoText(this.lastModifiedAt),
       created_by: this.createdBy,
-      created_at: this.createdAt.ms,
+      created_at: this.createdAt.toIso8601String(),
     };
   }
 
