@@ -14,14 +14,12 @@ export const imageFiles = {
     if (result.canceled) return null;
     return result.assets
       .filter((asset) => asset.uri)
-      .map(
-        (asset): PickedImageFile => ({
-          uri: asset.uri,
-          name: asset.fileName ?? nameOf(asset.uri),
-          size: asset.fileSize ?? null,
-          identity: asset.uri,
-        }),
-      );
+      .map((asset): PickedImageFile => ({
+        uri: asset.uri,
+        name: asset.fileName ?? nameOf(asset.uri),
+        size: asset.fileSize ?? null,
+        identity: asset.uri,
+      }));
   },
   async readBase64(file: PickedImageFile) {
     const { File } = await import('expo-file-system');

@@ -2,7 +2,10 @@ import { QueryObserver } from '@tanstack/react-query';
 
 import { RequestFailure, UnknownFailure } from '@/core/failures/failure';
 import { unfoldDottedKeys } from '@/core/utils/dotted_keys';
-import { PropertyShareProductHandler , Params } from '@/modules/property/models/property_share_product_handler';
+import {
+  PropertyShareProductHandler,
+  Params,
+} from '@/modules/property/models/property_share_product_handler';
 import { propertyShareRepositoryProvider } from '@/modules/property/repositories/property_share_repository';
 import { setupRecordsBackend } from '@/modules/property/testing/records_test_world';
 import {
