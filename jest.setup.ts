@@ -20,3 +20,38 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
 
 // The launcher badge's native module is absent under Jest; tests use the badge port's fake.
 jest.mock('expo-notifications', () => ({ __esModule: true, setBadgeCountAsync: jest.fn(async () => true) }));
+
+// The rich-text editor draws in a native web view; a text input holding its markup stands in.
+jest.mock('react-native-pell-rich-editor', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { TextInput, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const RichEditor = React.forwardRef(function RichEditor(
+    { initialContentHTML = '' }: { initialContentHTML?: string },
+    ref,
+  ) {
+    const [html, setHtml] = React.useState(initialContentHTML);
+    React.useImperativeHandle(ref, () => ({ getContentHtml: async () => html }));
+    return React.createElement(TextInput, {
+      testID: 'rich_editor.input',
+      value: html,
+      onChangeText: setHtml,
+    });
+  });
+  const RichToolbar = () => React.createElement(View, { testID: 'rich_editor.toolbar' });
+  const names = [
+    'setBold',
+    'setItalic',
+    'setUnderline',
+    'removeFormat',
+    'setStrikethrough',
+    'insertBulletsList',
+    'insertOrderedList',
+    'alignLeft',
+    'alignCenter',
+    'alignRight',
+    'alignFull',
+    'indent',
+    'outdent',
+  ];
+  return { __esModule: true, RichEditor, RichToolbar, actions: Object.fromEntries(names.map((n) => [n, n])) };
+});

@@ -2,6 +2,7 @@ import type { BackendContext } from '../context';
 import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
+import { registerListingDetails } from './listing_details';
 import { registerListingRecords } from './listing_records';
 import { registerNotifications } from './notifications';
 import { registerOffers } from './offers';
@@ -13,6 +14,7 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerAccounts(router, context);
   registerCatalogue(router, context);
   registerListingRecords(router, context);
+  registerListingDetails(router, context);
   registerNotifications(router, context);
   registerOffers(router, context);
 }

@@ -8,10 +8,10 @@ import {
 } from '@/core/widgets/slide_in_transition_pages';
 import { listingSlugRedirect } from '@/modules/property/property_route_args';
 import { ListingAssignProductHandler } from '@/modules/property/views/screens/listing_assign_product_handler_screen';
+import { ListingDetailsRoutePage } from '@/modules/property/views/screens/listing_details_route_page';
 import { ListingDownloadImagesScreen } from '@/modules/property/views/screens/listing_download_images_screen';
 import { ListingFollowUpScreen } from '@/modules/property/views/screens/listing_follow_up_screen';
 import { ListingManageImagesScreen } from '@/modules/property/views/screens/listing_manage_images_screen';
-import { ListingDetailsPlaceholderPage } from '@/modules/property/views/screens/listing_placeholder_pages';
 import { ListingUploadImagesScreen } from '@/modules/property/views/screens/listing_upload_images_screen';
 import { SearchCategoryScreen } from '@/modules/property/views/screens/search_category_screen';
 import {
@@ -37,7 +37,7 @@ export function routesDefinition(): RouteDefinition[] {
     {
       name: 'property.details',
       path: 'property/:id',
-      component: ListingDetailsPlaceholderPage,
+      component: ListingDetailsRoutePage,
       options: SlideInRightTransitionPage,
     },
     {
@@ -121,5 +121,5 @@ export const propertyRouteTables: readonly RouteTable[] = [
   { router: 'tab:home', routes: routesDefinition() },
 ];
 
-// The builders live apart so that screens can use them without importing this table.
-export { type PlacePickerOptions, propertyRoutes, type PropertyRouteTarget } from './property_route_targets';
+// The typed targets live apart, so the screens that navigate with them import no route table.
+export * from './property_route_targets';
