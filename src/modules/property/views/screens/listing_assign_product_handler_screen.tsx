@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NotFoundScreen } from '@/core/routing/not_found_screen';
@@ -36,7 +36,7 @@ import {
   historyCreatedText,
   historyStatusText,
 } from '@/modules/property/views/widgets/product_handler_history_texts';
-import { FailedToLoad } from '@/modules/property/views/widgets/records_widgets';
+import { FailedToLoad, usePullToRefresh } from '@/modules/property/views/widgets/records_widgets';
 import type { User } from '@/modules/user/models/user';
 
 const REQUIRED = 'This field is required';
@@ -63,12 +63,7 @@ function AssignPage({ propertyId }: { propertyId: number }) {
     if (done) router.pop(true);
   }, [done, router]);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await permissions.refresh();
-    setRefreshing(false);
-  }, [permissions]);
+  const { refreshing, onRefresh } = usePullToRefresh(permissions.refresh);
 
   const map = permissions.state.hasValue ? permissions.state.value : undefined;
   const editable = slotsEditable(map);

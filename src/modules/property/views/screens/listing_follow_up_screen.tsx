@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { NotFoundScreen } from '@/core/routing/not_found_screen';
@@ -24,7 +24,12 @@ import { TextFormField } from '@/core/widgets/text_form_field';
 import type { PropertyFollowUp } from '@/modules/property/models/property_follow_up';
 import { readListingIdExtra } from '@/modules/property/property_route_args';
 import { useListingFollowUp } from '@/modules/property/providers/listing_follow_up_provider';
-import { CountHeader, FailedToLoad, HeaderButton } from '@/modules/property/views/widgets/records_widgets';
+import {
+  CountHeader,
+  FailedToLoad,
+  HeaderButton,
+  usePullToRefresh,
+} from '@/modules/property/views/widgets/records_widgets';
 
 const SHEET_CLOSE_DELAY_MS = 50;
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -39,12 +44,7 @@ export function ListingFollowUpScreen() {
 function FollowUpPage({ propertyId }: { propertyId: number }) {
   const { state, addFollowUp, refresh } = useListingFollowUp(propertyId);
   useAlertDialogOnError(state);
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await refresh();
-    setRefreshing(false);
-  }, [refresh]);
+  const { refreshing, onRefresh } = usePullToRefresh(refresh);
 
   const list = state.hasValue ? state.value : undefined;
   let body;

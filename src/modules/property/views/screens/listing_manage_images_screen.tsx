@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import {
   FlatList,
   Pressable,
@@ -32,6 +32,7 @@ import {
   SelectedMark,
   SelectionsTopBar,
   useOrderedSelection,
+  usePullToRefresh,
 } from '@/modules/property/views/widgets/records_widgets';
 
 /** "/manage-images": browse, select, delete and choose the cover of a listing's photos. */
@@ -48,12 +49,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
   const router = useAppRouter();
   const selection = useOrderedSelection();
   const { width } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    await refresh();
-    setRefreshing(false);
-  }, [refresh]);
+  const { refreshing, onRefresh } = usePullToRefresh(refresh);
   const onCover = useCallback((photo: PropertyImage) => void setAsPrimary(photo), [setAsPrimary]);
   const onDelete = useCallback((photo: PropertyImage) => void deleteImages([photo]), [deleteImages]);
 
