@@ -19,7 +19,7 @@ export interface BackendResponse {
   readonly status: number;
   /** JSON body; `undefined` sends no body. */
   readonly body?: unknown;
-  /** A raw text or binary body (with its content type) instead of JSON. */
+  /** A raw body (text, or the bytes of a file) with its content type instead of JSON. */
   readonly raw?: { readonly contentType: string; readonly text: string | Uint8Array };
 }
 

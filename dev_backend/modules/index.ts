@@ -2,6 +2,8 @@ import type { BackendContext } from '../context';
 import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
+import { registerFavourites } from './favourites';
+import { registerHome } from './home';
 import { registerListingDetails } from './listing_details';
 import { registerListingRecords } from './listing_records';
 import { registerNotifications } from './notifications';
@@ -14,6 +16,8 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerAccounts(router, context);
   registerCatalogue(router, context);
   registerListingRecords(router, context);
+  registerFavourites(router, context);
+  registerHome(router, context);
   registerListingDetails(router, context);
   registerNotifications(router, context);
   registerOffers(router, context);

@@ -36,6 +36,12 @@ export const QColors = {
   divider: 'rgba(0, 0, 0, 0.12)',
   shimmerBase: '#F5F5F5',
   shimmerHighlight: '#FAFAFA',
+  /** Signature pad: its ground, its frame and its ink. */
+  padFill: '#F8F9FB',
+  padBorder: '#60A5FA',
+  padInk: '#334155',
+  /** Light grey buttons (document previews). */
+  lightButton: '#E2E8F0',
 } as const;
 
 /** `#RRGGBB` with an opacity, as an rgba() colour. */
