@@ -103,6 +103,7 @@ export const AppIcons = {
   // Feedback and records
   information: 0xe984,
   checkCircle: 0xe8a5,
+  checkCircleOutline: 0xe8a8,
   alertCircle: 0xe928,
   clockOutline: 0xeaa9,
   // Account

@@ -9,6 +9,7 @@ import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -77,7 +78,7 @@ function UploadPage({ propertyId }: { propertyId: number }) {
               action={
                 <HeaderButton
                   label="Add"
-                  codePoint={0xea25}
+                  codePoint={AppIcons.plus}
                   onPressed={() => void add()}
                   testID="upload_images.add"
                 />

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors, withOpacity } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QButton } from '@/core/widgets/q_button';
@@ -153,7 +154,7 @@ function IconButton({
 export function SelectedMark({ testID }: { testID: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.selected]} testID={testID} pointerEvents="none">
-      <AppIcon codePoint={0xe8a8} size={36} color={QColors.white} />
+      <AppIcon codePoint={AppIcons.checkCircleOutline} size={36} color={QColors.white} />
     </View>
   );
 }
