@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, type Stack, startStack } from '../e2e/harness';
 import { COLLECTOR_SALE_FAVOURITES } from '../dev_backend/seed/favourites_seed';
 import { SEED_PASSWORD } from '../dev_backend/seed/users';
+import { byTestId, openApp, type Stack, startStack } from '../e2e/harness';
 
 const RUNS = 5;
 const TIMEOUT_MS = 30_000;
