@@ -37,32 +37,42 @@ async function login(page: Page, username: string) {
   await byTestId(page, 'tab_bar.home').click();
 }
 
+/** Whether the dot of this slide is the current one (the wide one, also while it grows). */
 function dotIsCurrent(index: number) {
+  const dot = document.querySelector(`[data-testid="home.banner.dot.${index}"]`);
+  return dot !== null && dot.getBoundingClientRect().width > 13;
+}
+
+/** Whether the dot has settled as the current one, 20 wide. */
+function dotIsSettled(index: number) {
   const dot = document.querySelector(`[data-testid="home.banner.dot.${index}"]`);
   return dot !== null && Math.round(dot.getBoundingClientRect().width) === 20;
 }
 
 const dotCount = ({ page }: AppPage) => page.locator('[data-testid^="home.banner.dot."]').count();
 
-/** Swipes the carousel one slide on, with a mouse drag slow enough for its pan gesture. */
+/** Swipes the carousel one slide on (or back) with a touch drag, as a finger would. */
 async function swipe(page: Page, backwards = false) {
   const box = (await byTestId(page, 'home.banners').boundingBox())!;
   const y = box.y + box.height / 3;
   const [from, to] = backwards ? [box.x + 30, box.x + box.width - 30] : [box.x + box.width - 30, box.x + 30];
   const step = backwards ? 15 : -15;
-  await page.mouse.move(from, y);
-  await page.mouse.down();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let x = from; backwards ? x < to : x > to; x += step) {
-    await page.mouse.move(x, y);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     await page.waitForTimeout(16);
   }
-  await page.mouse.up();
-  await page.waitForTimeout(1000);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(1200);
 }
 
 /** Brings a banner into view and taps it. */
 async function tapBanner(page: Page, index: number) {
   for (let i = 0; i < 12 && !(await page.evaluate(dotIsCurrent, index)); i++) await swipe(page, index > 5);
+  // Let the slide settle before tapping it.
+  await page.waitForFunction(dotIsSettled, index);
   assert.ok(await page.evaluate(dotIsCurrent, index), `banner ${index} is in view`);
   const slide = page.locator(`[data-testid="home.banner.${index}"]`);
   const seen = await slide.evaluateAll((els) =>
@@ -93,10 +103,10 @@ describe('home page', () => {
     const app = await openHome();
     await byTestId(app.page, 'home.banner.0').first().waitFor({ timeout: TIMEOUT });
     assert.equal(await dotCount(app), 10);
-    assert.ok(await app.page.evaluate(dotIsCurrent, 0));
+    assert.ok(await app.page.evaluate(dotIsSettled, 0));
     const shown = Date.now();
     await screenshot(app.page, 'home-logged-out');
-    await app.page.waitForFunction(dotIsCurrent, 1, { timeout: 8000 });
+    await app.page.waitForFunction(dotIsSettled, 1, { timeout: 8000 });
     const moved = Date.now() - shown;
     assert.ok(moved > 2500 && moved < 5500, `the second banner came after ${moved} ms`);
     assert.deepEqual(app.errors, []);
@@ -147,12 +157,18 @@ describe('home page', () => {
     await byTestId(app.page, 'appt.empty').waitFor();
     assert.equal(await byTestId(app.page, 'appt.empty').innerText(), 'Nothing to see here.');
     await screenshot(app.page, 'appointments');
+    await byTestId(app.page, 'tab_bar.home').click();
+    for (let i = 0; i < 12 && !(await app.page.evaluate(dotIsCurrent, 10)); i++) await swipe(app.page, true);
+    assert.ok(await app.page.evaluate(dotIsCurrent, 10), 'on the last slide');
     await byTestId(app.page, 'tab_bar.account').click();
     await byTestId(app.page, 'account.action.logout').click();
     await byTestId(app.page, 'tab_bar.home').click();
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="home.banner.dot."]').length === 10,
     );
+    await app.page.waitForTimeout(500);
+    assert.ok(await app.page.evaluate(dotIsCurrent, 0));
+    await screenshot(app.page, 'home-after-logout');
     assert.deepEqual(app.errors, []);
     await app.context.close();
   });
