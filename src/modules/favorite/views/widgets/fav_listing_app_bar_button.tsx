@@ -1,15 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import { showInfoToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { AuthStatus } from '@/modules/auth/models/auth_status';
 import { useAuthStatus } from '@/modules/auth/providers/auth_provider';
 import { useFavListings } from '@/modules/favorite/providers/favourite_listings_provider';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
-
-const HEART = 0xec41;
-const HEART_OUTLINE = 0xe96f;
 
 export const favListingAddedMessage = (listing: PropertyListing) =>
   `${listing.listingId} has been added to My Loved Listings`;
@@ -49,7 +47,7 @@ function Heart({ listing }: { listing: PropertyListing }) {
   return (
     <View testID="listing.fav" aria-checked={favourite} style={styles.slot}>
       <QAppBarButton
-        icon={favourite ? HEART : HEART_OUTLINE}
+        icon={favourite ? AppIcons.heart : AppIcons.heartOutline}
         tooltip="Love"
         iconSize={24}
         busy={busy}
