@@ -1,3 +1,5 @@
+import { timeoutManager } from '@tanstack/query-core';
+
 // Native Firebase modules have no JS fallback under Jest; the ports are faked in tests.
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
@@ -17,6 +19,30 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   Icon.font = {};
   return { __esModule: true, default: Icon };
 });
+
+// expo-video's native module has no Jest fallback: a player that stays loading stands in.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const player = () => ({
+    status: 'loading',
+    videoTrack: null,
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    addListener: () => ({ remove: () => undefined }),
+    removeListener: () => undefined,
+  });
+  return {
+    __esModule: true,
+    useVideoPlayer: () => player(),
+    VideoView: ({ testID }: { testID?: string }) => createElement(View, { testID }),
+  };
+});
+
+// Reanimated and its worklets need their native runtimes; their own mocks run animations at once.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 
 // The launcher badge's native module is absent under Jest; tests use the badge port's fake.
 jest.mock('expo-notifications', () => ({ __esModule: true, setBadgeCountAsync: jest.fn(async () => true) }));
@@ -54,4 +80,21 @@ jest.mock('react-native-pell-rich-editor', () => {
     'outdent',
   ];
   return { __esModule: true, RichEditor, RichToolbar, actions: Object.fromEntries(names.map((n) => [n, n])) };
+});
+
+// The caches' clean-up timers (five minutes for a client with default options) must not keep a test
+// file's process alive once its tests are done: by then there is nothing left to clean.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer as unknown as number;
+  },
+  clearTimeout: (id) => clearTimeout(id as number | undefined),
+  setInterval: (callback, delay) => {
+    const timer = setInterval(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer as unknown as number;
+  },
+  clearInterval: (id) => clearInterval(id as number | undefined),
 });
