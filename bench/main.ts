@@ -1,6 +1,7 @@
 import { runBoxBench } from './box_bench';
 import { runKeywordBench } from './keyword_bench';
 import { runListingDetailsBench } from './listing_details_bench';
+import { runLovedBench } from './loved_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
 
@@ -11,6 +12,7 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'keyword suggestions', run: runKeywordBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },
+  { name: 'loved tab', run: runLovedBench },
 ];
 
 async function main(): Promise<void> {

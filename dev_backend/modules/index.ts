@@ -6,6 +6,7 @@ import { registerFavouriteTitles } from './favourite_titles';
 import { registerFavourites } from './favourites';
 import { registerHome } from './home';
 import { registerListingDetails } from './listing_details';
+import { registerListingRecords } from './listing_records';
 import { registerNotifications } from './notifications';
 import { registerOffers } from './offers';
 import { registerVersion } from './version';
@@ -16,6 +17,7 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerAccounts(router, context);
   registerCatalogue(router, context);
   registerFavouriteTitles(router, context);
+  registerListingRecords(router, context);
   registerFavourites(router, context);
   registerHome(router, context);
   registerListingDetails(router, context);
