@@ -4,9 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
-
-const SHELL_TIMEOUT = 20_000;
+import { loginAs as login, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
 before(async () => {
@@ -16,16 +14,6 @@ after(async () => {
   await stack.close();
 });
 beforeEach(() => stack.backend.reset());
-
-async function login(page: Page, username = 'agent') {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
-}
 
 type PushWindow = {
   __pushMessaging: {
