@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useService } from '@/core/di/container_context';
 import { coreRoutes } from '@/core/routing/core_targets';
@@ -49,10 +49,10 @@ function LogRow({ entry, index }: { entry: LogEntry; index: number }) {
 function BackBar() {
   const router = useAppRouter();
   const navigation = useContext(NavigationContext);
-  const insets = useSafeAreaInsets();
+  const insets = useContext(SafeAreaInsetsContext);
   const back = () => (navigation?.canGoBack() ? router.pop() : router.goRoot(coreRoutes.shell()));
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
       <Pressable
         testID="log_viewer.back"
         accessibilityRole="button"
