@@ -1,6 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '@/core/routing/lazy_screen';
 import { redirectRoute } from '@/core/routing/redirect_route';
 import type { RouteDefinition, RouteTable } from '@/core/routing/route_definition';
 import {
@@ -8,28 +7,21 @@ import {
   SlideInUpTransitionPage,
 } from '@/core/widgets/slide_in_transition_pages';
 import { listingSlugRedirect } from '@/modules/property/property_route_args';
+import { ListingDetailsRoutePage } from '@/modules/property/views/screens/listing_details_route_page';
 import {
   createListingIdPlaceholderPage,
   DownloadImagesPlaceholderPage,
 } from '@/modules/property/views/screens/listing_placeholder_pages';
-
-// The pages load when first shown: none is on the way to the first page.
-const searchPages = () => import('@/modules/property/views/screens/search_route_pages');
-const ListingRoutePage = lazyScreen(() => searchPages().then((m) => m.ListingRoutePage));
-const SearchKeywordsRoutePage = lazyScreen(() => searchPages().then((m) => m.SearchKeywordsRoutePage));
-const SearchFiltersRoutePage = lazyScreen(() => searchPages().then((m) => m.SearchFiltersRoutePage));
-const SearchAreaRoutePage = lazyScreen(() => searchPages().then((m) => m.SearchAreaRoutePage));
-const SearchAreaOtherRoutePage = lazyScreen(() => searchPages().then((m) => m.SearchAreaOtherRoutePage));
-const SearchTitleRoutePage = lazyScreen(() => searchPages().then((m) => m.SearchTitleRoutePage));
-const SearchTitleOtherRoutePage = lazyScreen(() => searchPages().then((m) => m.SearchTitleOtherRoutePage));
-const SearchCategoryScreen = lazyScreen(() =>
-  import('@/modules/property/views/screens/search_category_screen').then((m) => m.SearchCategoryScreen),
-);
-const ListingDetailsRoutePage = lazyScreen(() =>
-  import('@/modules/property/views/screens/listing_details_route_page').then(
-    (m) => m.ListingDetailsRoutePage,
-  ),
-);
+import { SearchCategoryScreen } from '@/modules/property/views/screens/search_category_screen';
+import {
+  ListingRoutePage,
+  SearchAreaOtherRoutePage,
+  SearchAreaRoutePage,
+  SearchFiltersRoutePage,
+  SearchKeywordsRoutePage,
+  SearchTitleOtherRoutePage,
+  SearchTitleRoutePage,
+} from '@/modules/property/views/screens/search_route_pages';
 
 const NoTransitionPage: NativeStackNavigationOptions = Object.freeze({
   animation: 'none',
