@@ -2,7 +2,9 @@ import { runBoxBench } from './box_bench';
 import { runKeywordBench } from './keyword_bench';
 import { runListingDetailsBench } from './listing_details_bench';
 import { runLovedBench } from './loved_bench';
+import { runNotificationsBench } from './notifications_bench';
 import { runPaginatedBench } from './paginated_bench';
+import { runSearchListBench } from './search_list_bench';
 import { runStartupBench } from './startup_bench';
 
 /** Every module's benchmark; each gives the lines to print. */
@@ -10,6 +12,8 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'box', run: runBoxBench },
   { name: 'paginated search', run: runPaginatedBench },
   { name: 'keyword suggestions', run: runKeywordBench },
+  { name: 'search results list', run: runSearchListBench },
+  { name: 'notifications', run: runNotificationsBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },
   { name: 'loved tab', run: runLovedBench },
