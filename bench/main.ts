@@ -1,5 +1,6 @@
 import { runBoxBench } from './box_bench';
 import { runListingDetailsBench } from './listing_details_bench';
+import { runListingRecordsBench } from './listing_records_bench';
 import { runLovedBench } from './loved_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
@@ -10,6 +11,7 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'paginated search', run: runPaginatedBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },
+  { name: 'listing photo upload', run: runListingRecordsBench },
   { name: 'loved tab', run: runLovedBench },
 ];
 
