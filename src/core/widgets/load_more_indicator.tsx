@@ -22,6 +22,7 @@ import {
   View,
 } from 'react-native';
 
+import { QColors } from '@/core/styles/colors';
 import { QDecors } from '@/core/styles/decors';
 import { textStyle } from '@/core/styles/text_styles';
 import { useQTheme } from '@/core/styles/theme_context';
@@ -290,5 +291,5 @@ const styles = StyleSheet.create({
   spinner: { padding: 10 },
   noMore: textStyle(14, 'rgba(0, 0, 0, 0.54)'),
   button: { paddingHorizontal: 8, minHeight: 36, justifyContent: 'center' },
-  buttonText: textStyle(12, '#F04145', '600'),
+  buttonText: textStyle(12, QColors.loadMoreText, '600'),
 });

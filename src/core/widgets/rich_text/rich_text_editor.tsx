@@ -2,6 +2,7 @@ import { useImperativeHandle, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { actions, RichEditor, RichToolbar } from 'react-native-pell-rich-editor';
 
+import { QColors } from '@/core/styles/colors';
 import { inertHtml } from '@/core/utils/inert_html';
 
 import { emptyAsBlank, type RichTextEditorProps, type RichTextTool } from './rich_text_editor_types';
@@ -47,5 +48,5 @@ export function RichTextEditor({
 }
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#ECECEC', borderRadius: 4, overflow: 'hidden' },
+  frame: { borderWidth: 1, borderColor: QColors.editorFrame, borderRadius: 4, overflow: 'hidden' },
 });

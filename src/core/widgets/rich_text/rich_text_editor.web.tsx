@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { QColors } from '@/core/styles/colors';
 import { inertHtml } from '@/core/utils/inert_html';
 
 import {
@@ -96,6 +97,6 @@ const editorStyle: CSSProperties = {
 const toolStyle: CSSProperties = { minWidth: 36, height: 36, border: 'none', background: 'transparent' };
 
 const styles = StyleSheet.create({
-  frame: { borderWidth: 1, borderColor: '#ECECEC', borderRadius: 4, overflow: 'hidden' },
+  frame: { borderWidth: 1, borderColor: QColors.editorFrame, borderRadius: 4, overflow: 'hidden' },
   toolbar: { flexDirection: 'row' },
 });

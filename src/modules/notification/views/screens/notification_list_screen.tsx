@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { useAuthStatus } from '@/modules/auth/providers/auth_provider';
 import { LoginButtonWidget } from '@/modules/auth/views/widgets/login_button_widget';
@@ -17,10 +18,10 @@ const TITLE = 'Notifications';
 
 /** The four tabs, in bar order. */
 const TABS: readonly { category: NotificationCategory; glyph: number; color: string }[] = [
-  { category: NotificationCategory.goodNews, glyph: 0xea7c, color: NotificationColors.goodNews },
-  { category: NotificationCategory.badNews, glyph: 0xea56, color: NotificationColors.badNews },
-  { category: NotificationCategory.offListing, glyph: 0xe850, color: NotificationColors.offListing },
-  { category: NotificationCategory.listing, glyph: 0xe86e, color: NotificationColors.listing },
+  { category: NotificationCategory.goodNews, glyph: AppIcons.thumbUp, color: NotificationColors.goodNews },
+  { category: NotificationCategory.badNews, glyph: AppIcons.thumbDown, color: NotificationColors.badNews },
+  { category: NotificationCategory.offListing, glyph: AppIcons.tagOff, color: NotificationColors.offListing },
+  { category: NotificationCategory.listing, glyph: AppIcons.homeCity, color: NotificationColors.listing },
 ];
 
 /** The Notification tab's page: the prompt to log in, or the user's notifications. */

@@ -2,13 +2,14 @@ import type { MixedStyleDeclaration } from '@native-html/render';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { isNotEmptyOrNull } from '@/core/utils/string_helpers';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import type { NotificationData } from '@/modules/notification/models/notification_data';
 import { NotificationColors, notificationTextStyles } from '@/modules/notification/views/notification_styles';
 
-const BELL = 0xe838;
+const BELL = AppIcons.bell;
 const bodyStyle: MixedStyleDeclaration = {
   fontFamily: notificationTextStyles.body.fontFamily,
   fontSize: notificationTextStyles.body.fontSize,

@@ -12,6 +12,7 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { useLeaveResult } from '@/core/routing/use_leave_result';
 import { downloaderServiceProvider } from '@/core/services/downloader/downloader_service';
 import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
@@ -41,7 +42,7 @@ import {
   ViewsClicksSection,
 } from '@/modules/property/views/widgets/listing_staff_sections';
 
-const SHARE_ICON = 0xea65;
+const SHARE_ICON = AppIcons.shareVariant;
 
 function ShareButton({ getShareText }: { getShareText: () => Promise<string | null> }) {
   const sharePort = useService(sharePortProvider);

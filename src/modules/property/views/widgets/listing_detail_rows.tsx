@@ -9,16 +9,16 @@ import type { ListingGates } from '@/modules/property/providers/listing_gates';
 
 /** The colours of the details page beyond the theme's. */
 export const DetailsColors = {
-  link: '#ED2024',
+  link: QColors.primary,
   price: QColors.error,
   grey: QColors.headline,
   body: QColors.secondaryText,
   photoBox: 'rgba(0, 0, 0, 0.54)',
-  newFrom: '#FA901E',
-  newTo: '#FFC107',
-  altPrice: '#FDE2E4',
+  newFrom: QColors.newBadgeStart,
+  newTo: QColors.newBadgeEnd,
+  altPrice: QColors.altPriceBackground,
   deal: QColors.success,
-  editorFrame: '#ECECEC',
+  editorFrame: QColors.editorFrame,
   white: QColors.white,
 } as const;
 

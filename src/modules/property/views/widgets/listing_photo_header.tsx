@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { CONFIG_DEFAULTS } from '@/core/config/config_values';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
@@ -22,8 +23,8 @@ import { DetailsColors } from './listing_detail_rows';
 export const DEFAULT_LISTING_IMAGE = `${CONFIG_DEFAULTS.webStorageBaseUrl}/property-images/0_default.png`;
 
 const HEADER_HEIGHT = 300;
-const MANAGE_ICON = 0xe923;
-const DOWNLOAD_ICON = 0xe91c;
+const MANAGE_ICON = AppIcons.imageEdit;
+const DOWNLOAD_ICON = AppIcons.download;
 const SETTLE_MS = 120;
 
 /**

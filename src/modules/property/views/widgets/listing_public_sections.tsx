@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { headerCase } from '@/core/utils/text_case';
@@ -12,7 +13,7 @@ import type { PropertyListing } from '@/modules/property/models/property_listing
 import { DetailsColors, Section, useGates, ValueRowItem } from './listing_detail_rows';
 import { EditDescription, EditPrice, EditQuickSummary } from './listing_edit_sheets';
 
-const AREA_ICON = 0xe9bb;
+const AREA_ICON = AppIcons.mapMarker;
 const newGradient = {
   colors: [DetailsColors.newFrom, DetailsColors.newTo] as const,
   start: { x: 0, y: 0.5 },
@@ -21,17 +22,12 @@ const newGradient = {
 
 function AltPriceLabel({ caption, amount, testID }: { caption: string; amount: number; testID: string }) {
   return (
-    <BadgeLabel
-      testID={testID}
-      color={DetailsColors.altPrice}
-      margin={{ right: 6, top: 4 }}
-      child={
-        <View style={styles.altRow}>
-          <Text style={styles.altCaption}>{`${caption} `}</Text>
-          <CurrencyText amount={amount} locale="en_MY" symbol="RM" style={styles.altAmount} />
-        </View>
-      }
-    />
+    <BadgeLabel testID={testID} color={DetailsColors.altPrice} margin={{ right: 6, top: 4 }}>
+      <View style={styles.altRow}>
+        <Text style={styles.altCaption}>{`${caption} `}</Text>
+        <CurrencyText amount={amount} locale="en_MY" symbol="RM" style={styles.altAmount} />
+      </View>
+    </BadgeLabel>
   );
 }
 

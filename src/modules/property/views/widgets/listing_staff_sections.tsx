@@ -5,12 +5,13 @@ import { config } from '@/core/config/config';
 import { routeTarget } from '@/core/routing/route_target';
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
-import { useOpenWithChooser } from '@/core/services/launcher/open_with_chooser';
+import { useLaunchChoice } from '@/core/services/launcher/launch_choice';
 import { primaryGradient } from '@/core/styles/gradients';
 import { textStyle } from '@/core/styles/text_styles';
 import type { DateTime } from '@/core/utils/date_time';
 import { formatMoneyRM } from '@/core/utils/number_helpers';
 import { titleCase } from '@/core/utils/text_case';
+import { useOpenWithChooser } from '@/core/widgets/open_with/open_with_chooser';
 import { QButton } from '@/core/widgets/q_button';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
@@ -41,7 +42,7 @@ const personName = (user: User | null) => (user?.nameCardName ? titleCase(user.n
 
 /** "Open with" for a contact; a launch that fails is shown in the error dialog. */
 function useContactChooser() {
-  const chooser = useOpenWithChooser();
+  const chooser = useOpenWithChooser(useLaunchChoice());
   const open = (contact: string) => {
     chooser.open(contact).catch((failure: unknown) => showErrorDialog(failure));
   };
