@@ -79,3 +79,8 @@ jest.mock('react-native-pell-rich-editor', () => {
   ];
   return { __esModule: true, RichEditor, RichToolbar, actions: Object.fromEntries(names.map((n) => [n, n])) };
 });
+
+// Screens wait on real HTTP to the local back end and on timers of their own; on a busy machine
+// a second is too short for that to settle.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
