@@ -1,4 +1,5 @@
 import { runBoxBench } from './box_bench';
+import { runListingDetailsBench } from './listing_details_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
 
@@ -7,6 +8,7 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'box', run: runBoxBench },
   { name: 'paginated search', run: runPaginatedBench },
   { name: 'startup', run: runStartupBench },
+  { name: 'listing details', run: runListingDetailsBench },
 ];
 
 async function main(): Promise<void> {
