@@ -98,8 +98,3 @@ timeoutManager.setTimeoutProvider({
   },
   clearInterval: (id) => clearInterval(id as number | undefined),
 });
-
-// Screens wait on real HTTP to the local back end and on timers of their own; on a busy machine
-// a second is too short for that to settle.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
