@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config/config';
 import { useService } from '@/core/di/container_context';
+import { useAppRouter } from '@/core/routing/use_app_router';
 import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
 import { logProvider } from '@/core/services/logging/log_provider';
 import { QColors } from '@/core/styles/colors';
@@ -13,13 +14,12 @@ import { primaryGradient } from '@/core/styles/gradients';
 import { BrandName } from '@/core/widgets/brand/brand_name';
 import { openBanner, type ShortcutContext } from '@/modules/home/home_actions';
 import { useHomeBannerItems } from '@/modules/home/providers/home_banners_provider';
-import { useHomeNavigator } from '@/modules/home/providers/use_home_navigator';
 import { HomeBannerCarousel } from '@/modules/home/views/widgets/home_banner_carousel';
 import { HomeShortcutButtonList } from '@/modules/home/views/widgets/home_shortcut_button_list';
 
 /** The home tab's page: the red header with the banners and the search card, then the shortcuts. */
 export function HomeScreen() {
-  const navigator = useHomeNavigator();
+  const navigator = useAppRouter();
   const launcher = useService(launcherServiceProvider);
   const log = useService(logProvider);
   const context = useMemo<ShortcutContext>(
