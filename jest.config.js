@@ -8,6 +8,5 @@ module.exports = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
   testTimeout: 20000,
 };
