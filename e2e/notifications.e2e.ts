@@ -4,9 +4,10 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
+import { loginAs as login, SHELL_TIMEOUT } from './login_steps';
 
-const SHELL_TIMEOUT = 20_000;
+/** Console errors other than missing images (the home tab's banners are not served here). */
+const notFoundAside = (errors: string[]) => errors.filter((e) => !e.includes('404'));
 
 let stack: Stack;
 before(async () => {
@@ -16,16 +17,6 @@ after(async () => {
   await stack.close();
 });
 beforeEach(() => stack.backend.reset());
-
-async function login(page: Page, username = 'agent') {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
-}
 
 async function openNotifications(page: Page) {
   await byTestId(page, 'tab_bar.noti').click();
@@ -54,7 +45,7 @@ describe('notifications tab', () => {
     assert.ok(await page.getByText('You must be logged in to view notifications.').isVisible());
     assert.equal(await byTestId(page, 'noti.tab_badge').count(), 0);
     await screenshot(page, 'notifications-logged-out');
-    assert.deepEqual(errors, []);
+    assert.deepEqual(notFoundAside(errors), []);
   });
 
   test('agent: total, pills, paging through good news, an empty tab', async () => {
@@ -101,7 +92,7 @@ describe('notifications tab', () => {
       await page.evaluate(() => (window as { __notificationScript?: boolean }).__notificationScript),
       undefined,
     );
-    assert.deepEqual(errors, []);
+    assert.deepEqual(notFoundAside(errors), []);
   });
 
   test('a failed Bad News list says so there only; failed counts show one dialog and no pills', async () => {
@@ -173,10 +164,7 @@ describe('notifications tab', () => {
     await page.getByText('Tap here').click();
     assert.equal(await page.evaluate(() => (window as { __clicked?: boolean }).__clicked), undefined);
     // The listing page's own request for a listing the catalogue lacks is the only failure.
-    assert.deepEqual(
-      errors.filter((e) => !e.includes('404')),
-      [],
-    );
+    assert.deepEqual(notFoundAside(errors), []);
   });
 
   test('unreadable lists say "Failed to load."', async () => {
