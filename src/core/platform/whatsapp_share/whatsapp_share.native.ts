@@ -1,0 +1,19 @@
+import Share, { type ShareSingleOptions, Social } from 'react-native-share';
+
+import type { WhatsAppSharePort } from './whatsapp_share_port';
+
+// The Android module reads "whatsAppNumber" to open that chat; its typings do not list the key.
+type WhatsAppFileOptions = ShareSingleOptions & { readonly whatsAppNumber: string };
+
+export const whatsAppShare = {
+  async shareFile(path, number, mimeType) {
+    const options: WhatsAppFileOptions = {
+      social: Social.Whatsapp,
+      url: path.startsWith('file://') ? path : `file://${path}`,
+      type: mimeType,
+      filename: path.slice(path.lastIndexOf('/') + 1),
+      whatsAppNumber: number,
+    };
+    await Share.shareSingle(options);
+  },
+} satisfies WhatsAppSharePort;
