@@ -2,6 +2,7 @@ import { BackendContext } from '../dev_backend/context';
 import { type BackendRequest, type BackendResponse, Router } from '../dev_backend/kit';
 import { registerCatalogue } from '../dev_backend/modules/catalogue';
 import { Paginated } from '../src/core/models/paginated';
+import { mergePages, type PagedData } from '../src/core/utils/paging';
 import type { JsonObject } from '../src/core/utils/sanitizers';
 import { PropertyListing } from '../src/modules/property/models/property_listing';
 
@@ -57,13 +58,14 @@ export async function runPaginatedBench(): Promise<string[]> {
     for (const text of texts) JSON.parse(text);
   };
   let last: Paginated<PropertyListing> | undefined;
+  // As the paging helper holds a list: each page read and appended, then the merged view read.
   const read = () => {
-    let merged: Paginated<PropertyListing> | undefined;
-    for (const text of texts) {
+    let data: PagedData<PropertyListing> = { pages: [], pageParams: [] };
+    for (const [i, text] of texts.entries()) {
       const page = Paginated.fromJson(JSON.parse(text) as JsonObject, PropertyListing.fromMapV1);
-      merged = merged ? merged.applyWith(page) : page;
+      data = { pages: [...data.pages, page], pageParams: [...data.pageParams, i + 1] };
+      last = mergePages(data);
     }
-    last = merged;
   };
   // Warm both paths before measuring.
   for (let i = 0; i < 3; i++) {

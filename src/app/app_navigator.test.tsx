@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
@@ -10,6 +11,7 @@ import { readMultiRouter } from '@/core/routing/multi_router';
 import { rootRouterProvider } from '@/core/routing/root_router';
 import type { RouteTable } from '@/core/routing/route_definition';
 import { START_ROUTE } from '@/core/routing/route_registry';
+import { routeTarget } from '@/core/routing/route_target';
 import { routerTabIndexProvider, setActiveTabIndex } from '@/core/routing/router_tab_index';
 import {
   createLoggedOutSessionPort,
@@ -17,13 +19,14 @@ import {
   type SessionStatus,
   sessionPortProvider,
 } from '@/core/routing/session_port';
-import { usePopWithResult, usePush, useRouteArgs } from '@/core/routing/use_route_args';
+import { useAppRouter } from '@/core/routing/use_app_router';
+import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { SlideInUpTransitionPage } from '@/core/widgets/slide_in_transition_pages';
 import { StartScreen } from '@/modules/start/start_screen';
 
 function Picker() {
-  const pop = usePopWithResult<string>();
+  const { pop } = useAppRouter();
   return (
     <Pressable testID="picker.choose" onPress={() => pop('chosen')}>
       <Text>Picker</Text>
@@ -43,17 +46,25 @@ function TitledPage() {
 }
 
 function HomeIndex() {
-  const push = usePush();
+  const { push } = useAppRouter();
+  const [picked, setPicked] = useState('');
+  const open = async () =>
+    setPicked((await push<string>(routeTarget('/listing', { query: { q: 'flat' } }))) ?? '');
   return (
-    <Pressable testID="home.open" onPress={() => void push('/listing?q=flat')}>
-      <Text>Home page</Text>
+    <Pressable testID="home.open" onPress={() => void open()}>
+      <Text>{`Home page${picked}`}</Text>
     </Pressable>
   );
 }
 
 function Listing() {
   const { params } = useRouteArgs();
-  return <Text>{`Listing ${params.q}`}</Text>;
+  const { pop } = useAppRouter();
+  return (
+    <Pressable testID="listing.pick" onPress={() => pop(' picked')}>
+      <Text>{`Listing ${params.q}`}</Text>
+    </Pressable>
+  );
 }
 
 const tables: RouteTable[] = [
@@ -182,6 +193,15 @@ describe('the root router and the tab shell', () => {
       mayClose = await router.handleTabWillPop();
     });
     expect(mayClose).toBe(true);
+  });
+
+  it("a tab page's pop hands its result to the page beneath it on the same tab", async () => {
+    const { router } = await setup();
+    await openShell(router);
+    fireEvent.press(screen.getByTestId('home.open'));
+    fireEvent.press(await screen.findByTestId('listing.pick'));
+    expect(await screen.findByText('Home page picked')).toBeTruthy();
+    expect(screen.getByTestId('tab_bar.strip')).toBeTruthy();
   });
 
   it('opens the listing search inside Home from another tab (pushTab)', async () => {

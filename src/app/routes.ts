@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { Flavor } from '@/core/config/flavor';
 import { coreRouteTable } from '@/core/routing/core_routes';
 import type { RouteTable, TabKey } from '@/core/routing/route_definition';
-import { authRouteTables } from '@/modules/auth/auth';
+import { authRouteTables } from '@/modules/auth/auth_routes';
 import { propertyRouteTables } from '@/modules/property/property_routes';
 import { startRouteTable } from '@/modules/start/start_routes';
 

@@ -173,15 +173,14 @@ function LoadMoreSection() {
         showNoMore
         hasMore={pages < lastPage}
         onLoadMore={onLoadMore}
-        child={
-          <FlatList
-            testID="kit_gallery.load_more.list"
-            data={data}
-            keyExtractor={(item) => item}
-            renderItem={({ item }) => <Text style={styles.listRow}>{item}</Text>}
-          />
-        }
-      />
+      >
+        <FlatList
+          testID="kit_gallery.load_more.list"
+          data={data}
+          keyExtractor={(item) => item}
+          renderItem={({ item }) => <Text style={styles.listRow}>{item}</Text>}
+        />
+      </LoadMoreIndicator>
     </View>
   );
 }

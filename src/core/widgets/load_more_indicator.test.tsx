@@ -24,13 +24,9 @@ describe('LoadMoreIndicator', () => {
   it('an empty list shows no cell at all', async () => {
     const onLoadMore = jest.fn(async () => true);
     render(
-      <LoadMoreIndicator
-        child={list(0)}
-        onLoadMore={onLoadMore}
-        hasMore={false}
-        mode={LoadMoreMode.infinite}
-        showNoMore
-      />,
+      <LoadMoreIndicator onLoadMore={onLoadMore} hasMore={false} mode={LoadMoreMode.infinite} showNoMore>
+        {list(0)}
+      </LoadMoreIndicator>,
     );
     await nextFrames();
     expect(screen.queryByTestId('load_more.cell')).toBeNull();
@@ -44,12 +40,13 @@ describe('LoadMoreIndicator', () => {
   ])('after the last page with showNoMore %s shows the end mark: %s', (showNoMore, shown) => {
     render(
       <LoadMoreIndicator
-        child={list(2)}
         onLoadMore={jest.fn()}
         hasMore={false}
         mode={LoadMoreMode.button}
         showNoMore={showNoMore}
-      />,
+      >
+        {list(2)}
+      </LoadMoreIndicator>,
     );
     expect(screen.getByText('row 1')).toBeTruthy();
     expect(screen.queryByText('No more results') !== null).toBe(shown);
@@ -60,13 +57,9 @@ describe('LoadMoreIndicator', () => {
     const first = deferred();
     const onLoadMore = jest.fn().mockReturnValueOnce(first.promise).mockResolvedValueOnce(true);
     render(
-      <LoadMoreIndicator
-        child={list(2)}
-        onLoadMore={onLoadMore}
-        hasMore
-        mode={LoadMoreMode.button}
-        showNoMore
-      />,
+      <LoadMoreIndicator onLoadMore={onLoadMore} hasMore mode={LoadMoreMode.button} showNoMore>
+        {list(2)}
+      </LoadMoreIndicator>,
     );
     await nextFrames();
     expect(onLoadMore).not.toHaveBeenCalled();
@@ -86,38 +79,26 @@ describe('LoadMoreIndicator', () => {
   it('in infinite mode loads by itself while the cell stays built, and stops at a failure', async () => {
     const onLoadMore = jest.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     const { rerender } = render(
-      <LoadMoreIndicator
-        child={list(2)}
-        onLoadMore={onLoadMore}
-        hasMore
-        mode={LoadMoreMode.infinite}
-        showNoMore
-      />,
+      <LoadMoreIndicator onLoadMore={onLoadMore} hasMore mode={LoadMoreMode.infinite} showNoMore>
+        {list(2)}
+      </LoadMoreIndicator>,
     );
     await waitFor(() => expect(screen.getByTestId('load_more.button')).toHaveTextContent('RETRY'));
     expect(onLoadMore).toHaveBeenCalledTimes(2);
 
     // A rebuild (as a scroll would cause) does not retry.
     rerender(
-      <LoadMoreIndicator
-        child={list(3)}
-        onLoadMore={onLoadMore}
-        hasMore
-        mode={LoadMoreMode.infinite}
-        showNoMore
-      />,
+      <LoadMoreIndicator onLoadMore={onLoadMore} hasMore mode={LoadMoreMode.infinite} showNoMore>
+        {list(3)}
+      </LoadMoreIndicator>,
     );
     await nextFrames();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
 
     rerender(
-      <LoadMoreIndicator
-        child={list(3)}
-        onLoadMore={onLoadMore}
-        hasMore={false}
-        mode={LoadMoreMode.infinite}
-        showNoMore
-      />,
+      <LoadMoreIndicator onLoadMore={onLoadMore} hasMore={false} mode={LoadMoreMode.infinite} showNoMore>
+        {list(3)}
+      </LoadMoreIndicator>,
     );
     expect(screen.getByText('No more results')).toBeTruthy();
   });
@@ -125,13 +106,9 @@ describe('LoadMoreIndicator', () => {
   it('a load that throws counts as failed', async () => {
     const onLoadMore = jest.fn().mockRejectedValue(new Error('boom'));
     render(
-      <LoadMoreIndicator
-        child={list(1)}
-        onLoadMore={onLoadMore}
-        hasMore
-        mode={LoadMoreMode.button}
-        showNoMore
-      />,
+      <LoadMoreIndicator onLoadMore={onLoadMore} hasMore mode={LoadMoreMode.button} showNoMore>
+        {list(1)}
+      </LoadMoreIndicator>,
     );
     await act(async () => fireEvent.press(screen.getByTestId('load_more.button')));
     expect(screen.getByTestId('load_more.button')).toHaveTextContent('RETRY');
@@ -139,18 +116,12 @@ describe('LoadMoreIndicator', () => {
 
   it('appends the cell to a scroll view given as a list of children', () => {
     render(
-      <LoadMoreIndicator
-        child={
-          <ScrollView testID="scroll">
-            <Text>one</Text>
-            <Text>two</Text>
-          </ScrollView>
-        }
-        onLoadMore={jest.fn()}
-        hasMore
-        mode={LoadMoreMode.button}
-        showNoMore
-      />,
+      <LoadMoreIndicator onLoadMore={jest.fn()} hasMore mode={LoadMoreMode.button} showNoMore>
+        <ScrollView testID="scroll">
+          <Text>one</Text>
+          <Text>two</Text>
+        </ScrollView>
+      </LoadMoreIndicator>,
     );
     expect(screen.getByTestId('scroll')).toContainElement(screen.getByTestId('load_more.cell'));
     expect(screen.getByText('two')).toBeTruthy();

@@ -1,6 +1,6 @@
 import {
   Children,
-  cloneElement,
+  type ComponentType,
   createContext,
   isValidElement,
   type ReactElement,
@@ -33,8 +33,8 @@ export enum LoadMoreStatus {
 }
 
 export interface LoadMoreIndicatorProps {
-  /** A FlatList / FlashList element (data + renderItem) or a ScrollView with children. */
-  child: ReactElement;
+  /** A FlatList / FlashList (it gets the cell as its footer) or a ScrollView with children (the cell is appended). */
+  children: ReactElement;
   /** Resolves true when the next page loaded, false when it failed. */
   onLoadMore: () => Promise<boolean>;
   hasMore: boolean;
@@ -49,7 +49,7 @@ interface CellState {
   mode: LoadMoreMode;
   showNoMore: boolean;
   testID: string;
-  /** The cell was built while idle in infinite mode. */
+  /** The cell was drawn while idle in infinite mode. */
   buildNotify(): void;
   /** The cell's button was pressed. */
   retryNotify(): void;
@@ -57,37 +57,27 @@ interface CellState {
 
 const CellContext = createContext<CellState | undefined>(undefined);
 
-/** Stands for the extra cell at the end of a builder list's data. */
-const loadMoreCellItem = Object.freeze({ loadMoreCell: true });
-
-type ListItemInfo = { item: unknown; index: number };
-interface BuilderListProps {
-  data: readonly unknown[];
-  renderItem: (info: ListItemInfo) => ReactNode;
-  keyExtractor?: (item: unknown, index: number) => string;
+interface ListProps {
+  data?: readonly unknown[] | null;
+  children?: ReactNode;
+  ListFooterComponent?: unknown;
+  onEndReached?: ((info: { distanceFromEnd: number }) => void) | null;
 }
 
-function isBuilderList(props: unknown): props is BuilderListProps {
-  const candidate = props as Partial<BuilderListProps> | null;
-  return Array.isArray(candidate?.data) && typeof candidate?.renderItem === 'function';
-}
-
-/** Appends a load-more cell after the last item of a list and asks for the next page through it. */
+/** Shows a load-more cell after the last item of a list and asks for the next page through it. */
 export function LoadMoreIndicator({
-  child,
+  children,
   onLoadMore,
   hasMore,
   mode,
   showNoMore,
   testID = 'load_more',
 }: LoadMoreIndicatorProps) {
+  // Only the outcome of loads is kept; the end mark follows `hasMore` as it is given.
   const [stored, setStored] = useState<LoadMoreStatus>(LoadMoreStatus.idle);
-  // Bumped by every finished load, so the cell is rebuilt even when the status reads the same.
+  // Bumped by every finished load, so the cell is drawn anew even when the status reads the same.
   const [loads, setLoads] = useState(0);
-  let status = stored;
-  if (!hasMore) status = LoadMoreStatus.noMore;
-  else if (stored === LoadMoreStatus.noMore) status = LoadMoreStatus.idle;
-  if (status !== stored) setStored(status);
+  const status = hasMore ? stored : LoadMoreStatus.noMore;
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -97,8 +87,10 @@ export function LoadMoreIndicator({
     };
   }, []);
   const latestLoad = useRef(onLoadMore);
+  const statusRef = useRef(status);
   useEffect(() => {
     latestLoad.current = onLoadMore;
+    statusRef.current = status;
   });
   const loading = useRef(false);
 
@@ -119,10 +111,10 @@ export function LoadMoreIndicator({
     setLoads((count) => count + 1);
   }, []);
 
-  const statusRef = useRef(status);
-  useEffect(() => {
-    statusRef.current = status;
-  });
+  const whenIdle = useCallback(() => {
+    if (statusRef.current === LoadMoreStatus.idle) void loadMore();
+  }, [loadMore]);
+
   const cell = useMemo<CellState>(
     () => ({
       loads,
@@ -130,73 +122,50 @@ export function LoadMoreIndicator({
       mode,
       showNoMore,
       testID,
-      buildNotify: () => {
-        if (statusRef.current === LoadMoreStatus.idle) void loadMore();
-      },
+      buildNotify: whenIdle,
       retryNotify: () => void loadMore(),
     }),
-    [loads, status, mode, showNoMore, testID, loadMore],
+    [loads, status, mode, showNoMore, testID, loadMore, whenIdle],
   );
 
-  const wrapped = useWrappedList(child);
-  return <CellContext.Provider value={cell}>{wrapped}</CellContext.Provider>;
-}
-
-function useWrappedList(child: ReactElement): ReactNode {
-  const props = child.props as unknown;
-  const builder = isBuilderList(props) ? props : undefined;
-  const data = builder?.data;
-  const renderItem = builder?.renderItem;
-  const keyExtractor = builder?.keyExtractor;
-
-  const withCell = useMemo(() => (data && data.length > 0 ? [...data, loadMoreCellItem] : data), [data]);
-  const wrappedRenderItem = useCallback(
-    (info: ListItemInfo) =>
-      info.item === loadMoreCellItem ? <LoadMoreCell /> : (renderItem?.(info) ?? <View />),
-    [renderItem],
-  );
-  const wrappedKeyExtractor = useCallback(
-    (item: unknown, index: number) =>
-      item === loadMoreCellItem
-        ? 'load-more-cell'
-        : keyExtractor
-          ? keyExtractor(item, index)
-          : defaultKey(item, index),
-    [keyExtractor],
+  const props = (isValidElement(children) ? children.props : {}) as ListProps;
+  const ownEndReached = props.onEndReached;
+  const onEndReached = useCallback(
+    (info: { distanceFromEnd: number }) => {
+      ownEndReached?.(info);
+      if (mode === LoadMoreMode.infinite) whenIdle();
+    },
+    [ownEndReached, mode, whenIdle],
   );
 
-  if (!isValidElement(child)) return child;
-  if (builder) {
-    if (!data || data.length === 0) return child;
-    return cloneElement(child as ReactElement<BuilderListProps>, {
-      data: withCell,
-      renderItem: wrappedRenderItem,
-      keyExtractor: wrappedKeyExtractor,
-    });
+  let list: ReactNode = children;
+  if (isValidElement(children)) {
+    if (Array.isArray(props.data)) {
+      // An empty list shows no cell at all.
+      if (props.data.length > 0) {
+        const List = children.type as ComponentType<ListProps>;
+        list = <List {...props} ListFooterComponent={<LoadMoreCell />} onEndReached={onEndReached} />;
+      }
+    } else if (children.type === ScrollView) {
+      const items = Children.toArray(props.children);
+      if (items.length > 0) {
+        list = (
+          <ScrollView {...(props as object)}>
+            {items}
+            <LoadMoreCell key="load-more-cell" />
+          </ScrollView>
+        );
+      }
+    }
   }
-  if (child.type === ScrollView) {
-    const children = Children.toArray((child.props as { children?: ReactNode }).children);
-    if (children.length === 0) return child;
-    return cloneElement(child, undefined, ...children, <LoadMoreCell key="load-more-cell" />);
-  }
-  return child;
-}
-
-/** The list's own default key: the item's key or id, else its index. */
-function defaultKey(item: unknown, index: number): string {
-  const record = item as { key?: unknown; id?: unknown } | null;
-  if (record && typeof record === 'object') {
-    if (typeof record.key === 'string') return record.key;
-    if (record.id !== undefined && record.id !== null) return String(record.id);
-  }
-  return String(index);
+  return <CellContext.Provider value={cell}>{list}</CellContext.Provider>;
 }
 
 function LoadMoreCell() {
   const state = useContext(CellContext);
   useEffect(() => {
     if (!state || state.mode !== LoadMoreMode.infinite || state.status !== LoadMoreStatus.idle) return;
-    // After the frame with the idle cell has been drawn.
+    // After the frame with the idle cell has been drawn: the end of the list is in view.
     const frame = requestAnimationFrame(() => state.buildNotify());
     return () => cancelAnimationFrame(frame);
   });

@@ -1,4 +1,4 @@
-import { Container, override } from '@/core/di/container';
+import { override } from '@/core/di/container';
 import {
   NetworkFailure,
   RequestFailure,
@@ -13,23 +13,19 @@ import type { HttpService } from '@/core/services/http/http_types';
 import { createTestHttpService } from '@/core/services/http/test_http_service';
 import { launcherServiceProvider, LauncherServiceImpl } from '@/core/services/launcher/launcher_service';
 import { success } from '@/core/utils/result';
-import { type FailureRule, type RunningBackend, startBackend } from '@/testing/backend';
+import type { FailureRule } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/world';
 
 import { STARTUP_DELAY_MS, StartupController } from './startup_controller';
 import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const t = setupTestBackend();
 
-function setup({ http, initialize }: { http?: HttpService; initialize?: () => Promise<void> } = {}) {
+async function setup({ http, initialize }: { http?: HttpService; initialize?: () => Promise<void> } = {}) {
   const steps: string[] = [];
   const launcher = new LauncherServiceImpl(createFakeLauncherPort());
-  const container = new Container([
-    override(httpServiceProvider, http ?? createTestHttpService(backend.apiBaseUrl)),
+  const overrides = [
+    ...(http ? [override(httpServiceProvider, http)] : []),
     override(sessionPortProvider, {
       ...createLoggedOutSessionPort(),
       initialize: async () => {
@@ -40,15 +36,16 @@ function setup({ http, initialize }: { http?: HttpService; initialize?: () => Pr
     override(pushStartupProvider, { ensureInitialized: async () => void steps.push('push') }),
     override(downloaderStartupProvider, { ensureInitialized: async () => void steps.push('downloader') }),
     override(launcherServiceProvider, launcher),
-  ]);
+  ];
+  const { container } = await t.world({ overrides });
   return { controller: new StartupController(container), steps, launcher };
 }
 
 describe('StartupController', () => {
   it('checks the version, restores the session, prepares the services in order, and is done', async () => {
-    const { controller, steps, launcher } = setup();
+    const { controller, steps, launcher } = await setup();
     await expect(controller.build()).resolves.toBeNull();
-    expect(backend.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /version-info']);
+    expect(t.backend.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /version-info']);
     expect(steps).toEqual(['session', 'push', 'downloader']);
     expect(launcher.initialized.getState()).toBe(true);
   });
@@ -73,33 +70,35 @@ describe('StartupController', () => {
       RequestFailure,
     ],
   ])('fails on %s, before the session is touched', async (_, action, kind) => {
-    backend.switches.add({ path: '/version-info', action });
-    const { controller, steps } = setup();
+    t.backend.switches.add({ path: '/version-info', action });
+    const { controller, steps } = await setup();
     await expect(controller.build()).rejects.toBeInstanceOf(kind);
     expect(steps).toEqual([]);
   });
 
   it('fails with NetworkFailure when the back end is not there', async () => {
-    const { controller } = setup({ http: createTestHttpService('http://127.0.0.1:9/v1') });
+    const { controller } = await setup({ http: createTestHttpService('http://127.0.0.1:9/v1') });
     await expect(controller.build()).rejects.toBeInstanceOf(NetworkFailure);
   });
 
   it('rejects an old client version with RequireUpdate', async () => {
-    const { controller } = setup({ http: createTestHttpService(backend.apiBaseUrl, { version: '0.9.0' }) });
+    const { controller } = await setup({
+      http: createTestHttpService(t.backend.apiBaseUrl, { version: '0.9.0' }),
+    });
     await expect(controller.build()).rejects.toBeInstanceOf(RequireUpdate);
   });
 
   it('throws the session restore failure and prepares nothing', async () => {
-    const { controller, steps } = setup({ initialize: () => Promise.reject(new Unauthenticated()) });
+    const { controller, steps } = await setup({ initialize: () => Promise.reject(new Unauthenticated()) });
     await expect(controller.build()).rejects.toBeInstanceOf(Unauthenticated);
     expect(steps).toEqual(['session']);
   });
 
   it('waits 500 ms before it asks the back end', async () => {
+    const get = jest.fn(async () => success({}));
+    const { controller } = await setup({ http: { get, post: jest.fn(), delete: jest.fn() } });
     jest.useFakeTimers();
     try {
-      const get = jest.fn(async () => success({}));
-      const { controller } = setup({ http: { get, post: jest.fn(), delete: jest.fn() } });
       const done = controller.build();
       await jest.advanceTimersByTimeAsync(STARTUP_DELAY_MS - 1);
       expect(get).not.toHaveBeenCalled();

@@ -1,10 +1,8 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Config, setConfigInstance } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
 import { Container, override } from '@/core/di/container';
-import { ContainerScope } from '@/core/di/container_context';
 import {
   AccountDisabled,
   type Failure,
@@ -20,6 +18,7 @@ import { httpServiceProvider } from '@/core/services/http/http_service_provider'
 import type { HttpService } from '@/core/services/http/http_types';
 import { launcherPortProvider } from '@/core/services/launcher/launcher_service';
 import { failed, type Result, success } from '@/core/utils/result';
+import { renderWithContainer } from '@/testing/render';
 
 import { StartupScreen } from './startup_screen';
 import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
@@ -57,14 +56,7 @@ function setup(answers: Failure[], { installerStore = null as string | null } = 
     override(pushStartupProvider, { ensureInitialized: async () => {} }),
     override(downloaderStartupProvider, { ensureInitialized: async () => {} }),
   ]);
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
-    <QueryClientProvider client={client}>
-      <ContainerScope container={container}>
-        <StartupScreen />
-      </ContainerScope>
-    </QueryClientProvider>,
-  );
+  renderWithContainer(<StartupScreen />, container);
   return { router, logout, port };
 }
 

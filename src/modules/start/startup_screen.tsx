@@ -1,27 +1,17 @@
-import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useContainer } from '@/core/di/container_context';
 import { getErrorText } from '@/core/failures/error_text';
-import { AccountDisabled, RequireUpdate, Unauthenticated } from '@/core/failures/failure';
-import { rootRouterProvider } from '@/core/routing/root_router';
-import { sessionPortProvider } from '@/core/routing/session_port';
+import { RequireUpdate } from '@/core/failures/failure';
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
-import { asyncStateOf } from '@/core/utils/async_state';
 import { BrandLogo } from '@/core/widgets/brand/brand_logo';
 import { BrandName } from '@/core/widgets/brand/brand_name';
 import { QButton } from '@/core/widgets/q_button';
 import { Space } from '@/core/widgets/space';
 
-import { startupProvider } from './startup_controller';
-import { openUpdatePage } from './startup_update';
-
-const isSessionFailure = (error: unknown) =>
-  error instanceof Unauthenticated || error instanceof AccountDisabled;
+import { isSessionFailure, useStartupCheck } from './use_startup_check';
 
 /** The one action a failure offers on the start-up page. */
 export function startupActionLabel(error: unknown): 'Update' | 'OK' | 'Try Again' {
@@ -55,27 +45,13 @@ function FailureView({ error, onAction }: { error: unknown; onAction: () => void
 
 /** The page of "/startup": runs the start-up check and leaves for the tab shell when it passes. */
 export function StartupScreen() {
-  const container = useContainer();
-  const query = useQuery(startupProvider(container));
-  const state = asyncStateOf(query);
-  const passed = state.status === 'data';
+  const { state, retry, openUpdate } = useStartupCheck();
   const settledError = state.status === 'error' ? state.error : undefined;
-
-  useEffect(() => {
-    if (passed) container.read(rootRouterProvider).goPendingAddressOr('/');
-  }, [passed, container]);
-
-  useEffect(() => {
-    // Logged out before "OK" is pressed, so the next check passes without the session.
-    if (isSessionFailure(settledError)) void container.read(sessionPortProvider).logout();
-  }, [settledError, container]);
-
-  const { refetch } = query;
   const onAction = () => {
     if (settledError instanceof RequireUpdate) {
-      openUpdatePage(container).catch((error: unknown) => showErrorDialog(error));
+      openUpdate().catch((error: unknown) => showErrorDialog(error));
     } else {
-      void refetch();
+      retry();
     }
   };
 

@@ -8,9 +8,9 @@ import { httpLoggerInterceptor } from '@/core/services/logging/http_logger_inter
 import { logProvider } from '@/core/services/logging/log_provider';
 import { ProviderUpdateLog } from '@/core/services/logging/provider_update_log';
 import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
-import { _teamSaleStaffFutureProvider } from '@/modules/user/providers/team_sale_staff_provider';
+import { teamSaleStaffProvider } from '@/modules/user/providers/team_sale_staff_provider';
 import { SEED_PASSWORD, seedUser } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/world';
 
 import { authProvider, authStatusProvider } from './auth_provider';
 import { changePasswordProvider } from './change_password_controller';
@@ -18,7 +18,7 @@ import { loginProvider } from './login_controller';
 import { profileProvider, saveProfileProvider } from './profile_controller';
 import { saveFcmTokenProvider } from './save_fcm_token_controller';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 
 const NEW_PASSWORD = 'Fresh-Pass-91';
 const PROFILE = {
@@ -41,7 +41,6 @@ async function runAccountFlows() {
   });
   new AppProviderObserver(log).attach(client, container);
   container.read(authStatusProvider);
-  container.read(_teamSaleStaffFutureProvider);
   await container.read(fcmPushNotificationServiceProvider).ensureInitialized();
 
   // Failed submits are part of the flows: their errors reach the log too.
@@ -52,6 +51,7 @@ async function runAccountFlows() {
   await submit(loginProvider(container, () => ({ username: 'agent', password: wrong })));
   await submit(loginProvider(container, () => ({ username: 'agent', password: SEED_PASSWORD })));
   await saveFcmTokenProvider(container).saveToken();
+  await client.fetchQuery(teamSaleStaffProvider(container, container.read(authProvider).state.user));
   await client.fetchQuery(profileProvider(container));
   await new MutationObserver(
     client,

@@ -15,13 +15,13 @@ import { AuthState } from '@/modules/auth/models/auth_state';
 import { AuthStatus } from '@/modules/auth/models/auth_status';
 import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
 import { onSessionUserChange } from '@/modules/auth/session_user_change';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
 import { SEED_PASSWORD } from '@/testing/backend';
+import { setupTestBackend } from '@/testing/world';
 
 import { authProvider, authStatusProvider } from './auth_provider';
 import { saveFcmTokenProvider } from './save_fcm_token_controller';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 const paths = () => t.backend.seen.map((r) => `${r.method} ${r.path}`);
 
 async function loggedIn(username = 'agent') {

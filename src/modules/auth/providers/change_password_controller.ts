@@ -1,12 +1,12 @@
 import type { Container } from '@/core/di/container';
 import { type AsyncState, asyncStateOfMutation } from '@/core/utils/async_state';
 import { unwrap } from '@/core/utils/result';
+import { submitMutation } from '@/core/utils/submit_pattern';
+import { usePendingInputMutation } from '@/core/utils/use_pending_input_mutation';
 import { showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
 
 import type { Done } from './login_controller';
-import { submitMutation } from './submit_pattern';
-import { usePendingInputMutation } from './use_pending_input_mutation';
 
 export const PASSWORD_UPDATED_MESSAGE = 'Password updated successfully.';
 

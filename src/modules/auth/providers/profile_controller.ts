@@ -4,13 +4,13 @@ import { useCallback } from 'react';
 import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import { type AsyncState, AsyncStates, asyncStateOf } from '@/core/utils/async_state';
+import { submitMutation } from '@/core/utils/submit_pattern';
+import { usePendingInputMutation } from '@/core/utils/use_pending_input_mutation';
 import { showSuccessToast } from '@/core/widgets/toast/toast_store';
 import type { User } from '@/modules/user/models/user';
 
 import type { ProfileFields } from './auth_controller';
 import { authProvider } from './auth_provider';
-import { submitMutation } from './submit_pattern';
-import { usePendingInputMutation } from './use_pending_input_mutation';
 
 export const PROFILE_UPDATED_MESSAGE = 'Profile updated successfully.';
 

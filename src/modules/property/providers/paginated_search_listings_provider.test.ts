@@ -1,4 +1,4 @@
-import { QueryClient, QueryObserver } from '@tanstack/react-query';
+import { InfiniteQueryObserver, QueryClient } from '@tanstack/react-query';
 
 import { Config, setConfigInstance } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
@@ -8,6 +8,7 @@ import { Failure } from '@/core/failures/failure';
 import type { Paginated } from '@/core/models/paginated';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
 import { createTestHttpService } from '@/core/services/http/test_http_service';
+import { pagedQueryOptions } from '@/core/utils/paging';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
@@ -42,7 +43,10 @@ function setup(criteria = SearchCriteria.defaults) {
     override(queryClientProvider, queryClient),
     override(httpServiceProvider, createTestHttpService(backend.apiBaseUrl)),
   ]);
-  const observer = new QueryObserver(queryClient, paginatedSearchListingsProvider(container, criteria));
+  const observer = new InfiniteQueryObserver(
+    queryClient,
+    pagedQueryOptions(paginatedSearchListingsProvider(container, criteria)),
+  );
   const states: { status: string; fetching: boolean; data: Paginated<PropertyListing> | undefined }[] = [];
   const unsubscribe = observer.subscribe((r) =>
     states.push({ status: r.status, fetching: r.isFetching, data: r.data }),
@@ -129,7 +133,7 @@ describe('paginatedSearchListingsProvider', () => {
     const late = t.notifier().loadNextBatch();
 
     const rentals = SearchCriteria.defaults.copyWith({ type: PropertyType.rental });
-    t.observer.setOptions(paginatedSearchListingsProvider(t.container, rentals));
+    t.observer.setOptions(pagedQueryOptions(paginatedSearchListingsProvider(t.container, rentals)));
     const fresh = (await t.settled()).data!;
     expect(await late).toBe(false);
 

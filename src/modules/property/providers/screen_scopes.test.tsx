@@ -1,6 +1,6 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { Container, override } from '@/core/di/container';
 import { ContainerScope } from '@/core/di/container_context';
@@ -82,15 +82,15 @@ describe('usePaginatedSearchListings', () => {
         ),
       },
     );
-    await waitFor(() => expect(result.current.search.query.data?.items[0].propertyId).toBe(1));
+    await waitFor(() => expect(result.current.search.state.value?.items[0].propertyId).toBe(1));
     await act(async () => {
       expect(await result.current.search.notifier.loadNextBatch()).toBe(true);
     });
-    await waitFor(() => expect(result.current.search.query.data?.pageIndex).toBe(2));
+    await waitFor(() => expect(result.current.search.state.value?.pageIndex).toBe(2));
 
     act(() => result.current.holder.setCriteria(SearchCriteria.defaults.copyWith({ keyword: 'jaya' })));
-    await waitFor(() => expect(result.current.search.query.data?.items[0].propertyId).toBe(2));
-    expect(result.current.search.query.data?.pageIndex).toBe(1);
+    await waitFor(() => expect(result.current.search.state.value?.items[0].propertyId).toBe(2));
+    expect(result.current.search.state.value?.pageIndex).toBe(1);
     expect(result.current.search.notifier.criteria.keyword).toBe('jaya');
     expect(search.mock.calls.map(([c, p]) => [c.keyword, p])).toEqual([
       ['', 1],
@@ -100,3 +100,77 @@ describe('usePaginatedSearchListings', () => {
     queryClient.clear();
   });
 });
+
+describe('two screens of one criteria', () => {
+  it('page, refresh and replace rows apart', async () => {
+    const search = jest.fn(async (_criteria: SearchCriteria, page: number) =>
+      success(
+        new Paginated(
+          page,
+          [0, 1].map((i) => PropertyListing.fromMapV1({ property_id: page * 10 + i })),
+          5,
+          10,
+        ),
+      ),
+    );
+    const repository = { search } as unknown as PropertyListingsRepository;
+    const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
+    const container = new Container([
+      override(queryClientProvider, queryClient),
+      override(propertyListingsRepositoryProvider, repository),
+    ]);
+    const both = renderHook(() => ({ upper: usePaginatedSearchListings() }), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ContainerScope container={container}>
+          <QueryClientProvider client={queryClient}>
+            <SearchCriteriaScope initialCriteria={SearchCriteria.defaults}>
+              <Lower />
+              {children}
+            </SearchCriteriaScope>
+          </QueryClientProvider>
+        </ContainerScope>
+      ),
+    });
+    await waitFor(() => expect(both.result.current.upper.state.value?.pageIndex).toBe(1));
+    await waitFor(() => expect(lower.current?.state.value?.pageIndex).toBe(1));
+    // Each screen asked for its own first page.
+    expect(search.mock.calls.map(([, p]) => p)).toEqual([1, 1]);
+
+    await act(async () => {
+      expect(await both.result.current.upper.loadNextBatch()).toBe(true);
+    });
+    expect(both.result.current.upper.state.value?.items.length).toBe(4);
+    expect(lower.current?.state.value?.items.length).toBe(2);
+
+    const edited = lower.current!.state.value!.items[0].copyWith({ price: 7 });
+    act(() => lower.current!.updateItemAtIndex(0, edited));
+    await waitFor(() => expect(lower.current?.state.value?.items[0]).toBe(edited));
+    expect(both.result.current.upper.state.value?.items[0]).not.toBe(edited);
+
+    await act(async () => {
+      await both.result.current.upper.refresh();
+    });
+    await waitFor(() => expect(both.result.current.upper.state.value?.pageIndex).toBe(1));
+    expect(lower.current?.state.value?.items[0]).toBe(edited);
+    queryClient.clear();
+  });
+});
+
+const lower: { current?: ReturnType<typeof usePaginatedSearchListings> } = {};
+
+/** A second screen's search, in a scope of its own with the same criteria. */
+function Lower() {
+  return (
+    <SearchCriteriaScope initialCriteria={SearchCriteria.defaults}>
+      <LowerSearch />
+    </SearchCriteriaScope>
+  );
+}
+
+function LowerSearch() {
+  const search = usePaginatedSearchListings();
+  useEffect(() => {
+    lower.current = search;
+  });
+  return null;
+}

@@ -1,15 +1,19 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useId, useMemo, useState } from 'react';
 
+import { useRouteScopeKey } from '@/core/routing/use_route_scope_key';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 
 export interface SearchCriteriaHolder {
   readonly criteria: SearchCriteria;
+  /** The identity of this screen's search: equal criteria of two scopes are two searches. */
+  readonly scopeKey: string;
   /** Replaces the search whole; screens never edit it in place. */
   setCriteria(criteria: SearchCriteria): void;
 }
 
 const rootHolder: SearchCriteriaHolder = {
   criteria: SearchCriteria.defaults,
+  scopeKey: 'root',
   setCriteria: () => {
     throw new Error('searchCriteriaProvider: no screen scope to replace the criteria in');
   },
@@ -30,7 +34,8 @@ export function SearchCriteriaScope({
   children: ReactNode;
 }) {
   const [criteria, setCriteria] = useState(initialCriteria);
-  const holder = useMemo(() => ({ criteria, setCriteria }), [criteria]);
+  const scopeKey = `${useRouteScopeKey()}/${useId()}`;
+  const holder = useMemo(() => ({ criteria, scopeKey, setCriteria }), [criteria, scopeKey]);
   return <searchCriteriaProvider.Provider value={holder}>{children}</searchCriteriaProvider.Provider>;
 }
 

@@ -1,23 +1,32 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { useContainer } from '@/core/di/container_context';
+import { usePaged } from '@/core/utils/paging';
 
 import {
   PaginatedSearchListingsNotifier,
   paginatedSearchListingsProvider,
 } from './paginated_search_listings_provider';
-import { useSearchCriteria } from './search_criteria_provider';
+import { useSearchCriteriaHolder } from './search_criteria_provider';
 
-/** The search of the surrounding criteria scope: its query and its notifier. */
+/** The search of the surrounding criteria scope: its state and its operations. */
 export function usePaginatedSearchListings(options: { showErrorToast?: (message: string) => void } = {}) {
   const container = useContainer();
-  const criteria = useSearchCriteria();
+  const { criteria, scopeKey } = useSearchCriteriaHolder();
   const { showErrorToast } = options;
-  const query = useQuery(paginatedSearchListingsProvider(container, criteria));
+  const paged = usePaged(paginatedSearchListingsProvider(container, criteria, scopeKey));
   const notifier = useMemo(
-    () => new PaginatedSearchListingsNotifier({ container, criteria, showErrorToast }),
-    [container, criteria, showErrorToast],
+    () => new PaginatedSearchListingsNotifier({ container, criteria, scope: scopeKey, showErrorToast }),
+    [container, criteria, scopeKey, showErrorToast],
   );
-  return { query, notifier };
+  return {
+    state: paged.state,
+    isLoadingMore: paged.isLoadingMore,
+    notifier,
+    loadNextBatch: () => notifier.loadNextBatch(),
+    refresh: () => notifier.refresh(),
+    updateItemAtIndex: (index: number, listing: Parameters<typeof notifier.updateItemAtIndex>[1]) =>
+      notifier.updateItemAtIndex(index, listing),
+    getShareText: () => notifier.getShareText(),
+  };
 }

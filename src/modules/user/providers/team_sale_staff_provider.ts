@@ -1,82 +1,48 @@
-import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { type Container, serviceEntry } from '@/core/di/container';
-import { useService } from '@/core/di/container_context';
-import { observeStore } from '@/core/services/logging/app_provider_observer';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { useContainer } from '@/core/di/container_context';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import { type AsyncState, AsyncStates, asyncStateOf } from '@/core/utils/async_state';
+import { unwrap } from '@/core/utils/result';
+import { useAuthState } from '@/modules/auth/providers/auth_provider';
 import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
 import { onSessionUserChange } from '@/modules/auth/session_user_change';
 import { EMPTY_USER, type User } from '@/modules/user/models/user';
 
-/** The load behind the team's sales staff member. */
-export type TeamSaleStaffLoad =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'data'; readonly value: User | null }
-  | { readonly kind: 'error'; readonly error: unknown };
+export const teamSaleStaffKeyRoot = ['teamSaleStaff'] as const;
 
-function describeLoad(load: TeamSaleStaffLoad): string {
-  if (load.kind === 'data')
-    return `AsyncData(value: ${load.value === null ? 'null' : load.value.toString()})`;
-  return load.kind === 'loading' ? 'AsyncLoading()' : 'AsyncError()';
-}
-
-/**
- * Loads the sales staff member of the logged-in user's team once per session user, and again
- * whenever that user changes (login, logout, profile change). Kept for the run.
- */
-export const _teamSaleStaffFutureProvider = serviceEntry<StoreApi<TeamSaleStaffLoad>>(
-  '_teamSaleStaffFutureProvider',
-  (c) => {
-    const auth = c.read(authProvider).store;
-    const store = createStore<TeamSaleStaffLoad>()(() => ({ kind: 'data', value: null }));
-    let run = 0;
-    const load = (user: User) => {
-      const current = ++run;
-      if (user.equals(EMPTY_USER)) {
-        store.setState({ kind: 'data', value: null }, true);
-        return;
-      }
-      store.setState({ kind: 'loading' }, true);
-      void c
-        .read(authRepositoryProvider)
-        .getTeamSaleStaff()
-        .then((result) => {
-          // An answer for a user who is no longer the session's is dropped.
-          if (current !== run) return;
-          store.setState(
-            result.ok ? { kind: 'data', value: result.value } : { kind: 'error', error: result.failure },
-            true,
-          );
-        });
-    };
-    let user = auth.getState().user;
-    load(user);
-    auth.subscribe((state) => {
-      if (state.user.equals(user)) return;
-      user = state.user;
-      load(user);
-    });
-    // Another user's session must never see this one's staff member. A load already running is the
-    // new user's own (the session's subscribers run first), so only a settled answer is dropped.
-    onSessionUserChange(c, () => {
-      if (store.getState().kind !== 'loading') store.setState({ kind: 'data', value: null }, true);
-    });
-    observeStore(c, '_teamSaleStaffFutureProvider', store, { describe: describeLoad });
-    return store;
-  },
+/** Drops every user's answer when the session user changes (logout, another login). */
+const teamSaleStaffResetProvider = serviceEntry('teamSaleStaffResetProvider', (c) =>
+  onSessionUserChange(c, () => c.read(queryClientProvider).removeQueries({ queryKey: teamSaleStaffKeyRoot })),
 );
 
-/** The loaded staff member; none while loading, when logged out and when the load failed. */
-export const loadedTeamSaleStaff = (load: TeamSaleStaffLoad): User | null =>
-  load.kind === 'data' ? load.value : null;
-
-/** The team's sales staff member, read outside views. */
-export function teamSaleStaffProvider(c: Container): User | null {
-  return loadedTeamSaleStaff(c.read(_teamSaleStaffFutureProvider).getState());
+/**
+ * The sales staff member of the logged-in user's team, one query per session user, kept for the
+ * run: another user's session never sees this one's answer, and a late answer lands under its
+ * own user.
+ */
+export function teamSaleStaffProvider(c: Container, user: User) {
+  c.read(teamSaleStaffResetProvider);
+  return queryOptions({
+    queryKey: [...teamSaleStaffKeyRoot, user.userId],
+    meta: { name: 'teamSaleStaffProvider' },
+    queryFn: async (): Promise<User> => unwrap(await c.read(authRepositoryProvider).getTeamSaleStaff()),
+    enabled: !user.equals(EMPTY_USER),
+    gcTime: Infinity,
+  });
 }
 
-/** The team's sales staff member; the view follows the load. */
-export function useTeamSaleStaff(): User | null {
-  return useStore(useService(_teamSaleStaffFutureProvider), loadedTeamSaleStaff);
+export interface TeamSaleStaff {
+  /** The staff member; data null while logged out. */
+  readonly state: AsyncState<User | null>;
+}
+
+/** The team's sales staff member of the session user; it follows the session. */
+export function useTeamSaleStaff(): TeamSaleStaff {
+  const c = useContainer();
+  const user = useAuthState().user;
+  const query = useQuery(teamSaleStaffProvider(c, user));
+  const loggedOut = user.equals(EMPTY_USER);
+  return { state: loggedOut ? AsyncStates.data<User | null>(null) : asyncStateOf<User | null>(query) };
 }

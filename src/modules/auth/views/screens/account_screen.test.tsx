@@ -6,14 +6,14 @@ import { override } from '@/core/di/container';
 import { readMultiRouter } from '@/core/routing/multi_router';
 import { RootRouter, rootRouterProvider } from '@/core/routing/root_router';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
-import { renderWithContainer } from '@/modules/auth/testing/render_with_container';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SEED_PASSWORD } from '@/testing/backend';
+import { renderWithContainer } from '@/testing/render';
+import { setupTestBackend } from '@/testing/world';
 
 import { AccountScreen } from './account_screen';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 
 async function setup(username?: string) {
   const router = new RootRouter();
@@ -21,7 +21,8 @@ async function setup(username?: string) {
   const w = await t.world({ overrides: [override(rootRouterProvider, router)] });
   const auth = w.container.read(authProvider);
   if (username) await auth.login({ username, password: SEED_PASSWORD });
-  renderWithContainer(<AccountScreen />, w.container);
+  // The "Me" tab's first page.
+  renderWithContainer(<AccountScreen />, w.container, { router: 'tab:account' });
   return { ...w, auth, push };
 }
 

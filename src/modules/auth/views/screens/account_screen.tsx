@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
-import { type MultiRouter, useMultiRouter } from '@/core/routing/multi_router';
+import type { RouteTarget } from '@/core/routing/route_target';
+import { type AppRouter, useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { panelShadow } from '@/core/styles/decors';
 import { primaryGradient } from '@/core/styles/gradients';
@@ -13,6 +14,7 @@ import { AppIcon } from '@/core/styles/icons';
 import { textStyle, textTheme } from '@/core/styles/text_styles';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { Space } from '@/core/widgets/space';
+import { accountRoutes } from '@/modules/auth/auth_targets';
 import { useAuthController, useAuthState } from '@/modules/auth/providers/auth_provider';
 import {
   accountListingTiles,
@@ -26,9 +28,8 @@ import { LoginButtonWidget } from '@/modules/auth/views/widgets/login_button_wid
 import { OutdatedListingsPanel } from '@/modules/auth/views/widgets/outdated_listings_panel';
 import type { User } from '@/modules/user/models/user';
 
-export const UPDATE_PROFILE_LOCATION = '/update-profile';
-export const CHANGE_PASSWORD_LOCATION = '/change-password';
-export const LOC_LIST_LOCATION = '/offers/list';
+/** The letters of confirmation, a page of the offers. */
+const LOC_LIST: RouteTarget = { location: '/offers/list' };
 
 /** The "Me" tab: an invitation to log in, or the user's own corner. */
 export function AccountScreen() {
@@ -55,7 +56,7 @@ function NoAuthView() {
 }
 
 function AccountView({ user }: { user: User }) {
-  const router = useMultiRouter();
+  const router = useAppRouter();
   const showDocuments = config().featureLOC;
   return (
     <ScrollView
@@ -103,11 +104,11 @@ function AccountHeader({ user }: { user: User }) {
   );
 }
 
-function openTile(router: MultiRouter, tile: AccountListingTile) {
-  void router.pushRoot(tile.location, { extra: tile.extra });
+function openTile(router: AppRouter, tile: AccountListingTile) {
+  void router.pushRoot(tile);
 }
 
-function AccountProperty({ user, router }: { user: User; router: MultiRouter }) {
+function AccountProperty({ user, router }: { user: User; router: AppRouter }) {
   const tiles = accountListingTiles(user, { outdated: false });
   const outdated = accountListingTiles(user, { outdated: true });
   return (
@@ -135,13 +136,13 @@ function AccountProperty({ user, router }: { user: User; router: MultiRouter }) 
   );
 }
 
-function AccountDocuments({ router }: { router: MultiRouter }) {
+function AccountDocuments({ router }: { router: AppRouter }) {
   return (
     <View style={styles.documents} testID="account.documents">
       <Text style={styles.heading}>My Documents</Text>
       <AccountPropertyListTile
         title="Letter of Confirmation for Sales"
-        onPress={() => void router.pushRoot(LOC_LIST_LOCATION)}
+        onPress={() => void router.pushRoot(LOC_LIST)}
         testID="account.documents.loc"
       />
     </View>
@@ -155,21 +156,20 @@ interface ActionSpec {
   readonly onPress: () => void;
 }
 
-function AccountActions({ router }: { router: MultiRouter }) {
+function AccountActions({ router }: { router: AppRouter }) {
   const auth = useAuthController();
-  const tab = router.tabs.find((t) => t.key === 'account')?.router;
   const actions: ActionSpec[] = [
     {
       key: 'profile',
       title: 'Profile',
       icon: 0xed3f,
-      onPress: () => void tab?.push(UPDATE_PROFILE_LOCATION),
+      onPress: () => void router.push(accountRoutes.updateProfile()),
     },
     {
       key: 'change_password',
       title: 'Change Password',
       icon: 0xe9af,
-      onPress: () => void tab?.push(CHANGE_PASSWORD_LOCATION),
+      onPress: () => void router.push(accountRoutes.changePassword()),
     },
   ];
   if (config().flavor !== Flavor.prod) {

@@ -4,16 +4,16 @@ import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error'
 import { isBusy } from '@/core/utils/async_state';
 import { requiredValidator, ValidationBuilder } from '@/core/utils/form_validation';
 import { Form, type FormState } from '@/core/widgets/form/form';
+import { FormBottomBar } from '@/core/widgets/form/form_bottom_bar';
+import { FormBody, FormPage } from '@/core/widgets/form/form_page';
+import { InputContainer } from '@/core/widgets/form/input_container';
 import {
   type TextEditingController,
   useTextEditingController,
 } from '@/core/widgets/form/text_editing_controller';
+import { useSubmitGuard } from '@/core/widgets/form/use_submit_guard';
 import { ObscureTextFormField } from '@/core/widgets/obscure_text_form_field';
 import { useChangePasswordController } from '@/modules/auth/providers/change_password_controller';
-import { AccountFormBody, AccountFormPage } from '@/modules/auth/views/widgets/account_form_page';
-import { FormBottomBar } from '@/modules/auth/views/widgets/form_bottom_bar';
-import { InputContainer } from '@/modules/auth/views/widgets/input_container';
-import { useSubmitGuard } from '@/modules/auth/views/widgets/use_submit_guard';
 
 /** The password page: current, new and confirmed password, then "Save". */
 export function ChangePasswordScreen() {
@@ -32,8 +32,8 @@ export function ChangePasswordScreen() {
   };
 
   return (
-    <AccountFormPage title="Change Password" busy={busy} testID="change_password">
-      <AccountFormBody>
+    <FormPage title="Change Password" busy={busy} testID="change_password">
+      <FormBody>
         <Form formRef={form}>
           <InputContainer label="Current Password">
             <PasswordField controller={current} testID="change_password.current" />
@@ -49,9 +49,9 @@ export function ChangePasswordScreen() {
             />
           </InputContainer>
         </Form>
-      </AccountFormBody>
+      </FormBody>
       <FormBottomBar onSave={onSave} testID="change_password.save.button" />
-    </AccountFormPage>
+    </FormPage>
   );
 }
 

@@ -5,13 +5,13 @@ import { RootRouter, rootRouterProvider } from '@/core/routing/root_router';
 import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
-import { renderWithContainer } from '@/modules/auth/testing/render_with_container';
 import { SEED_PASSWORD } from '@/testing/backend';
+import { renderWithContainer } from '@/testing/render';
+import { setupTestBackend } from '@/testing/world';
 
 import { LoginScreen } from './login_screen';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 const logins = () => t.backend.seen.filter((r) => r.path === '/login');
 
 async function setup() {

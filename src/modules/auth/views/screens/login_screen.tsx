@@ -2,9 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useContainer } from '@/core/di/container_context';
-import { rootRouterProvider } from '@/core/routing/root_router';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
+import { useAppRouter } from '@/core/routing/use_app_router';
 import { primaryGradient } from '@/core/styles/gradients';
 import { useQTheme } from '@/core/styles/theme_context';
 import { isBusy } from '@/core/utils/async_state';
@@ -16,14 +15,13 @@ import {
   type TextEditingController,
   useTextEditingController,
 } from '@/core/widgets/form/text_editing_controller';
+import { useSubmitGuard } from '@/core/widgets/form/use_submit_guard';
 import { removeKeyboardFocus } from '@/core/widgets/keyboard_focus';
 import { ObscureTextFormField } from '@/core/widgets/obscure_text_form_field';
 import { QButton } from '@/core/widgets/q_button';
 import { Space } from '@/core/widgets/space';
 import { TextFormField } from '@/core/widgets/text_form_field';
 import { useLoginController } from '@/modules/auth/providers/login_controller';
-import { saveFcmTokenProvider } from '@/modules/auth/providers/save_fcm_token_controller';
-import { useSubmitGuard } from '@/modules/auth/views/widgets/use_submit_guard';
 
 /** The login page: a full-screen gradient with the brand and the login card. */
 export function LoginScreen() {
@@ -49,7 +47,7 @@ export function LoginScreen() {
 }
 
 function LoginFormCard() {
-  const container = useContainer();
+  const router = useAppRouter();
   const username = useTextEditingController();
   const password = useTextEditingController();
   const form = useRef<FormState>(null);
@@ -59,10 +57,8 @@ function LoginFormCard() {
   useAlertDialogOnError(state);
   const done = state.status === 'data' && state.value === 'done';
   useEffect(() => {
-    if (!done) return;
-    void saveFcmTokenProvider(container).saveToken();
-    container.read(rootRouterProvider).pop('root');
-  }, [done, container]);
+    if (done) router.pop();
+  }, [done, router]);
 
   const guard = useSubmitGuard(loading);
   const onLogin = useCallback(() => {

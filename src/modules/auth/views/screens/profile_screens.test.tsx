@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { setupAuthTestBackend } from '@/modules/auth/testing/auth_test_setup';
-import { renderWithContainer } from '@/modules/auth/testing/render_with_container';
 import { SEED_PASSWORD } from '@/testing/backend';
+import { renderWithContainer } from '@/testing/render';
+import { setupTestBackend } from '@/testing/world';
 
 import { ChangePasswordScreen } from './change_password_screen';
 import { UpdateProfileScreen } from './update_profile_screen';
 
-const t = setupAuthTestBackend();
+const t = setupTestBackend();
 const toasts = () => toastStore.getState().toasts.map((toast) => toast.text);
 const input = (id: string) => screen.getByTestId(`${id}.input`);
 

@@ -4,14 +4,14 @@ import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { textTheme } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
+import { FormBottomBar } from '@/core/widgets/form/form_bottom_bar';
+import { FormBody, FormPage } from '@/core/widgets/form/form_page';
+import { InputContainer } from '@/core/widgets/form/input_container';
 import { useTextEditingController } from '@/core/widgets/form/text_editing_controller';
+import { useSubmitGuard } from '@/core/widgets/form/use_submit_guard';
 import { TextFormField } from '@/core/widgets/text_form_field';
 import { TextValueField } from '@/core/widgets/text_value_field';
 import { useProfileController } from '@/modules/auth/providers/profile_controller';
-import { AccountFormBody, AccountFormPage } from '@/modules/auth/views/widgets/account_form_page';
-import { FormBottomBar } from '@/modules/auth/views/widgets/form_bottom_bar';
-import { InputContainer } from '@/modules/auth/views/widgets/input_container';
-import { useSubmitGuard } from '@/modules/auth/views/widgets/use_submit_guard';
 import type { User } from '@/modules/user/models/user';
 
 export const FAILED_TO_LOAD_PROFILE = 'Failed to load profile';
@@ -47,7 +47,7 @@ export function UpdateProfileScreen() {
     );
 
   return (
-    <AccountFormPage
+    <FormPage
       title="Profile"
       busy={isBusy(state, { skipOnRefresh: false })}
       testID="profile"
@@ -55,7 +55,7 @@ export function UpdateProfileScreen() {
     >
       {loading ? null : profile ? (
         <>
-          <AccountFormBody testID="profile.form">
+          <FormBody testID="profile.form">
             <InputContainer label="Username">
               <TextValueField value={profile.userName} testID="profile.username" />
             </InputContainer>
@@ -87,7 +87,7 @@ export function UpdateProfileScreen() {
                 testID="profile.address"
               />
             </InputContainer>
-          </AccountFormBody>
+          </FormBody>
           <FormBottomBar onSave={onSave} testID="profile.save.button" />
         </>
       ) : (
@@ -97,7 +97,7 @@ export function UpdateProfileScreen() {
           </Text>
         </View>
       )}
-    </AccountFormPage>
+    </FormPage>
   );
 }
 

@@ -1,4 +1,5 @@
 import type { RouteExtra } from '@/core/routing/route_definition';
+import type { RouteTarget } from '@/core/routing/route_target';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
@@ -6,8 +7,8 @@ import type { User } from '@/modules/user/models/user';
 
 export const OUTDATED_TRACKING_ID = 5;
 
-/** One "My Property Listing" shortcut: a prepared search of the user's own listings. */
-export interface AccountListingTile {
+/** One "My Property Listing" shortcut: a prepared search of the user's own listings, and its target. */
+export interface AccountListingTile extends RouteTarget {
   readonly title: string;
   readonly location: '/search-title' | '/search-area';
   readonly extra: RouteExtra;

@@ -1,12 +1,16 @@
-import { useMultiRouter } from '@/core/routing/multi_router';
+import { useAppRouter } from '@/core/routing/use_app_router';
 import { QButton } from '@/core/widgets/q_button';
-
-export const LOGIN_LOCATION = '/login';
+import { authRoutes } from '@/modules/auth/auth_targets';
 
 /** "LOGIN": opens the login page above the tabs. */
 export function LoginButtonWidget({ testID = 'login_button' }: { testID?: string }) {
-  const router = useMultiRouter();
+  const router = useAppRouter();
   return (
-    <QButton label="LOGIN" elevated onPressed={() => void router.pushRoot(LOGIN_LOCATION)} testID={testID} />
+    <QButton
+      label="LOGIN"
+      elevated
+      onPressed={() => void router.pushRoot(authRoutes.login())}
+      testID={testID}
+    />
   );
 }

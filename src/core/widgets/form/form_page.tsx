@@ -5,8 +5,8 @@ import { QColors } from '@/core/styles/colors';
 import { BusyView } from '@/core/widgets/busy_view';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 
-/** A page of the account tab's forms: the busy veil, the app bar and a scroll view that always scrolls. */
-export function AccountFormPage({
+/** A form's page: the busy veil, the app bar and a scroll view that always scrolls. */
+export function FormPage({
   title,
   busy,
   testID,
@@ -38,7 +38,7 @@ export function AccountFormPage({
 }
 
 /** The form's box: 16 at the sides, 20 above and below. */
-export function AccountFormBody({ children, testID }: { children: ReactNode; testID?: string }) {
+export function FormBody({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
     <View style={styles.form} testID={testID}>
       {children}

@@ -3,11 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { panelShadow } from '@/core/styles/decors';
 import { QButton } from '@/core/widgets/q_button';
 
-/** The white bar with "Save" at the foot of the profile and password pages. */
-export function FormBottomBar({ onSave, testID }: { onSave: () => void; testID: string }) {
+/** The white bar with the form's button ("Save" unless told) at the foot of a form page. */
+export function FormBottomBar({
+  onSave,
+  testID,
+  label = 'Save',
+}: {
+  onSave: () => void;
+  testID: string;
+  label?: string;
+}) {
   return (
     <View style={[styles.bar, panelShadow]}>
-      <QButton label="Save" onPressed={onSave} testID={testID} />
+      <QButton label={label} onPressed={onSave} testID={testID} />
     </View>
   );
 }

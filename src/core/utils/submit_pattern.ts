@@ -12,16 +12,21 @@ export async function submitAfterDelay<T>(call: () => Promise<T>): Promise<T> {
   return call();
 }
 
-/** A form's submit as mutation options: the delay, then `call` on the input the form handed over. */
+/**
+ * A form's submit as mutation options: the delay, then `call` on the input the form handed over.
+ * What a success brings about beyond the call (a toast, a registration) goes in `onSuccess`.
+ */
 export function submitMutation<I, R>(
   name: string,
   mutationKey: readonly string[],
   input: () => I | undefined,
   call: (value: I) => Promise<R>,
+  { onSuccess }: { onSuccess?: (result: R) => void } = {},
 ) {
   return {
     mutationKey: [...mutationKey],
     meta: { name },
+    ...(onSuccess ? { onSuccess } : {}),
     mutationFn: (): Promise<R> =>
       submitAfterDelay(async () => {
         const value = input();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 
-/** A labelled row of the profile and password forms. */
+/** A labelled row of a form: the label above its field. */
 export function InputContainer({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>

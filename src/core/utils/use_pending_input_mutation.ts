@@ -21,9 +21,14 @@ export function usePendingInputMutation<I, R>(
 ): { mutation: UseMutationResult<R, Error, void>; submit: (input: I) => void } {
   const c = useContainer();
   const [input] = useState(() => createPendingInput<I>());
+  const options = provider(c, input.get);
   const mutation = useMutation<R, Error, void>({
-    ...provider(c, input.get),
-    ...(onSuccess ? { onSuccess: (result: R) => onSuccess(result) } : {}),
+    ...options,
+    // The provider's own success effects run first, then the caller's.
+    onSuccess: async (result, ...rest) => {
+      await options.onSuccess?.(result, ...rest);
+      onSuccess?.(result);
+    },
   });
   const { mutate } = mutation;
   const submit = useCallback(

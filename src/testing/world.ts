@@ -2,10 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { QueryClient } from '@tanstack/react-query';
+import type { ReactElement } from 'react';
+
 import { Config, setConfigInstance } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
-import { overrideWith } from '@/core/di/container';
-import { Container, type Override, override } from '@/core/di/container';
+import { Container, type Override, override, overrideWith } from '@/core/di/container';
+import { queryClientProvider } from '@/core/di/query_client_provider';
 import { createNodeFileSystem } from '@/core/platform/file_system.node';
 import { createFakePushMessaging, type FakePushMessaging } from '@/core/platform/push_messaging.fake';
 import { randomBytes } from '@/core/platform/random_bytes.web';
@@ -22,12 +25,14 @@ import { CredentialsService, credentialsServiceProvider } from '@/core/services/
 import { StorageKeys } from '@/core/services/storage/storage_keys';
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
 import { DateTime } from '@/core/utils/date_time';
-import { type RunningBackend, startBackend } from '@/testing/backend';
+import { authSessionPort } from '@/modules/auth/auth_session_port';
 
-import { authSessionPort } from '../auth_session_port';
+import { type RunningBackend, startBackend } from './backend';
+import { createTestQueryClient, renderWithContainer, type RenderOptions } from './render';
 
-export interface AuthTestWorld {
+export interface TestWorld {
   readonly container: Container;
+  readonly queryClient: QueryClient;
   readonly storage: BoxStorageService;
   readonly credentials: CredentialsService;
   readonly push: FakePushMessaging;
@@ -35,7 +40,7 @@ export interface AuthTestWorld {
 }
 
 /** A log that only records handled errors; only `handle` is used by the code under test. */
-function recordingLog(): AuthTestWorld['log'] {
+function recordingLog(): TestWorld['log'] {
   const handled: { error: unknown; message?: string }[] = [];
   const log = {
     handled,
@@ -43,17 +48,28 @@ function recordingLog(): AuthTestWorld['log'] {
       handled.push({ error, message });
     },
   };
-  return log as unknown as AuthTestWorld['log'];
+  return log as unknown as TestWorld['log'];
+}
+
+export interface WorldOptions {
+  /** Marks the installation as already started once (the default). */
+  readonly firstLaunchDone?: boolean;
+  /** A login token stored before the run. */
+  readonly token?: string;
+  readonly overrides?: readonly Override[];
+  readonly http?: Partial<HttpServiceOptions>;
 }
 
 /**
  * A back end on loopback for the whole file, and for each test a fresh box in a temporary
- * folder and a container whose HTTP service talks to that back end.
+ * folder and a container whose HTTP service talks to that back end. Call it at the top of a
+ * test file: it registers its own set-up and clean-up hooks.
  */
-export function setupAuthTestBackend() {
+export function setupTestBackend() {
   let backend: RunningBackend | undefined;
   let root: string | undefined;
   const opened: BoxStorageService[] = [];
+  const clients: QueryClient[] = [];
 
   beforeAll(async () => {
     backend = await startBackend({ port: 0, control: true });
@@ -76,21 +92,15 @@ export function setupAuthTestBackend() {
     root = mkdtempSync(join(tmpdir(), 'auth-'));
   });
   afterEach(async () => {
+    for (const client of clients.splice(0)) client.clear();
     for (const storage of opened.splice(0)) await storage.close();
     if (root) rmSync(root, { recursive: true, force: true });
   });
 
   const keyStore = createFakeSecureKeyStore();
 
-  /** A new run over the same box: `firstLaunchDone` marks the installation as already started once. */
-  async function world(
-    options: {
-      firstLaunchDone?: boolean;
-      token?: string;
-      overrides?: readonly Override[];
-      http?: Partial<HttpServiceOptions>;
-    } = {},
-  ): Promise<AuthTestWorld> {
+  /** A new run over the same box. */
+  async function world(options: WorldOptions = {}): Promise<TestWorld> {
     const storage = new BoxStorageService();
     await storage.init(createNodeFileSystem(root!));
     opened.push(storage);
@@ -102,7 +112,10 @@ export function setupAuthTestBackend() {
     if (options.token !== undefined) await credentials.setAuthToken(options.token);
     const push = createFakePushMessaging({ token: 'push-token-1' });
     const log = recordingLog();
+    const queryClient = createTestQueryClient();
+    clients.push(queryClient);
     const container = new Container([
+      override(queryClientProvider, queryClient),
       override(storageServiceProvider, storage),
       override(credentialsServiceProvider, credentials),
       override(logProvider, log),
@@ -114,17 +127,25 @@ export function setupAuthTestBackend() {
       overrideWith(sessionPortProvider, authSessionPort),
       ...(options.overrides ?? []),
     ]);
-    return { container, storage, credentials, push, log };
+    return { container, queryClient, storage, credentials, push, log };
+  }
+
+  /** A new run, with the view rendered over its container (as a page of `router` when given). */
+  async function setup(ui: ReactElement, options: WorldOptions & RenderOptions = {}) {
+    const w = await world(options);
+    const view = renderWithContainer(ui, w.container, options);
+    return { ...w, view };
   }
 
   /** Closes a world's box so the next `world()` reads it as a restart would. */
-  async function restart(w: AuthTestWorld): Promise<void> {
+  async function restart(w: TestWorld): Promise<void> {
     await w.storage.close();
     opened.splice(opened.indexOf(w.storage), 1);
   }
 
   return {
     world,
+    setup,
     restart,
     get backend(): RunningBackend {
       if (!backend) throw new Error('The back end is not running');
