@@ -4,6 +4,7 @@ import type { Flavor } from '@/core/config/flavor';
 import { coreRouteTable } from '@/core/routing/core_routes';
 import type { RouteTable, TabKey } from '@/core/routing/route_definition';
 import { authRouteTables } from '@/modules/auth/auth_routes';
+import { offerRouteTable } from '@/modules/offer/offer_routes';
 import { propertyRouteTables } from '@/modules/property/property_routes';
 import { startRouteTable } from '@/modules/start/start_routes';
 
@@ -13,7 +14,13 @@ import { startRouteTable } from '@/modules/start/start_routes';
  * tab's first page is the route named "<tab key>.index" on that tab's router.
  */
 export function appRouteTables(flavor: Flavor): readonly RouteTable[] {
-  return [startRouteTable, ...authRouteTables, ...propertyRouteTables, coreRouteTable(flavor)];
+  return [
+    startRouteTable,
+    ...authRouteTables,
+    ...propertyRouteTables,
+    offerRouteTable,
+    coreRouteTable(flavor),
+  ];
 }
 
 /** Views drawn at the top right of a tab's bar icon, by tab. */

@@ -40,6 +40,7 @@ export const iconCodePoints: Readonly<Record<number, AppIconName>> = {
   0xeab4: 'delete',
   0xe91c: 'download',
   0xe923: 'image-edit',
+  0xe95d: 'pencil',
   // Feedback and records
   0xe984: 'information',
   0xe8a5: 'check-circle',

@@ -17,8 +17,8 @@ export function createMemoryTempFiles(): MemoryTempFiles {
     async delete(path) {
       files.delete(path);
     },
-    async deleteEndingWith(suffix) {
-      for (const path of [...files.keys()]) if (path.endsWith(suffix)) files.delete(path);
+    async deleteContaining(part) {
+      for (const path of [...files.keys()]) if (path.includes(part)) files.delete(path);
     },
   };
 }

@@ -15,9 +15,9 @@ export const tempFiles = {
     const file = new File(path);
     if (file.exists) file.delete();
   },
-  async deleteEndingWith(suffix) {
+  async deleteContaining(part) {
     for (const entry of new Directory(Paths.cache).list()) {
-      if (entry instanceof File && entry.name.endsWith(suffix)) entry.delete();
+      if (entry instanceof File && entry.name.includes(part)) entry.delete();
     }
   },
 } satisfies TempFilesPort;

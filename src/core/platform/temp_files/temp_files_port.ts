@@ -4,8 +4,8 @@ export interface TempFilesPort {
   write(name: string, bytes: Uint8Array): Promise<string>;
   /** Deletes the file at a path `write` gave; no error when it is gone. */
   delete(path: string): Promise<void>;
-  /** Deletes every temporary file whose name ends with `suffix`. */
-  deleteEndingWith(suffix: string): Promise<void>;
+  /** Deletes every temporary file whose name contains `part`. */
+  deleteContaining(part: string): Promise<void>;
 }
 
 /** A name that stays inside the folder: separators and ".." cannot reach another one. */

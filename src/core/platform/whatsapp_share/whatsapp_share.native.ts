@@ -1,4 +1,4 @@
-import Share, { type ShareSingleOptions, Social } from 'react-native-share';
+import type { ShareSingleOptions } from 'react-native-share';
 
 import type { WhatsAppSharePort } from './whatsapp_share_port';
 
@@ -7,6 +7,8 @@ type WhatsAppFileOptions = ShareSingleOptions & { readonly whatsAppNumber: strin
 
 export const whatsAppShare = {
   async shareFile(path, number, mimeType) {
+    // Loaded on first use: the module asks for its native half as soon as it is imported.
+    const { default: Share, Social } = await import('react-native-share');
     const options: WhatsAppFileOptions = {
       social: Social.Whatsapp,
       url: path.startsWith('file://') ? path : `file://${path}`,
