@@ -1,17 +1,8 @@
 import type { RouteExtra } from '@/core/routing/route_definition';
-import { isJsonObject, Sanitizers } from '@/core/utils/sanitizers';
+import { Sanitizers } from '@/core/utils/sanitizers';
 import { Offer } from '@/modules/offer/models/offer';
 import { PropertyListing } from '@/modules/property/models/property_listing';
-
-/** A model's map form, or null when the value is no such map. */
-function readMap<T>(value: unknown, fromMap: (map: Record<string, unknown>) => T): T | null {
-  if (!isJsonObject(value)) return null;
-  try {
-    return fromMap(value);
-  } catch {
-    return null;
-  }
-}
+import { readMap } from '@/modules/property/property_route_args';
 
 /** The details route's "offer_id": an integer or its text; null when it is no number. */
 export function readOfferIdExtra(extra: RouteExtra | undefined): number | null {
