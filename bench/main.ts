@@ -1,4 +1,5 @@
 import { runBoxBench } from './box_bench';
+import { runOffersBench } from './offers_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
 
@@ -6,6 +7,7 @@ import { runStartupBench } from './startup_bench';
 const benches: readonly { readonly name: string; readonly run: () => Promise<string[]> }[] = [
   { name: 'box', run: runBoxBench },
   { name: 'paginated search', run: runPaginatedBench },
+  { name: 'offers', run: runOffersBench },
   { name: 'startup', run: runStartupBench },
 ];
 

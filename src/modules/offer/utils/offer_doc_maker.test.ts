@@ -7,7 +7,8 @@ import { diskTemplates, pendingOffer, signee, TINY_PNG } from '@/modules/offer/t
 import { PropertyListing } from '@/modules/property/models/property_listing';
 
 import type { LetterTemplates } from './letter_templates';
-import { fillLetter, OfferDocMaker } from './offer_doc_maker';
+import { OfferDocMaker } from './offer_doc_maker';
+import { fillLetter } from './offer_letter_html';
 
 let templates: LetterTemplates;
 beforeAll(async () => {
