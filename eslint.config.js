@@ -79,4 +79,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Views take colours from the theme and icons by name.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/core/styles/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take colours from the theme (QColors), not raw hex values.',
+        },
+        {
+          selector: 'Literal[raw=/^0[xX][eE][0-9a-fA-F]{3}$/]',
+          message: 'Name icons through AppIcons, not by code point.',
+        },
+      ],
+    },
+  },
+  {
+    // The app's lines go through the log facility.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/services/logging/**', 'src/testing/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -18,5 +18,64 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
   return { __esModule: true, default: Icon };
 });
 
+// expo-video's native module has no Jest fallback: a player that stays loading stands in.
+jest.mock('expo-video', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const player = () => ({
+    status: 'loading',
+    videoTrack: null,
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    addListener: () => ({ remove: () => undefined }),
+    removeListener: () => undefined,
+  });
+  return {
+    __esModule: true,
+    useVideoPlayer: () => player(),
+    VideoView: ({ testID }: { testID?: string }) => createElement(View, { testID }),
+  };
+});
+
+// Reanimated and its worklets need their native runtimes; their own mocks run animations at once.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
 // The launcher badge's native module is absent under Jest; tests use the badge port's fake.
 jest.mock('expo-notifications', () => ({ __esModule: true, setBadgeCountAsync: jest.fn(async () => true) }));
+
+// The rich-text editor draws in a native web view; a text input holding its markup stands in.
+jest.mock('react-native-pell-rich-editor', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { TextInput, View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const RichEditor = React.forwardRef(function RichEditor(
+    { initialContentHTML = '' }: { initialContentHTML?: string },
+    ref,
+  ) {
+    const [html, setHtml] = React.useState(initialContentHTML);
+    React.useImperativeHandle(ref, () => ({ getContentHtml: async () => html }));
+    return React.createElement(TextInput, {
+      testID: 'rich_editor.input',
+      value: html,
+      onChangeText: setHtml,
+    });
+  });
+  const RichToolbar = () => React.createElement(View, { testID: 'rich_editor.toolbar' });
+  const names = [
+    'setBold',
+    'setItalic',
+    'setUnderline',
+    'removeFormat',
+    'setStrikethrough',
+    'insertBulletsList',
+    'insertOrderedList',
+    'alignLeft',
+    'alignCenter',
+    'alignRight',
+    'alignFull',
+    'indent',
+    'outdent',
+  ];
+  return { __esModule: true, RichEditor, RichToolbar, actions: Object.fromEntries(names.map((n) => [n, n])) };
+});

@@ -19,8 +19,8 @@ export interface BackendResponse {
   readonly status: number;
   /** JSON body; `undefined` sends no body. */
   readonly body?: unknown;
-  /** A raw text body (with its content type) instead of JSON. */
-  readonly raw?: { readonly contentType: string; readonly text: string };
+  /** A raw body (text, or the bytes of a file) with its content type instead of JSON. */
+  readonly raw?: { readonly contentType: string; readonly text: string | Uint8Array };
 }
 
 export type Handler = (req: BackendRequest) => BackendResponse | Promise<BackendResponse>;

@@ -105,7 +105,7 @@ async function leftoverInstallation(token: string): Promise<Record<string, strin
 const loginRequests = () => stack.backend.seen.filter((r) => r.path === '/login');
 
 describe('login page', () => {
-  test('each login failure shows its dialog; empty fields send nothing', async () => {
+  test('a login failure shows its dialog; empty fields send nothing', async () => {
     const { page, context, errors } = await openApp(stack);
     await openLogin(page);
     await screenshot(page, 'accounts-login');
@@ -115,26 +115,17 @@ describe('login page', () => {
     await page.waitForTimeout(700);
     assert.equal(loginRequests().length, 0);
 
-    const cases: [string, string, string, string][] = [
-      ['nobody', SEED_PASSWORD, 'Invalid Username', 'No user found with that username. Please try again'],
-      ['agent', 'wrong', 'Incorrect Password', 'The password you entered is incorrect. Please try again'],
-      [
-        'priya.nair@tavrolin.test',
-        'wrong',
-        'Login Failed',
-        'The username or password you entered is incorrect',
-      ],
-      ['disabled', SEED_PASSWORD, 'Login Failed', 'The user you are trying to login as has been disabled'],
-    ];
-    for (const [username, password, title, message] of cases) {
-      await typeLogin(page, username, password);
-      await byTestId(page, 'login.submit.button').click();
-      assert.deepEqual(await dialogTexts(page), { title, message });
-      if (username === 'agent') await screenshot(page, 'accounts-login-error');
-      await byTestId(page, 'alert_dialog.ok').click();
-      await byTestId(page, 'alert_dialog').waitFor({ state: 'detached' });
-      assert.equal(await byTestId(page, 'login.username.input').inputValue(), username);
-    }
+    // Each failure's own text is checked where the texts live; the page shows one the way it shows all.
+    await typeLogin(page, 'agent', 'wrong');
+    await byTestId(page, 'login.submit.button').click();
+    assert.deepEqual(await dialogTexts(page), {
+      title: 'Incorrect Password',
+      message: 'The password you entered is incorrect. Please try again',
+    });
+    await screenshot(page, 'accounts-login-error');
+    await byTestId(page, 'alert_dialog.ok').click();
+    await byTestId(page, 'alert_dialog').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'login.username.input').inputValue(), 'agent');
     // The browser reports every error status as a failed resource; those answers are expected here.
     assert.deepEqual(
       errors.filter((e) => !e.startsWith('Failed to load resource')),

@@ -482,7 +482,17 @@ export function registerCatalogue(router: Router, context: BackendContext): void
   });
 
   router.get('/property/:id/details', (req) =>
-    withListing(req, (l) => ok(listingMap(l, req, state, context.currentUserId(req)))),
+    withListing(req, (l) => {
+      const userId = context.currentUserId(req);
+      const map: Record<string, unknown> = listingMap(l, req, state, userId);
+      // The vendor is private to administrators and the listing's own staff.
+      const admin = userId !== undefined && (seedUser(userId)?.roles.includes('admin') ?? false);
+      if (!admin && !(userId !== undefined && Object.values(l.staff).includes(userId))) {
+        delete map.vendor_name;
+        delete map.vendor_contact;
+      }
+      return ok(map);
+    }),
   );
 
   router.post('/property/:id/details/update', (req) =>

@@ -2,6 +2,9 @@ import type { BackendContext } from '../context';
 import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
+import { registerFavourites } from './favourites';
+import { registerHome } from './home';
+import { registerListingDetails } from './listing_details';
 import { registerNotifications } from './notifications';
 import { registerOffers } from './offers';
 import { registerVersion } from './version';
@@ -11,6 +14,9 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerVersion(router, context);
   registerAccounts(router, context);
   registerCatalogue(router, context);
+  registerFavourites(router, context);
+  registerHome(router, context);
+  registerListingDetails(router, context);
   registerNotifications(router, context);
   registerOffers(router, context);
 }

@@ -1,4 +1,4 @@
-import { SEED_USERS } from './users';
+import { LISTING_STAFF_MAX_ID, SEED_USERS } from './users';
 
 /** A small deterministic PRNG, so every run serves the same catalogue. */
 export function mulberry32(seed: number): () => number {
@@ -429,7 +429,9 @@ export function catalogueSeed(): CatalogueSeed {
   if (cached) return cached;
   const rand = mulberry32(20_240_521);
   const titles = buildTitles(rand);
-  const staffIds = SEED_USERS.filter((u) => !u.disabled).map((u) => u.userId);
+  const staffIds = SEED_USERS.filter((u) => !u.disabled && u.userId <= LISTING_STAFF_MAX_ID).map(
+    (u) => u.userId,
+  );
   const listings = Array.from({ length: LISTING_COUNT }, (_, i) => buildListing(i, rand, titles, staffIds));
   const favourites = new Map<number, number[]>();
   const favouriteTitles = new Map<number, number[]>();

@@ -107,7 +107,24 @@ export const SEED_USERS: readonly SeedUser[] = [
     roles: ['sale-staff', 'main-product-handler', 'co-product-handler'],
     teamSaleStaffId: 5,
   },
+  {
+    ...base,
+    userId: 7,
+    userName: 'collector',
+    nameCardName: 'Mei Ling Collector',
+    icName: 'Wong Mei Ling',
+    icNo: '910909-14-2468',
+    email: 'meiling.wong@tavrolin.test',
+    contactNo: '0123456707',
+    address: '7 Jalan Kuchai Lama, 58200 Kuala Lumpur',
+    accessLevel: null,
+    roles: ['agent'],
+    teamSaleStaffId: null,
+  },
 ];
+
+/** Users 1-6 are the listings' staff; later users only browse. */
+export const LISTING_STAFF_MAX_ID = 6;
 
 /** The profile form the back end sends ("phone_number1", "house_address"). */
 export function userProfileMap(user: SeedUser): Record<string, unknown> {

@@ -3,7 +3,10 @@ import type { ComponentType } from 'react';
 import type { Flavor } from '@/core/config/flavor';
 import { coreRouteTable } from '@/core/routing/core_routes';
 import type { RouteTable, TabKey } from '@/core/routing/route_definition';
+import { apptTabProvider } from '@/modules/appointment/appointment_routes';
 import { authRouteTables } from '@/modules/auth/auth_routes';
+import { homeTabProvider } from '@/modules/home/home_routes';
+import { notiTabProvider } from '@/modules/notification/notification';
 import { offerRouteTable } from '@/modules/offer/offer_routes';
 import { propertyRouteTables } from '@/modules/property/property_routes';
 import { startRouteTable } from '@/modules/start/start_routes';
@@ -18,10 +21,16 @@ export function appRouteTables(flavor: Flavor): readonly RouteTable[] {
     startRouteTable,
     ...authRouteTables,
     ...propertyRouteTables,
+    // After the property pages: the home tab lists them before its own pages.
+    homeTabProvider,
+    apptTabProvider,
+    notiTabProvider.routeTable,
     offerRouteTable,
     coreRouteTable(flavor),
   ];
 }
 
 /** Views drawn at the top right of a tab's bar icon, by tab. */
-export const tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>> = {};
+export const tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>> = {
+  noti: notiTabProvider.badge,
+};

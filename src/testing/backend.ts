@@ -2,3 +2,4 @@
 export type { FailureRule } from '../../dev_backend/control';
 export { SEED_PASSWORD, seedUser } from '../../dev_backend/seed/users';
 export { type RunningBackend, startBackend } from '../../dev_backend/server';
+export { DetailsListingIds } from '../../dev_backend/seed/listing_details_seed';

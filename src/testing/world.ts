@@ -61,6 +61,25 @@ export interface WorldOptions {
 }
 
 /**
+ * Only the back end on loopback for the whole file, reset before each test; for tests of
+ * repositories and services that need no container. Call it at the top of a test file.
+ */
+export function setupBackend(): { readonly backend: RunningBackend } {
+  let backend: RunningBackend | undefined;
+  beforeAll(async () => {
+    backend = await startBackend({ port: 0, control: true });
+  });
+  afterAll(() => backend?.close());
+  beforeEach(() => backend?.reset());
+  return {
+    get backend(): RunningBackend {
+      if (!backend) throw new Error('The back end is not running');
+      return backend;
+    },
+  };
+}
+
+/**
  * A back end on loopback for the whole file, and for each test a fresh box in a temporary
  * folder and a container whose HTTP service talks to that back end. Call it at the top of a
  * test file: it registers its own set-up and clean-up hooks.

@@ -2,6 +2,7 @@ export const CONFIG_DEFAULTS = {
   apiBaseUrl: 'https://api.tavrolin.com/v1',
   webBaseUrl: 'https://www.tavrolin.com',
   webStorageBaseUrl: 'https://storage.tavrolin.com',
+  companyVideoBaseUrl: 'https://storage.tavrolin.com',
   playStoreUrl: 'https://play.google.com/store/apps/details?id=com.tavrolin.tavrolinapp',
   dynamicLinkHostName: 'link.tavrolin.com',
   dynamicLinkTargetHostName: 'www.tavrolin.com',
@@ -23,6 +24,10 @@ export abstract class ConfigValues {
   }
   get webStorageBaseUrl(): string {
     return this.get('web_storage_base_url', CONFIG_DEFAULTS.webStorageBaseUrl as string);
+  }
+  /** The host that serves the company videos of the about page. */
+  get companyVideoBaseUrl(): string {
+    return this.get('company_video_base_url', CONFIG_DEFAULTS.companyVideoBaseUrl as string);
   }
   get playStoreUrl(): string {
     return this.get('play_store_url', CONFIG_DEFAULTS.playStoreUrl as string);

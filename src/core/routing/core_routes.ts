@@ -1,11 +1,12 @@
 import { Flavor } from '@/core/config/flavor';
 import { LogViewerScreen } from '@/core/services/logging/log_viewer_screen';
+import { QColors } from '@/core/styles/colors';
 import { KitGalleryScreen } from '@/core/widgets/kit_gallery_screen';
 
 import { OverlayGalleryScreen } from './overlay_gallery_screen';
 import type { RouteTable } from './route_definition';
 
-const darkPage = { contentStyle: { backgroundColor: '#121212' } } as const;
+const darkPage = { contentStyle: { backgroundColor: QColors.logBackground } } as const;
 
 /** The log viewer (no screen links to it) and, in the dev build only, the kit and overlay galleries. */
 export function coreRouteTable(flavor: Flavor): RouteTable {

@@ -5,12 +5,13 @@ import { useContainer } from '@/core/di/container_context';
 import { errorText } from '@/core/services/logging/log_entry';
 import type { LogFacility } from '@/core/services/logging/log_facility';
 import { logProvider } from '@/core/services/logging/log_provider';
+import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 
 /** The message of errors thrown while rendering: the view framework's name and " Error". */
 export const FRAMEWORK_ERROR_MESSAGE = 'React Native Error';
 export const ERROR_VIEW_TITLE = 'An error occurred';
-const ERROR_RED = '#F44336';
+const ERROR_RED = QColors.errorPage;
 
 /** What replaces a view whose rendering threw: a red page with the error's text. */
 export function ErrorView({ error }: { error: unknown }) {
@@ -72,7 +73,7 @@ export function ErrorBoundary({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ERROR_RED },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: ERROR_RED },
-  title: textStyle(20, '#FFFFFF', '500'),
+  title: textStyle(20, QColors.white, '500'),
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: textStyle(14, '#FFFFFF', '400', { textAlign: 'center' }),
+  message: textStyle(14, QColors.white, '400', { textAlign: 'center' }),
 });

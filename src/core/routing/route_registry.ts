@@ -95,7 +95,10 @@ export class RouteRegistry {
       // Home's pages live under "/home/..." so they never shadow the same pages of the root router.
       const prefix = key === 'home' ? 'home/' : '';
       const children: ScreensConfig = { [tabIndexRoute(key)]: '' };
-      for (const route of this.routesOf(`tab:${key}`)) children[route.name] = `${prefix}${route.path}`;
+      for (const route of this.routesOf(`tab:${key}`)) {
+        // The tab's first page is its own address, without the prefix.
+        if (route.name !== tabIndexRoute(key)) children[route.name] = `${prefix}${route.path}`;
+      }
       tabScreens[key] = { path: key === 'home' ? '' : key, screens: children };
     }
     const screens: ScreensConfig = {};

@@ -1,3 +1,5 @@
+import { AppIcons } from '@/core/styles/icon_code_points';
+
 import type { RouteExtra, RouterId, TabKey } from './route_definition';
 
 /** A tab's own router, as the shell and the back key use it. */
@@ -31,11 +33,11 @@ export interface TabDefinition {
 
 /** The tabs in bar order. */
 export const TAB_DEFINITIONS: readonly TabDefinition[] = [
-  { key: 'home', label: 'Home', icon: 0xe975, authenticatedOnly: false },
-  { key: 'appt', label: 'Appointments', icon: 0xe87b, authenticatedOnly: true },
-  { key: 'noti', label: 'Notification', icon: 0xe838, authenticatedOnly: false },
-  { key: 'fav', label: 'Loved', icon: 0xe96f, authenticatedOnly: true },
-  { key: 'account', label: 'Me', icon: 0xeac7, authenticatedOnly: false },
+  { key: 'home', label: 'Home', icon: AppIcons.home, authenticatedOnly: false },
+  { key: 'appt', label: 'Appointments', icon: AppIcons.calendarMonth, authenticatedOnly: true },
+  { key: 'noti', label: 'Notification', icon: AppIcons.bell, authenticatedOnly: false },
+  { key: 'fav', label: 'Loved', icon: AppIcons.heartOutline, authenticatedOnly: true },
+  { key: 'account', label: 'Me', icon: AppIcons.account, authenticatedOnly: false },
 ];
 
 export function visibleTabDefinitions(authenticated: boolean): readonly TabDefinition[] {

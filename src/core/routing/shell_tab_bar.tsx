@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { useService } from '@/core/di/container_context';
+import { QColors } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useQTheme } from '@/core/styles/theme_context';
@@ -15,7 +16,7 @@ import type { RouterTabItem } from './router_tab_item';
 import { useShell } from './shell_context';
 
 const BAR_HEIGHT = 56;
-const STRIP_COLORS = ['#662223', '#ED2024'] as const;
+const STRIP_COLORS = [QColors.tabStripStart, QColors.primary] as const;
 const STRIP_START = { x: 0, y: 0.5 };
 const STRIP_END = { x: 1, y: 0.5 };
 

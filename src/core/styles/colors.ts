@@ -32,10 +32,34 @@ export const QColors = {
   loadMoreText: '#F04145',
   white: '#FFFFFF',
   black: '#000000',
+  /** The error page's red (a failing page), apart from the brand red. */
+  errorPage: '#F44336',
+  /** The dark strip at the left of the tab bar's gradient. */
+  tabStripStart: '#662223',
+  /** The icon of a push message's in-app banner. */
+  bannerIcon: '#263897',
+  /** The spinner of the simple load-more row. */
+  loadMoreSpinner: '#FF9800',
+  /** The log viewer's dark page and its dimmed texts. */
+  logBackground: '#121212',
+  logDimText: '#9E9E9E',
+  /** The thin frame around a rich-text editor. */
+  editorFrame: '#ECECEC',
+  /** The "new" badge's gradient on a listing. */
+  newBadgeStart: '#FA901E',
+  newBadgeEnd: '#FFC107',
+  /** The light red behind a listing's other prices. */
+  altPriceBackground: '#FDE2E4',
   /** Default divider of a light theme: black at 12%. */
   divider: 'rgba(0, 0, 0, 0.12)',
   shimmerBase: '#F5F5F5',
   shimmerHighlight: '#FAFAFA',
+  /** Signature pad: its ground, its frame and its ink. */
+  padFill: '#F8F9FB',
+  padBorder: '#60A5FA',
+  padInk: '#334155',
+  /** Light grey buttons (document previews). */
+  lightButton: '#E2E8F0',
 } as const;
 
 /** `#RRGGBB` with an opacity, as an rgba() colour. */

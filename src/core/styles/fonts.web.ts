@@ -51,6 +51,7 @@ export const loadAppFonts = (async () => {
     ]);
   } catch (error) {
     // The page falls back to system fonts; a font is never a reason to stop start-up.
+    // eslint-disable-next-line no-console -- styles sit below the log facility
     console.warn('Fonts could not be preloaded', error);
   }
 }) satisfies FontLoader;

@@ -65,3 +65,55 @@ export function iconNameFor(codePoint: number): AppIconName | undefined {
     ? iconCodePoints[codePoint]
     : undefined;
 }
+
+/** The icon font's code points by name; views and the kit name their icons through this. */
+export const AppIcons = {
+  // Tabs and navigation
+  home: 0xe975,
+  calendarMonth: 0xe87b,
+  bell: 0xe838,
+  heartOutline: 0xe96f,
+  heart: 0xec41,
+  account: 0xeac7,
+  chevronDown: 0xe8af,
+  // Search and results
+  magnify: 0xea5c,
+  close: 0xeaf1,
+  tuneVariant: 0xe93d,
+  sort: 0xea7f,
+  viewList: 0xe916,
+  shareVariant: 0xea65,
+  mapMarkerRadius: 0xe8b5,
+  mapMarker: 0xe9bb,
+  officeBuilding: 0xe86f,
+  // Listing facts
+  bed: 0xe832,
+  shower: 0xe830,
+  car: 0xe88a,
+  imageMultiple: 0xe980,
+  imageBrokenVariant: 0xe92a,
+  noteTextOutline: 0xea04,
+  // Actions
+  minus: 0xe9f1,
+  plus: 0xea25,
+  upload: 0xeac2,
+  delete: 0xeab4,
+  download: 0xe91c,
+  imageEdit: 0xe923,
+  // Feedback and records
+  information: 0xe984,
+  checkCircle: 0xe8a5,
+  alertCircle: 0xe928,
+  clockOutline: 0xeaa9,
+  // Account
+  accountEdit: 0xed3f,
+  lockReset: 0xe9af,
+  logout: 0xe9b3,
+  // Notification categories
+  thumbUp: 0xea7c,
+  thumbDown: 0xea56,
+  tagOff: 0xe850,
+  homeCity: 0xe86e,
+} as const;
+
+export type AppIconKey = keyof typeof AppIcons;

@@ -1,7 +1,7 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { render, screen } from '@testing-library/react-native';
 
-import { FALLBACK_ICON, iconNameFor } from './icon_code_points';
+import { AppIcons, FALLBACK_ICON, iconNameFor } from './icon_code_points';
 import { IconTheme } from './icon_theme';
 import { AppIcon } from './icons';
 
@@ -56,6 +56,12 @@ describe('icon code points', () => {
     const name = iconNameFor(Number(hex));
     expect(name).toBeDefined();
     expect(glyphMap).toHaveProperty([name as string]);
+  });
+
+  it('every named icon has its glyph', () => {
+    for (const [name, codePoint] of Object.entries(AppIcons)) {
+      expect([name, iconNameFor(codePoint)]).toEqual([name, expect.any(String)]);
+    }
   });
 
   it('gives nothing for an unknown code point', () => {

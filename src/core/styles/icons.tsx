@@ -18,6 +18,8 @@ export function AppIcon({ codePoint, size, color, testID }: AppIconProps) {
   const theme = useIconTheme();
   const name = iconNameFor(codePoint);
   if (name === undefined && __DEV__) {
+    // A developer's note in development builds only; styles sit below the log facility.
+    // eslint-disable-next-line no-console
     console.warn(`No icon for code point 0x${codePoint.toString(16)}`);
   }
   const opacity = iconThemeOpacity(theme);

@@ -85,10 +85,6 @@ export function asyncStateOfMutation<T>(mutation: MutationLike<T>): AsyncState<T
   }
 }
 
-export function isLoadingOrRefreshing(state: AsyncState<unknown>): boolean {
-  return state.status === 'loading' || state.status === 'refreshing';
-}
-
 /** Whether the screen shows its busy veil; refreshes count only when `skipOnRefresh` is false. */
 export function isBusy(
   state: AsyncState<unknown>,

@@ -34,10 +34,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 export const isString = (value: unknown): value is string => typeof value === 'string';
-export const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 export const isInteger = (value: unknown): value is number => Number.isInteger(value);
-export const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
 function readReal(text: string): number {
   const trimmed = text.trim();

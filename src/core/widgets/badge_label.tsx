@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { QColors } from '@/core/styles/colors';
 import type { QGradient } from '@/core/styles/gradients';
 import { textStyle } from '@/core/styles/text_styles';
 
@@ -13,9 +14,9 @@ export interface EdgeInsets {
 }
 
 export interface BadgeLabelProps {
-  /** Required when no `child` is given. */
+  /** Required when no `children` are given. */
   text?: string;
-  child?: ReactNode;
+  children?: ReactNode;
   style?: TextStyle;
   textColor?: string;
   color?: string;
@@ -27,7 +28,7 @@ export interface BadgeLabelProps {
 }
 
 const defaultPadding: EdgeInsets = { left: 2, right: 2, top: 1, bottom: 1 };
-const defaultTextStyle = textStyle(10, '#FFFFFF', '600', { lineHeight: 10, letterSpacing: -0.5 });
+const defaultTextStyle = textStyle(10, QColors.white, '600', { lineHeight: 10, letterSpacing: -0.5 });
 
 function insets(prefix: 'margin' | 'padding', value: EdgeInsets | undefined): ViewStyle {
   if (!value) return {};
@@ -41,10 +42,10 @@ function insets(prefix: 'margin' | 'padding', value: EdgeInsets | undefined): Vi
 
 export function BadgeLabel({
   text,
-  child,
+  children,
   style,
-  textColor = '#FFFFFF',
-  color = '#ED2024',
+  textColor = QColors.white,
+  color = QColors.primary,
   gradient,
   radius = 2,
   margin,
@@ -70,8 +71,8 @@ export function BadgeLabel({
           style={StyleSheet.absoluteFill}
         />
       ) : null}
-      {child !== undefined ? (
-        child
+      {children !== undefined ? (
+        children
       ) : (
         <Text style={[style ?? defaultTextStyle, { color: textColor }]}>{text}</Text>
       )}

@@ -71,7 +71,11 @@ describe('QButton', () => {
 
 describe('BadgeLabel', () => {
   it('uses the gradient over the colour, and the child over the text', () => {
-    render(<BadgeLabel text="NEW" color="#000000" gradient={primaryGradient} child={<Text>child</Text>} />);
+    render(
+      <BadgeLabel text="NEW" color="#000000" gradient={primaryGradient}>
+        <Text>child</Text>
+      </BadgeLabel>,
+    );
     expect(screen.getByTestId('badge_label.gradient')).toBeTruthy();
     expect(flatStyle('badge_label').backgroundColor).toBeUndefined();
     expect(screen.getByText('child')).toBeTruthy();

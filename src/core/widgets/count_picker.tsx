@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors, primarySwatch } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 
@@ -13,8 +14,8 @@ export interface CountPickerProps {
   testID?: string;
 }
 
-export const countPickerMinusCodePoint = 0xe9f1;
-export const countPickerPlusCodePoint = 0xea25;
+export const countPickerMinusCodePoint = AppIcons.minus;
+export const countPickerPlusCodePoint = AppIcons.plus;
 
 /** A stateless counter: minus, the value (or `label` at 0), plus; never below 0. */
 export function CountPicker({ value, onChanged, label, testID = 'count_picker' }: CountPickerProps) {

@@ -253,7 +253,7 @@ function TableSection() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QColors.scaffoldBackground },
-  tabs: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tabs: { flexDirection: 'row', backgroundColor: QColors.white },
   tab: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   tabSelected: { borderBottomWidth: 2, borderBottomColor: QColors.primary },
   tabText: textStyle(13, QColors.text),
@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   value: textStyle(14, QColors.text),
   controls: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, padding: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  listRow: { ...textStyle(14, QColors.text), padding: 16, backgroundColor: '#FFFFFF', marginBottom: 1 },
+  listRow: { ...textStyle(14, QColors.text), padding: 16, backgroundColor: QColors.white, marginBottom: 1 },
   idCell: { ...textStyle(12, QColors.primary, '400', { lineHeight: 13.5 }), textAlign: 'center' },
   cell: { ...textStyle(12, QColors.text, '400', { lineHeight: 13.5 }), textAlign: 'center' },
 });

@@ -12,8 +12,17 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { QColors } from '@/core/styles/colors';
 import { QDecors } from '@/core/styles/decors';
 import { textStyle } from '@/core/styles/text_styles';
 import { useQTheme } from '@/core/styles/theme_context';
@@ -62,7 +71,47 @@ interface ListProps {
   children?: ReactNode;
   ListFooterComponent?: unknown;
   onEndReached?: ((info: { distanceFromEnd: number }) => void) | null;
+  horizontal?: boolean | null;
+  onLayout?: ((event: LayoutChangeEvent) => void) | null;
+  onContentSizeChange?: ((width: number, height: number) => void) | null;
 }
+
+/**
+ * A virtualised list draws its footer at once, wherever the user is; once the list has measured
+ * itself, the drawn cell asks only while the end is near (the end-reached event covers scrolling).
+ */
+function useEndNear(props: ListProps) {
+  const size = useRef({ viewport: 0, content: 0 });
+  const horizontal = props.horizontal === true;
+  const { onLayout: ownLayout, onContentSizeChange: ownContentSize } = props;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      ownLayout?.(event);
+      const { width, height } = event.nativeEvent.layout;
+      size.current.viewport = horizontal ? width : height;
+    },
+    [ownLayout, horizontal],
+  );
+  const onContentSizeChange = useCallback(
+    (width: number, height: number) => {
+      ownContentSize?.(width, height);
+      size.current.content = horizontal ? width : height;
+    },
+    [ownContentSize, horizontal],
+  );
+  const isMeasured = useCallback(() => size.current.viewport > 0 && size.current.content > 0, []);
+  const endNear = useCallback(() => {
+    const { viewport, content } = size.current;
+    return content - viewport <= viewport * END_NEAR_FRACTION;
+  }, []);
+  return { onLayout, onContentSizeChange, isMeasured, endNear };
+}
+
+/** How long a drawn cell waits for the list's first measurement; a list that never reports one counts as short. */
+const UNMEASURED_WAIT_MS = 250;
+
+/** As the list's own default end-reached threshold. */
+const END_NEAR_FRACTION = 0.5;
 
 /** Shows a load-more cell after the last item of a list and asks for the next page through it. */
 export function LoadMoreIndicator({
@@ -115,6 +164,9 @@ export function LoadMoreIndicator({
     if (statusRef.current === LoadMoreStatus.idle) void loadMore();
   }, [loadMore]);
 
+  const props = (isValidElement(children) ? children.props : {}) as ListProps;
+  const measured = useEndNear(props);
+  const { endNear, isMeasured } = measured;
   const cell = useMemo<CellState>(
     () => ({
       loads,
@@ -122,13 +174,20 @@ export function LoadMoreIndicator({
       mode,
       showNoMore,
       testID,
-      buildNotify: whenIdle,
+      buildNotify: () => {
+        if (isMeasured()) {
+          if (endNear()) whenIdle();
+          return;
+        }
+        setTimeout(() => {
+          if (mounted.current && (!isMeasured() || endNear())) whenIdle();
+        }, UNMEASURED_WAIT_MS);
+      },
       retryNotify: () => void loadMore(),
     }),
-    [loads, status, mode, showNoMore, testID, loadMore, whenIdle],
+    [loads, status, mode, showNoMore, testID, loadMore, whenIdle, endNear, isMeasured],
   );
 
-  const props = (isValidElement(children) ? children.props : {}) as ListProps;
   const ownEndReached = props.onEndReached;
   const onEndReached = useCallback(
     (info: { distanceFromEnd: number }) => {
@@ -144,7 +203,15 @@ export function LoadMoreIndicator({
       // An empty list shows no cell at all.
       if (props.data.length > 0) {
         const List = children.type as ComponentType<ListProps>;
-        list = <List {...props} ListFooterComponent={<LoadMoreCell />} onEndReached={onEndReached} />;
+        list = (
+          <List
+            {...props}
+            ListFooterComponent={<LoadMoreCell />}
+            onEndReached={onEndReached}
+            onLayout={measured.onLayout}
+            onContentSizeChange={measured.onContentSizeChange}
+          />
+        );
       }
     } else if (children.type === ScrollView) {
       const items = Children.toArray(props.children);
@@ -224,5 +291,5 @@ const styles = StyleSheet.create({
   spinner: { padding: 10 },
   noMore: textStyle(14, 'rgba(0, 0, 0, 0.54)'),
   button: { paddingHorizontal: 8, minHeight: 36, justifyContent: 'center' },
-  buttonText: textStyle(12, '#F04145', '600'),
+  buttonText: textStyle(12, QColors.loadMoreText, '600'),
 });

@@ -5,6 +5,7 @@ import { createContext, Fragment, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { QColors } from '@/core/styles/colors';
 import { primaryGradient } from '@/core/styles/gradients';
 import { IconTheme } from '@/core/styles/icon_theme';
 import { useQTheme } from '@/core/styles/theme_context';
@@ -13,7 +14,7 @@ import { useQTheme } from '@/core/styles/theme_context';
 export const FullScreenDialogContext = createContext(false);
 
 const toolbarHeight = 56;
-const actionsIconTheme = { color: '#FFFFFF' };
+const actionsIconTheme = { color: QColors.white };
 
 export interface QAppBarProps {
   title?: ReactNode;
@@ -63,7 +64,7 @@ export function QAppBar({ title, actions, testID = 'app_bar' }: QAppBarProps) {
             <MaterialCommunityIcons
               name={fullScreenDialog ? 'close' : 'arrow-left'}
               size={24}
-              color="#FFFFFF"
+              color={QColors.white}
             />
           </Pressable>
         ) : null}

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { QColors } from '@/core/styles/colors';
 import { useIconTheme } from '@/core/styles/icon_theme';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
@@ -35,7 +36,7 @@ export function QAppBarButton({
 
   const size = iconSize ?? iconTheme?.size ?? 18;
   // AppIcon applies the icon theme's opacity itself.
-  const color = iconTheme?.color ?? '#FFFFFF';
+  const color = iconTheme?.color ?? QColors.white;
   const enabled = !busy && onPressed !== undefined;
   return (
     <View>
@@ -51,7 +52,7 @@ export function QAppBarButton({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {busy ? (
-          <ActivityIndicator testID={`${testID}.busy`} size={18} color="#FFFFFF" />
+          <ActivityIndicator testID={`${testID}.busy`} size={18} color={QColors.white} />
         ) : typeof icon === 'number' ? (
           <AppIcon codePoint={icon} size={size} color={color} />
         ) : (
@@ -60,7 +61,7 @@ export function QAppBarButton({
       </Pressable>
       {tooltipShown ? (
         <View testID={`${testID}.tooltip`} style={styles.tooltip} pointerEvents="none">
-          <Text style={textStyle(12, '#FFFFFF')}>{tooltip}</Text>
+          <Text style={textStyle(12, QColors.white)}>{tooltip}</Text>
         </View>
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { QColors } from '@/core/styles/colors';
 import { primaryGradient, type QGradient } from '@/core/styles/gradients';
 import { textStyle } from '@/core/styles/text_styles';
 
@@ -75,7 +76,7 @@ export function QButton({
                 <View style={styles.gap} />
               </>
             ) : null}
-            <Text style={[styles.label, { color: textColor ?? '#FFFFFF' }]}>{label}</Text>
+            <Text style={[styles.label, { color: textColor ?? QColors.white }]}>{label}</Text>
             {trailing !== undefined ? (
               <>
                 <View style={styles.gap} />
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
   shadow: { boxShadow: '0px 4px 5px rgba(0, 0, 0, 0.26)' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   gap: { width: 4 },
-  label: textStyle(13, '#FFFFFF', '600'),
+  label: textStyle(13, QColors.white, '600'),
 });

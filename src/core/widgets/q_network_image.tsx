@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 
 import { ShimmerBox } from './shimmer_box';
@@ -18,7 +19,7 @@ export interface QNetworkImageProps {
   testID?: string;
 }
 
-export const networkImageErrorCodePoint = 0xe92a;
+export const networkImageErrorCodePoint = AppIcons.imageBrokenVariant;
 
 /** Width images are decoded at: twice the longest side of the box, 1000 without a size. */
 export function networkImageDecodeWidth(size: ImageSize | undefined): number {
@@ -53,6 +54,7 @@ export function QNetworkImage({ imageUrl, size, testID = 'network_image' }: QNet
             style={StyleSheet.absoluteFill}
             onLoad={() => setState({ url: imageUrl, load: 'loaded' })}
             onError={(event) => {
+              // eslint-disable-next-line no-console -- the kit has no log facility (it never imports services)
               console.log(`${imageUrl}: ${event.error}`);
               setState({ url: imageUrl, load: 'failed' });
             }}

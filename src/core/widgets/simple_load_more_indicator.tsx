@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { QColors } from '@/core/styles/colors';
+
 import { VisibilityWatch } from './visibility_watch';
 
 export const simpleLoadMoreWatchKey = 'simple-load-more-indicator';
-export const loadMoreSpinnerColor = '#FF9800';
+export const loadMoreSpinnerColor = QColors.loadMoreSpinner;
 
 export interface SimpleLoadMoreIndicatorProps {
   onLoadMore: () => Promise<unknown>;

@@ -1,17 +1,25 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Container } from '@/core/di/container';
+import { Container, override } from '@/core/di/container';
 import { ContainerScope } from '@/core/di/container_context';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import { NetworkFailure } from '@/core/failures/failure';
 import { AppNavigator } from '@/core/routing/app_navigator';
 import { readMultiRouter } from '@/core/routing/multi_router';
 import { rootRouterProvider } from '@/core/routing/root_router';
 import type { RouteTable } from '@/core/routing/route_definition';
 import { START_ROUTE } from '@/core/routing/route_registry';
+import { failed } from '@/core/utils/result';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
+import {
+  type PropertyListingsRepository,
+  propertyListingsRepositoryProvider,
+} from '@/modules/property/repositories/property_listings_repository';
 import { StartScreen } from '@/modules/start/start_screen';
 
 import {
@@ -38,14 +46,26 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** The ids the details page asked for; every answer fails, which the page shows. */
+let detailsAsked: number[] = [];
+const listings = {
+  getDetails: async (id: number) => {
+    detailsAsked.push(id);
+    return failed<PropertyListing>(new NetworkFailure());
+  },
+} as unknown as PropertyListingsRepository;
+
 async function setup() {
-  const container = new Container([]);
+  detailsAsked = [];
+  const container = new Container([override(propertyListingsRepositoryProvider, listings)]);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>
-        <View style={{ flex: 1 }}>
-          <AppNavigator tables={tables} tabBadges={{}} title="Tavrolin" />
-        </View>
+        <QueryClientProvider client={container.read(queryClientProvider)}>
+          <View style={{ flex: 1 }}>
+            <AppNavigator tables={tables} tabBadges={{}} title="Tavrolin" />
+          </View>
+        </QueryClientProvider>
       </ContainerScope>
     </SafeAreaProvider>,
   );
@@ -81,16 +101,17 @@ describe('property routes', () => {
   });
 
   it.each([
-    ['/property/123', 'root', 'Listing 123'],
-    ['/property/123/taman-melati-condo', 'root', 'Listing 123'],
-    ['/property/1e3', 'root', 'Listing 0'],
-    ['/property/-5', 'root', 'Listing 0'],
-    ['/property/99999999999999999999', 'root', 'Listing 0'],
-    ['/property/42/some-slug', 'tab:home', 'Listing 42'],
-  ] as const)('%s on %s shows "%s"', async (location, router, text) => {
+    ['/property/123', 'root', 123],
+    ['/property/123/taman-melati-condo', 'root', 123],
+    ['/property/1e3', 'root', 0],
+    ['/property/-5', 'root', 0],
+    ['/property/99999999999999999999', 'root', 0],
+    ['/property/42/some-slug', 'tab:home', 42],
+  ] as const)('%s on %s opens the details of listing %s', async (location, router, id) => {
     const { root } = await setup();
     act(() => void root.push(router, location));
-    expect(await screen.findByText(text)).toBeTruthy();
+    await waitFor(() => expect(detailsAsked).toEqual([id]));
+    expect(await screen.findByTestId('listing.failed')).toBeTruthy();
   });
 
   it.each(['/property/1e3/slug', '/property/%2e%2e/x', '/property/abc/slug'])(

@@ -1,18 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { redirectRoute } from '@/core/routing/redirect_route';
-import type { RouteDefinition, RouteExtra, RouteTable } from '@/core/routing/route_definition';
+import type { RouteDefinition, RouteTable } from '@/core/routing/route_definition';
 import {
   SlideInRightTransitionPage,
   SlideInUpTransitionPage,
 } from '@/core/widgets/slide_in_transition_pages';
-import type { PropertyListing } from '@/modules/property/models/property_listing';
-import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { listingSlugRedirect } from '@/modules/property/property_route_args';
+import { ListingDetailsRoutePage } from '@/modules/property/views/screens/listing_details_route_page';
 import {
   createListingIdPlaceholderPage,
   DownloadImagesPlaceholderPage,
-  ListingDetailsPlaceholderPage,
 } from '@/modules/property/views/screens/listing_placeholder_pages';
 import { SearchCategoryScreen } from '@/modules/property/views/screens/search_category_screen';
 import {
@@ -38,7 +36,7 @@ export function routesDefinition(): RouteDefinition[] {
     {
       name: 'property.details',
       path: 'property/:id',
-      component: ListingDetailsPlaceholderPage,
+      component: ListingDetailsRoutePage,
       options: SlideInRightTransitionPage,
     },
     {
@@ -122,70 +120,5 @@ export const propertyRouteTables: readonly RouteTable[] = [
   { router: 'tab:home', routes: routesDefinition() },
 ];
 
-/** Where a navigation goes: a location and, for pages that read one, the extra map. */
-export interface PropertyRouteTarget {
-  readonly location: string;
-  readonly extra?: RouteExtra;
-}
-
-export interface PlacePickerOptions {
-  readonly criteria?: SearchCriteria;
-  readonly sort?: string;
-  readonly showViewAll?: boolean;
-}
-
-function pickerExtra({ criteria, sort, showViewAll }: PlacePickerOptions): RouteExtra {
-  const extra: Record<string, unknown> = {};
-  if (criteria !== undefined) extra.search_criteria = criteria.toMap();
-  if (sort !== undefined) extra.sort = sort;
-  if (showViewAll !== undefined) extra.show_view_all = showViewAll;
-  return extra;
-}
-
-const listingIdTarget = (location: string, listingId: number): PropertyRouteTarget => ({
-  location,
-  extra: { listing_id: listingId },
-});
-
-/** Typed targets of the property pages. */
-export const propertyRoutes = {
-  listing(criteria: SearchCriteria, chips?: readonly SearchCriteria[]): PropertyRouteTarget {
-    const extra: Record<string, unknown> = { search_criteria: criteria.toMap() };
-    if (chips !== undefined) extra.search_criteria_chips = chips.map((chip) => chip.toMap());
-    return { location: '/listing', extra };
-  },
-  details: (listingId: number): PropertyRouteTarget => ({ location: `/property/${listingId}` }),
-  followUp: (listingId: number) => listingIdTarget('/follow-up', listingId),
-  assignProductHandler: (listingId: number) => listingIdTarget('/assign-ph', listingId),
-  manageImages: (listingId: number) => listingIdTarget('/manage-images', listingId),
-  uploadImages: (listingId: number) => listingIdTarget('/upload-images', listingId),
-  downloadImages: (listing: PropertyListing): PropertyRouteTarget => ({
-    location: '/download-images',
-    extra: { listing: listing.toMap() },
-  }),
-  searchKeywords: (keyword?: string): PropertyRouteTarget => ({
-    location:
-      keyword === undefined ? '/search-keywords' : `/search-keywords?q=${encodeURIComponent(keyword)}`,
-  }),
-  searchFilters: (criteria: SearchCriteria): PropertyRouteTarget => ({
-    location: '/search-filters',
-    extra: { search_criteria: criteria.toMap() },
-  }),
-  searchArea: (options: PlacePickerOptions = {}) => ({
-    location: '/search-area',
-    extra: pickerExtra(options),
-  }),
-  searchAreaOther: (options: PlacePickerOptions = {}) => ({
-    location: '/search-area-other',
-    extra: pickerExtra(options),
-  }),
-  searchTitle: (options: PlacePickerOptions = {}) => ({
-    location: '/search-title',
-    extra: pickerExtra(options),
-  }),
-  searchTitleOther: (options: PlacePickerOptions = {}) => ({
-    location: '/search-title-other',
-    extra: pickerExtra(options),
-  }),
-  searchCategory: (): PropertyRouteTarget => ({ location: '/search-category' }),
-} as const;
+// The typed targets live apart, so the screens that navigate with them import no route table.
+export * from './property_route_targets';

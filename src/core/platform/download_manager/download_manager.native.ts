@@ -78,7 +78,7 @@ export const downloadManager = {
   },
   developerLog(name: string, message: string) {
     // Logcat is this platform's developer log; the app's log facility does not carry downloads.
-
+    // eslint-disable-next-line no-console
     console.log(`[${name}] ${message}`);
   },
 } satisfies DownloadManagerPort;

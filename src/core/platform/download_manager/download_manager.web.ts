@@ -72,7 +72,7 @@ export function createBrowserDownloadManager(host: BrowserDownloadHost = pageHos
     requestStoragePermission: async () => true,
     developerLog(name, message) {
       // The browser console is this platform's developer log.
-
+      // eslint-disable-next-line no-console
       console.debug(`[${name}] ${message}`);
     },
   };

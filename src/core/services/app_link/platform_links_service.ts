@@ -1,14 +1,10 @@
-import * as Linking from 'expo-linking';
-
 import { serviceEntry } from '@/core/di/container';
+import { incomingLinks } from '@/core/platform/incoming_links/incoming_links';
+import type { IncomingLinkSource } from '@/core/platform/incoming_links/incoming_links_port';
 
 import type { LinkListener, Unsubscribe } from './dynamic_links_service';
 
-/** The part of the platform's link facility the service uses (expo-linking provides it). */
-export interface IncomingLinkSource {
-  getInitialURL(): Promise<string | null>;
-  addEventListener(type: 'url', handler: (event: { url: string }) => void): { remove(): void };
-}
+export type { IncomingLinkSource };
 
 export interface PlatformLinksService {
   /** The app link that launched the application; none on any error. */
@@ -21,7 +17,7 @@ const present = (link: string | null | undefined): link is string =>
   typeof link === 'string' && link.trim() !== '';
 
 export class PlatformLinksServiceImpl implements PlatformLinksService {
-  constructor(private readonly source: IncomingLinkSource = Linking) {}
+  constructor(private readonly source: IncomingLinkSource = incomingLinks) {}
 
   async initialLink(): Promise<string | null> {
     try {

@@ -118,7 +118,6 @@ export class HttpServiceImpl implements HttpService {
   }
 
   get(path: string, options: GetOptions = {}) {
-    // forceRefresh and cacheMaxAge are cache hints; there is no response cache.
     return guard(() =>
       this.send('GET', path, { queryParameters: options.queryParameters, cancelToken: options.cancelToken }),
     );

@@ -25,9 +25,6 @@ export interface MultipartData {
 export interface GetOptions {
   queryParameters?: QueryParameters;
   cancelToken?: HttpCancelToken;
-  /** Cache hints; no response cache exists, so they change nothing. */
-  forceRefresh?: boolean;
-  cacheMaxAge?: number;
 }
 
 export interface PostOptions {

@@ -1,8 +1,9 @@
 import { PlainFailure, UnknownFailure } from '@/core/failures/failure';
+import { OpenWithChoice } from '@/core/models/open_with_choice';
 import { createFakeLauncherPort } from '@/core/platform/launcher.fake';
 
+import { launchChoice } from './launch_choice';
 import { LauncherServiceImpl, VIEW_ACTION } from './launcher_service';
-import { launchChoice, OpenWithChoice } from './open_with_chooser';
 
 const setup = (options: Parameters<typeof createFakeLauncherPort>[0] = {}) => {
   const port = createFakeLauncherPort({

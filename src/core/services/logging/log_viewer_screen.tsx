@@ -2,12 +2,13 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { useService } from '@/core/di/container_context';
+import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 
 import type { LogEntry } from './log_entry';
 import { logProvider } from './log_provider';
 
-const DARK = '#121212';
+const DARK = QColors.logBackground;
 
 // Stable keys for entries, which carry no id of their own.
 const entryIds = new WeakMap<LogEntry, string>();
@@ -60,7 +61,7 @@ export function LogViewerScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: DARK },
   row: { paddingHorizontal: 12, paddingVertical: 8, borderLeftWidth: 3, marginVertical: 2 },
-  time: textStyle(11, '#9E9E9E'),
-  text: textStyle(12, '#FFFFFF'),
-  empty: textStyle(14, '#9E9E9E', '400', { textAlign: 'center', marginTop: 32 }),
+  time: textStyle(11, QColors.logDimText),
+  text: textStyle(12, QColors.white),
+  empty: textStyle(14, QColors.logDimText, '400', { textAlign: 'center', marginTop: 32 }),
 });

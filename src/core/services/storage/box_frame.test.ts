@@ -1,3 +1,4 @@
+import { crc32 } from '@/core/utils/crc32';
 import { DateTime } from '@/core/utils/date_time';
 
 import { BoxError } from './box_error';
@@ -15,7 +16,6 @@ import {
   VIEW_MODE_FRAME,
 } from './box_test_vectors';
 import { UnsupportedBoxValue } from './box_value';
-import { crc32 } from './crc32';
 
 // Expected bytes were worked out apart from this code (checksums with zlib's CRC-32).
 const LOCAL_LAUNCH_FRAME = [

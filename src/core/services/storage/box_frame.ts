@@ -1,8 +1,8 @@
+import { crc32 } from '@/core/utils/crc32';
 import { DateTime } from '@/core/utils/date_time';
 
 import { BoxError } from './box_error';
 import { type BoxKey, type BoxValue, type StoredBoxValue, UnsupportedBoxValue } from './box_value';
-import { crc32 } from './crc32';
 import { utf8Decode, utf8Encode } from './utf8';
 
 export const KEY_TYPE_INTEGER = 0;

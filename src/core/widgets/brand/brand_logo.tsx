@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { multiplyOpacity } from '@/core/styles/colors';
+import { multiplyOpacity, QColors } from '@/core/styles/colors';
 import { BRAND_ICONS_FAMILY, BRAND_LOGO_CODE_POINT } from '@/core/styles/font_faces';
 import { iconThemeOpacity, useIconTheme } from '@/core/styles/icon_theme';
 
@@ -10,7 +10,7 @@ export interface BrandLogoProps {
   testID?: string;
 }
 
-export function BrandLogo({ size = 100, color = '#FFFFFF', testID = 'brand.logo' }: BrandLogoProps) {
+export function BrandLogo({ size = 100, color = QColors.white, testID = 'brand.logo' }: BrandLogoProps) {
   const opacity = iconThemeOpacity(useIconTheme());
   return (
     <Text

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { QColors } from '@/core/styles/colors';
 import { fontFamily } from '@/core/styles/text_styles';
 
 export const brandNameText = 'TAVROLIN';
@@ -10,7 +11,7 @@ export interface BrandNameProps {
   testID?: string;
 }
 
-export function BrandName({ fontSize = 24, color = '#FFFFFF', testID = 'brand.name' }: BrandNameProps) {
+export function BrandName({ fontSize = 24, color = QColors.white, testID = 'brand.name' }: BrandNameProps) {
   return (
     <Text testID={testID} style={{ fontFamily, fontSize, color, fontWeight: '700', lineHeight: fontSize }}>
       {brandNameText}

@@ -18,6 +18,17 @@ describe('HtmlView', () => {
     expect(screen.queryByText(/color: red/)).toBeNull();
   });
 
+  it('drops code inside running text with its content', () => {
+    render(
+      <HtmlView
+        testID="remarks"
+        html={'Listing <strong>#1</strong> updated.<script>window.hacked = 1</script>'}
+      />,
+    );
+    expect(screen.getByTestId('remarks')).toHaveTextContent('Listing #1 updated.');
+    expect(screen.queryByText(/hacked/)).toBeNull();
+  });
+
   it('passes no event handler attribute to a view', () => {
     const { toJSON } = render(
       <HtmlView html={'<p onclick="steal()">Tap <a href="https://a.b" onmouseover="steal()">a</a></p>'} />,

@@ -26,6 +26,12 @@ const DROPPED_TAGS = [
 
 const SAFE_LINK = /^https?:\/\//i;
 
+/**
+ * Elements whose content is code or data, never text. The renderer drops the elements, but inside
+ * running text their content would stay behind as words, so they go with their content first.
+ */
+const CODE_BLOCKS = /<(script|style|noscript|template)\b[^>]*>[\s\S]*?<\/\1\s*>/gi;
+
 /** Event handler attributes ("onerror", "onclick") never reach a view. */
 const domVisitors: DomVisitorCallbacks = {
   onElement(element) {
@@ -53,7 +59,7 @@ function openLink(href: string) {
  */
 export function HtmlView({ html, testID, baseStyle, onLinkPress }: HtmlViewProps) {
   const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: html.replace(CODE_BLOCKS, '') }), [html]);
   const renderersProps = useMemo(
     () => ({
       a: {

@@ -2,13 +2,14 @@ import { useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 
 import { CheckRows, MultiSelectDialogFrame } from './multi_select_dialog_frame';
 import type { SelectionLabelBuilder, SelectItem, SelectItemGroup } from './select_item';
 
-export const groupArrowCodePoint = 0xe8af;
+export const groupArrowCodePoint = AppIcons.chevronDown;
 
 export interface GroupedMultiSelectDialogProps<T> {
   title: string;

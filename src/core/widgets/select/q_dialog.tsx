@@ -1,6 +1,8 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { QColors } from '@/core/styles/colors';
+
 export interface QDialogProps {
   /** Barrier tap or Back key. */
   onDismiss: () => void;
@@ -63,7 +65,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QColors.white,
     overflow: 'hidden',
     width: '100%',
     maxWidth: 560,

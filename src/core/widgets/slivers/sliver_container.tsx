@@ -4,7 +4,7 @@ import { type DimensionValue, View, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from '@/core/widgets/badge_label';
 
 export interface SliverContainerProps {
-  child?: ReactNode;
+  children?: ReactNode;
   padding?: EdgeInsets;
   margin?: EdgeInsets;
   width?: DimensionValue;
@@ -12,7 +12,7 @@ export interface SliverContainerProps {
 }
 
 /** A box segment of a scroll view with padding, margin, width and decoration only. */
-export function SliverContainer({ child, padding, margin, width, decoration }: SliverContainerProps) {
+export function SliverContainer({ children, padding, margin, width, decoration }: SliverContainerProps) {
   return (
     <View
       style={[
@@ -32,7 +32,7 @@ export function SliverContainer({ child, padding, margin, width, decoration }: S
         width !== undefined && { width },
       ]}
     >
-      {child}
+      {children}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 export interface SliverPersistentContainerProps {
-  child: ReactNode;
+  children: ReactNode;
   maxExtent?: number;
   minExtent?: number;
 }
@@ -13,12 +13,12 @@ export function persistentHeaderVisibleExtent(maxExtent: number, shrinkOffset: n
 }
 
 /**
- * A header segment that scrolls away with the page (not pinned, not floating); the child may overflow
- * its box. Rebuilt only when the child is a different object.
+ * A header segment that scrolls away with the page (not pinned, not floating); its children may overflow
+ * its box. Rebuilt only when the children are a different object.
  */
 export const SliverPersistentContainer = memo(function SliverPersistentContainer({
-  child,
+  children,
   maxExtent = 300,
 }: SliverPersistentContainerProps) {
-  return <View style={{ height: maxExtent, overflow: 'visible' }}>{child}</View>;
+  return <View style={{ height: maxExtent, overflow: 'visible' }}>{children}</View>;
 });

@@ -312,7 +312,7 @@ const styles = StyleSheet.create({
   bodyRow: { height: TableStyle.rowHeight },
   headerCell: {
     height: TableStyle.headerHeight,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QColors.white,
     padding: TableStyle.cellPadding,
     alignItems: 'center',
     justifyContent: 'center',

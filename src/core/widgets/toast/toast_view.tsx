@@ -1,6 +1,7 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { QColors, withOpacity } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useTransitionProgress } from '@/core/widgets/use_transition_progress';
@@ -8,9 +9,9 @@ import { useTransitionProgress } from '@/core/widgets/use_transition_progress';
 import { TOAST_TRANSITION_MS, type ToastEntry, type ToastKind } from './toast_store';
 
 const looks: Record<ToastKind, { color: string; icon: number }> = {
-  info: { color: QColors.info, icon: 0xe984 },
-  success: { color: QColors.success, icon: 0xe8a5 },
-  error: { color: QColors.error, icon: 0xe928 },
+  info: { color: QColors.info, icon: AppIcons.information },
+  success: { color: QColors.success, icon: AppIcons.checkCircle },
+  error: { color: QColors.error, icon: AppIcons.alertCircle },
 };
 
 /** One text toast: fades in while rising 40 into place, and leaves the same way. */

@@ -53,18 +53,18 @@ describe('login', () => {
     expect(t.backend.seen[1].headers.authorization).toBe(`Bearer ${token}`);
   });
 
+  // The texts of these failures are the error texts' table; here only which failure arrives.
   it.each([
-    ['an unknown user', 'nobody', SEED_PASSWORD, 'login_user_invalid', 'Invalid Username'],
-    ['a wrong password', 'agent', 'wrong', 'login_password_invalid', 'Incorrect Password'],
-    ['bad credentials', 'priya.nair@tavrolin.test', 'wrong', 'login_invalid_credentials', 'Login Failed'],
-    ['a disabled account', 'disabled', SEED_PASSWORD, 'login_account_disabled', 'Login Failed'],
-  ])('with %s throws its login failure and stays logged out', async (_, username, password, type, title) => {
+    ['an unknown user', 'nobody', SEED_PASSWORD, 'login_user_invalid'],
+    ['a wrong password', 'agent', 'wrong', 'login_password_invalid'],
+    ['bad credentials', 'priya.nair@tavrolin.test', 'wrong', 'login_invalid_credentials'],
+    ['a disabled account', 'disabled', SEED_PASSWORD, 'login_account_disabled'],
+  ])('with %s throws its login failure and stays logged out', async (_, username, password, type) => {
     const w = await t.world();
     const auth = w.container.read(authProvider);
     const error = await auth.login({ username, password }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RequestFailure);
     expect((error as RequestFailure).type).toBe(type);
-    expect(getErrorText(error).title).toBe(title);
     expect(auth.state).toBe(AuthState.loggedOut);
     expect(w.credentials.getAuthToken()).toBe('');
   });

@@ -35,8 +35,6 @@ class _NotificationRepository implements NotificationRepository {
   ): Promise<Result<Paginated<NotificationData>>> {
     const result = await this.http.get('/user/notification/list', {
       queryParameters: { page, per_page: NOTIFICATIONS_PAGE_SIZE, category },
-      forceRefresh: true,
-      cacheMaxAge: 180,
       cancelToken,
     });
     return readAnswer(result, (answer) => Paginated.fromJson(answer, NotificationData.fromMap));
@@ -54,8 +52,6 @@ class _NotificationRepository implements NotificationRepository {
     cancelToken?: HttpCancelToken,
   ): Promise<Result<NotificationUnreadCountMap>> {
     const result = await this.http.get('/user/notification/count/unread', {
-      forceRefresh: true,
-      cacheMaxAge: 3,
       cancelToken,
     });
     return readAnswer(result, (answer): JsonObject => {

@@ -12,7 +12,7 @@ import { pagedQueryOptions } from '@/core/utils/paging';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
-import { type RunningBackend, startBackend } from '@/testing/backend';
+import { setupBackend } from '@/testing/world';
 
 import {
   PaginatedSearchListingsNotifier,
@@ -21,12 +21,8 @@ import {
   SHARE_LINK_ERROR,
 } from './paginated_search_listings_provider';
 
-let backend: RunningBackend;
+const server = setupBackend();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
 afterEach(() => setConfigInstance(null));
 
 const packageInfo = {
@@ -37,11 +33,10 @@ const packageInfo = {
 };
 
 function setup(criteria = SearchCriteria.defaults) {
-  backend.reset();
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
   const container = new Container([
     override(queryClientProvider, queryClient),
-    override(httpServiceProvider, createTestHttpService(backend.apiBaseUrl)),
+    override(httpServiceProvider, createTestHttpService(server.backend.apiBaseUrl)),
   ]);
   const observer = new InfiniteQueryObserver(
     queryClient,
@@ -64,7 +59,8 @@ function setup(criteria = SearchCriteria.defaults) {
   const notifier = (c = criteria, showErrorToast?: (m: string) => void) =>
     new PaginatedSearchListingsNotifier({ container, criteria: c, showErrorToast });
   const searches = (page: number) =>
-    backend.seen.filter((s) => s.path === '/property/search' && s.query.includes(`page=${page}&`)).length;
+    server.backend.seen.filter((s) => s.path === '/property/search' && s.query.includes(`page=${page}&`))
+      .length;
   return { queryClient, container, observer, states, unsubscribe, settled, notifier, searches };
 }
 
@@ -75,7 +71,7 @@ describe('paginatedSearchListingsProvider', () => {
     expect([first.pageIndex, first.items.length, first.totalPages, first.totalItems]).toEqual([
       1, 50, 13, 640,
     ]);
-    expect(backend.seen[0].query).toBe('?page=1&per_page=50&keywords=&sort=updated');
+    expect(server.backend.seen[0].query).toBe('?page=1&per_page=50&keywords=&sort=updated');
 
     const n = t.notifier();
     expect(n.currentPageIndex).toBe(1);
@@ -96,7 +92,7 @@ describe('paginatedSearchListingsProvider', () => {
   it('a failing next page makes the state an error, keeps the pages, and gives false', async () => {
     const t = setup();
     await t.settled();
-    backend.switches.add({
+    server.backend.switches.add({
       path: '/property/search',
       times: 1,
       action: { kind: 'error', status: 500, type: 'SERVER_ERROR', description: 'boom' },
@@ -129,7 +125,7 @@ describe('paginatedSearchListingsProvider', () => {
   it("a criteria change restarts at page 1 and the old search's late page is never shown", async () => {
     const t = setup();
     await t.settled();
-    backend.switches.add({ path: '/property/search', times: 1, delayMs: 300 });
+    server.backend.switches.add({ path: '/property/search', times: 1, delayMs: 300 });
     const late = t.notifier().loadNextBatch();
 
     const rentals = SearchCriteria.defaults.copyWith({ type: PropertyType.rental });
@@ -139,7 +135,7 @@ describe('paginatedSearchListingsProvider', () => {
 
     expect(fresh.pageIndex).toBe(1);
     expect(fresh.items.every((l) => l.type === PropertyType.rental)).toBe(true);
-    const lastSearch = backend.seen.filter((s) => s.path === '/property/search').pop()!;
+    const lastSearch = server.backend.seen.filter((s) => s.path === '/property/search').pop()!;
     expect(lastSearch.query).toContain('page=1&per_page=50');
     expect(lastSearch.query).toContain('type=rental');
     await new Promise((r) => setTimeout(r, 350));
@@ -155,7 +151,7 @@ describe('paginatedSearchListingsProvider', () => {
   it('a refresh while a next page loads starts again from page 1 and drops that page', async () => {
     const t = setup();
     await t.settled();
-    backend.switches.add({ path: '/property/search', times: 1, delayMs: 300 });
+    server.backend.switches.add({ path: '/property/search', times: 1, delayMs: 300 });
     const late = t.notifier().loadNextBatch();
     await t.queryClient.invalidateQueries({ queryKey: ['paginatedSearchListings'] });
     expect(await late).toBe(false);

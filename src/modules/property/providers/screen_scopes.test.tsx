@@ -139,7 +139,7 @@ describe('two screens of one criteria', () => {
     await act(async () => {
       expect(await both.result.current.upper.loadNextBatch()).toBe(true);
     });
-    expect(both.result.current.upper.state.value?.items.length).toBe(4);
+    await waitFor(() => expect(both.result.current.upper.state.value?.items.length).toBe(4));
     expect(lower.current?.state.value?.items.length).toBe(2);
 
     const edited = lower.current!.state.value!.items[0].copyWith({ price: 7 });

@@ -5,7 +5,7 @@ import type { Result } from '@/core/utils/result';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
-import { type RunningBackend, startBackend } from '@/testing/backend';
+import { setupBackend } from '@/testing/world';
 
 import { createPropertyAreaRepository } from './property_area_repository';
 import { createPropertyCategoryRepository } from './property_category_repository';
@@ -13,20 +13,15 @@ import { createPropertyKeywordRepository } from './property_keyword_repository';
 import { createPropertyListingsRepository } from './property_listings_repository';
 import { createPropertyTitleRepository } from './property_title_repository';
 
-let backend: RunningBackend;
+const t = setupBackend();
 const credentials = new TestCredentials();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   credentials.token = '';
 });
 
 function repos() {
-  const http = createTestHttpService(backend.apiBaseUrl, { credentials });
+  const http = createTestHttpService(t.backend.apiBaseUrl, { credentials });
   return {
     listings: createPropertyListingsRepository(http),
     areas: createPropertyAreaRepository(http),
@@ -38,7 +33,7 @@ function repos() {
 
 /** Logs in as a seeded user (1 is the administrator). */
 function logIn(userId: number) {
-  backend.context().sessions.set(`token-${userId}`, userId);
+  t.backend.context().sessions.set(`token-${userId}`, userId);
   credentials.token = `token-${userId}`;
 }
 
@@ -52,7 +47,7 @@ function failureOf<T>(result: Result<T>) {
   return result.failure;
 }
 
-const lastSeen = () => backend.seen[backend.seen.length - 1];
+const lastSeen = () => t.backend.seen[t.backend.seen.length - 1];
 
 const everyField = new SearchCriteria({
   keyword: 'taman',
@@ -153,7 +148,7 @@ describe('PropertyListingsRepository.search', () => {
   });
 
   it('a cancelled search ends as a failure, not an exception', async () => {
-    backend.switches.add({ path: '/property/search', delayMs: 300 });
+    t.backend.switches.add({ path: '/property/search', delayMs: 300 });
     const token = new HttpCancelToken();
     const pending = repos().listings.search(SearchCriteria.defaults, 1, 50, { cancelToken: token });
     token.cancel();
@@ -168,7 +163,7 @@ describe('PropertyListingsRepository details, edits and counters', () => {
     expect(listing.propertyId).toBe(1001);
     expect(listing.listingId).toBe('TV1001');
     for (const image of listing.images ?? [])
-      expect(image.imageUrl.startsWith(backend.apiBaseUrl)).toBe(true);
+      expect(image.imageUrl.startsWith(t.backend.apiBaseUrl)).toBe(true);
   });
 
   it.each([
@@ -177,7 +172,7 @@ describe('PropertyListingsRepository details, edits and counters', () => {
     ['data a text', { data: 'listing' }],
     ['data without an id', { data: { property_title: 'x' } }],
   ])('a details answer with %s is a failure', async (_, body) => {
-    backend.switches.add({ path: '/property/1001/details', action: { kind: 'json', body } });
+    t.backend.switches.add({ path: '/property/1001/details', action: { kind: 'json', body } });
     expect(failureOf(await repos().listings.getDetails(1001))).toBeInstanceOf(UnknownFailure);
   });
 
@@ -341,13 +336,13 @@ describe('lookup repositories', () => {
   });
 
   it('an empty data list is an empty list; no data at all is a failure', async () => {
-    backend.switches.add({
+    t.backend.switches.add({
       path: '/property/category/list',
       times: 1,
       action: { kind: 'json', body: { data: [] } },
     });
     expect(valueOf(await repos().categories.getList())).toEqual([]);
-    backend.switches.add({ path: '/property/category/list', times: 1, action: { kind: 'json', body: {} } });
+    t.backend.switches.add({ path: '/property/category/list', times: 1, action: { kind: 'json', body: {} } });
     expect(failureOf(await repos().categories.getList())).toBeInstanceOf(UnknownFailure);
   });
 });
@@ -416,16 +411,16 @@ describe('malformed answers become failures', () => {
   it.each(operations)('%s fails for each malformed answer without throwing', async (_, path, run, bodies) => {
     const r = repos();
     for (const body of bodies) {
-      backend.switches.add({ path, times: 1, action: { kind: 'json', body } });
+      t.backend.switches.add({ path, times: 1, action: { kind: 'json', body } });
       const result = await run(r);
       expect([body, result.ok]).toEqual([body, false]);
     }
-    backend.switches.add({ path, times: 1, action: { kind: 'html502' } });
+    t.backend.switches.add({ path, times: 1, action: { kind: 'html502' } });
     expect(failureOf(await run(r))).toBeInstanceOf(ServerFailure);
   });
 
   it('counters read junk values as 0', async () => {
-    backend.switches.add({
+    t.backend.switches.add({
       path: '/property/1/views-clicks-count',
       action: {
         kind: 'json',

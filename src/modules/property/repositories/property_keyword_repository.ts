@@ -14,7 +14,7 @@ class _PropertyKeywordRepository implements PropertyKeywordRepository {
   constructor(private readonly http: HttpService) {}
 
   async getKeywords(): Promise<Result<PropertyKeyword[]>> {
-    const result = await this.http.get('/property/keywords/list?per_page=50000', { forceRefresh: true });
+    const result = await this.http.get('/property/keywords/list?per_page=50000');
     return readList(result, PropertyKeyword.fromMap);
   }
 }

@@ -112,8 +112,6 @@ class _PropertyListingsRepository implements PropertyListingsRepository {
   async getDetails(listingId: number, cancelToken?: HttpCancelToken): Promise<Result<PropertyListing>> {
     const result = await this.http.get(`/property/${listingId}/details`, {
       cancelToken,
-      forceRefresh: true,
-      cacheMaxAge: 180,
     });
     return readRecord(result, PropertyListing.fromMapV1);
   }
@@ -137,10 +135,7 @@ class _PropertyListingsRepository implements PropertyListingsRepository {
   }
 
   async getViewsClicksCount(listingId: number): Promise<Result<PropertyViewsClicksCount>> {
-    const result = await this.http.get(`/property/${listingId}/views-clicks-count`, {
-      forceRefresh: false,
-      cacheMaxAge: 180,
-    });
+    const result = await this.http.get(`/property/${listingId}/views-clicks-count`, {});
     return readRecord(result, PropertyViewsClicksCount.fromMap);
   }
 

@@ -9,6 +9,7 @@ import { type AppRouter, useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { panelShadow } from '@/core/styles/decors';
 import { primaryGradient } from '@/core/styles/gradients';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle, textTheme } from '@/core/styles/text_styles';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -159,18 +160,23 @@ function AccountActions({ router }: { router: AppRouter }) {
     {
       key: 'profile',
       title: 'Profile',
-      icon: 0xed3f,
+      icon: AppIcons.accountEdit,
       onPress: () => void router.push(accountRoutes.updateProfile()),
     },
     {
       key: 'change_password',
       title: 'Change Password',
-      icon: 0xe9af,
+      icon: AppIcons.lockReset,
       onPress: () => void router.push(accountRoutes.changePassword()),
     },
   ];
   if (config().flavor !== Flavor.prod) {
-    actions.push({ key: 'logout', title: 'Logout', icon: 0xe9b3, onPress: () => void auth.logout() });
+    actions.push({
+      key: 'logout',
+      title: 'Logout',
+      icon: AppIcons.logout,
+      onPress: () => void auth.logout(),
+    });
   }
   return (
     <View style={[styles.actions, panelShadow]} testID="account.actions">
@@ -199,7 +205,7 @@ const styles = StyleSheet.create({
   welcome: textStyle(22, QColors.text, '600'),
   scroll: { flexGrow: 1 },
   band: { boxShadow: '0px 1px 10px rgba(0, 0, 0, 0.12)' },
-  headerTitle: textStyle(16, '#FFFFFF', '700', {
+  headerTitle: textStyle(16, QColors.white, '700', {
     letterSpacing: 1,
     textAlign: 'center',
     marginVertical: 20,
@@ -208,7 +214,7 @@ const styles = StyleSheet.create({
   headerCard: {
     marginHorizontal: 10,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QColors.white,
     boxShadow: '0px 1px 10px rgba(0, 0, 0, 0.12)',
     alignItems: 'center',
     paddingVertical: 16,

@@ -44,19 +44,18 @@ describe('LoginScreen', () => {
     expect(logins()).toHaveLength(0);
   });
 
-  it.each([
-    ['agent', 'wrong', 'Incorrect Password', 'The password you entered is incorrect. Please try again'],
-    ['nobody', 'x', 'Invalid Username', 'No user found with that username. Please try again'],
-    ['priya.nair@tavrolin.test', 'x', 'Login Failed', 'The username or password you entered is incorrect'],
-    ['disabled', SEED_PASSWORD, 'Login Failed', 'The user you are trying to login as has been disabled'],
-  ])('login as %s / %s shows "%s"', async (username, password, title, message) => {
+  // Which text each failure shows is the error texts' own table; here the one path of a failure.
+  it('a failed login shows its dialog, keeps what was typed and stays open', async () => {
     const { pop } = await setup();
-    type(username, password);
+    type('agent', 'wrong');
     fireEvent.press(screen.getByTestId('login.submit.button'));
     await waitFor(() => expect(alertDialogStore.getState().current).not.toBeNull(), { timeout: 10_000 });
-    expect(alertDialogStore.getState().current).toMatchObject({ title, message });
+    expect(alertDialogStore.getState().current).toMatchObject({
+      title: 'Incorrect Password',
+      message: 'The password you entered is incorrect. Please try again',
+    });
     expect(screen.queryByTestId('login.loading')).toBeNull();
-    expect(screen.getByTestId('login.username.input').props.value).toBe(username);
+    expect(screen.getByTestId('login.username.input').props.value).toBe('agent');
     expect(pop).not.toHaveBeenCalled();
   });
 

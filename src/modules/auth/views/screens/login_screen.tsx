@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
+import { QColors } from '@/core/styles/colors';
 import { primaryGradient } from '@/core/styles/gradients';
 import { useQTheme } from '@/core/styles/theme_context';
 import { isBusy } from '@/core/utils/async_state';
@@ -35,9 +36,9 @@ export function LoginScreen() {
     >
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.brand}>
-          <BrandLogo size={100} color="#FFFFFF" />
+          <BrandLogo size={100} color={QColors.white} />
           <Space size={20} />
-          <BrandName color="#FFFFFF" />
+          <BrandName color={QColors.white} />
         </View>
         <Space size={20} />
         <LoginFormCard />
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   brand: { alignItems: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: QColors.white,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 10,

@@ -1,0 +1,73 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+import {
+  type SheetHandle,
+  showScrollableModalBottomSheet,
+} from '@/core/widgets/bottom_sheet/bottom_sheet_store';
+import { QButton } from '@/core/widgets/q_button';
+
+import { SignaturePad, type SignaturePadHandle } from './signature_pad';
+
+function SignatureSheet({ sheet }: { sheet: SheetHandle<string> }) {
+  const pad = useRef<SignaturePadHandle>(null);
+  return (
+    <View style={styles.body}>
+      <SignaturePad ref={pad} testID="signature_sheet.pad" />
+      <View style={styles.clearRow}>
+        <Pressable
+          testID="signature_sheet.clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          onPress={() => pad.current?.clear()}
+          style={styles.clear}
+        >
+          <MaterialCommunityIcons name="eraser" size={20} color={QColors.secondaryText} />
+        </Pressable>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          testID="signature_sheet.cancel"
+          accessibilityRole="button"
+          onPress={() => {
+            pad.current?.clear();
+            sheet.close();
+          }}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </Pressable>
+        <QButton
+          testID="signature_sheet.done"
+          label="Done"
+          onPressed={() => sheet.close(pad.current?.exportPng() ?? undefined)}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Asks for a signature on an empty pad. Resolves with the drawing as base64 PNG (no "data:" prefix),
+ * or undefined on Cancel or when nothing was drawn.
+ */
+export function showSignatureSheet(): Promise<string | undefined> {
+  return showScrollableModalBottomSheet<string>({
+    title: 'Sign',
+    enableDrag: false,
+    dismissible: false,
+    builder: (sheet) => <SignatureSheet sheet={sheet} />,
+  });
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  clearRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  clear: { padding: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 12, marginTop: 12 },
+  cancel: { paddingHorizontal: 12, paddingVertical: 8 },
+  cancelText: textStyle(14, QColors.text, '600'),
+});

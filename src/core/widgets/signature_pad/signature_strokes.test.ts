@@ -1,0 +1,68 @@
+import { decodeBase64 } from '@/core/utils/base64';
+import { readPng } from '@/testing/png';
+
+import {
+  exportSignaturePng,
+  rasterizeSignature,
+  type SignatureStroke,
+  strokeWidthFor,
+} from './signature_strokes';
+
+const line = (n: number, x0 = 0, y0 = 0, dx = 1, dy = 0.5): SignatureStroke =>
+  Array.from({ length: n }, (_, i) => ({ x: x0 + i * dx, y: y0 + i * dy, width: 3 }));
+
+/** Bounding box of the inked pixels of a 512x256 RGBA image. */
+function inkBox(rgba: Uint8Array) {
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let i = 0; i < rgba.length / 4; i++) {
+    if (rgba[i * 4 + 3] === 0) continue;
+    const x = i % 512;
+    const y = Math.floor(i / 512);
+    [x0, y0, x1, y1] = [Math.min(x0, x), Math.min(y0, y), Math.max(x1, x), Math.max(y1, y)];
+  }
+  return { x0, y0, x1, y1 };
+}
+
+describe('signature export', () => {
+  it('decodes to a 512x256 PNG whose ink stays inside the 32-pixel border', () => {
+    const base64 = exportSignaturePng([line(200), line(50, 10, 80, 2, -1)])!;
+    expect(base64.startsWith('data:')).toBe(false);
+    const png = readPng(decodeBase64(base64));
+    expect([png.width, png.height]).toEqual([512, 256]);
+    const rgba = new Uint8Array(512 * 256 * 4);
+    for (let y = 0; y < 256; y++) rgba.set(png.raw.subarray(y * 2049 + 1, (y + 1) * 2049), y * 2048);
+    const box = inkBox(rgba);
+    expect(box.x0).toBeGreaterThanOrEqual(32);
+    expect(box.y0).toBeGreaterThanOrEqual(32);
+    expect(box.x1).toBeLessThan(512 - 32);
+    expect(box.y1).toBeLessThan(256 - 32);
+    // Scaled to fill the space it may use along one side.
+    expect(box.x1 - box.x0 > 400 || box.y1 - box.y0 > 170).toBe(true);
+  });
+
+  it.each([
+    ['an empty pad', []],
+    ['strokes without points', [[]]],
+    ['points that are not numbers', [[{ x: NaN, y: 1, width: 2 }]]],
+  ])('%s exports nothing', (_, strokes) => {
+    expect(exportSignaturePng(strokes as SignatureStroke[])).toBeNull();
+  });
+
+  it.each([
+    ['one tap', [[{ x: 100, y: 100, width: 4 }]]],
+    ['a stroke leaving the pad', [line(30, -500, -500, 40, 40)]],
+    ['10,000 points', [line(10_000, 0, 0, 0.05, 0.01)]],
+  ])('%s gives an image with ink in bounds', (_, strokes) => {
+    const rgba = rasterizeSignature(strokes as SignatureStroke[])!;
+    const box = inkBox(rgba);
+    expect(box.x0).toBeGreaterThanOrEqual(32);
+    expect(box.x1).toBeLessThan(480);
+    expect(box.y1).toBeLessThan(224);
+  });
+
+  it('draws faster movement thinner, within 1.5 to 4 points', () => {
+    expect(strokeWidthFor(0)).toBe(4);
+    expect(strokeWidthFor(100)).toBe(1.5);
+    expect(strokeWidthFor(1)).toBeGreaterThan(strokeWidthFor(2));
+  });
+});

@@ -1,0 +1,62 @@
+import type { MixedStyleDeclaration } from '@native-html/render';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcons } from '@/core/styles/icon_code_points';
+import { AppIcon } from '@/core/styles/icons';
+import { isNotEmptyOrNull } from '@/core/utils/string_helpers';
+import { HtmlView } from '@/core/widgets/html/html_view';
+import type { NotificationData } from '@/modules/notification/models/notification_data';
+import { NotificationColors, notificationTextStyles } from '@/modules/notification/views/notification_styles';
+
+const BELL = AppIcons.bell;
+const bodyStyle: MixedStyleDeclaration = {
+  fontFamily: notificationTextStyles.body.fontFamily,
+  fontSize: notificationTextStyles.body.fontSize,
+  color: notificationTextStyles.body.color as string,
+  margin: 0,
+  padding: 0,
+};
+
+export interface NotificationListTileProps {
+  notification: NotificationData;
+  index: number;
+  onTap: (index: number, notification: NotificationData) => void;
+}
+
+/** One notification: tinted while unread; a tap opens what it is about. */
+export const NotificationListTile = memo(function NotificationListTile({
+  notification,
+  index,
+  onTap,
+}: NotificationListTileProps) {
+  return (
+    <Pressable
+      testID={`noti.tile.${notification.id}`}
+      accessibilityRole="button"
+      aria-label={notification.title}
+      android_ripple={{ color: NotificationColors.unreadTint }}
+      onPress={() => onTap(index, notification)}
+      style={[styles.row, notification.unread && styles.unread]}
+    >
+      <AppIcon codePoint={BELL} size={32} color={NotificationColors.brandBlue} />
+      <View style={styles.texts}>
+        <Text style={notificationTextStyles.title}>{notification.title}</Text>
+        {isNotEmptyOrNull(notification.body) ? (
+          <HtmlView
+            testID={`noti.tile.${notification.id}.body`}
+            html={notification.body}
+            baseStyle={bodyStyle}
+          />
+        ) : null}
+        <Text style={notificationTextStyles.time}>{notification.displayCreatedAt}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, gap: 16 },
+  unread: { backgroundColor: NotificationColors.unreadTint },
+  texts: { flex: 1, gap: 4 },
+});

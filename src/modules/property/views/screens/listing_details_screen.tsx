@@ -1,0 +1,179 @@
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useService } from '@/core/di/container_context';
+import { PlainFailure } from '@/core/failures/failure';
+import { appSettingsPortProvider } from '@/core/platform/app_settings/app_settings_provider';
+import type { ShareAnchor } from '@/core/platform/share/share_port';
+import { sharePortProvider } from '@/core/platform/share/share_provider';
+import { showErrorDialog } from '@/core/routing/show_error_dialog';
+import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
+import { useAppRouter } from '@/core/routing/use_app_router';
+import { useLeaveResult } from '@/core/routing/use_leave_result';
+import { downloaderServiceProvider } from '@/core/services/downloader/downloader_service';
+import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
+import { textStyle } from '@/core/styles/text_styles';
+import { isBusy } from '@/core/utils/async_state';
+import { BusyView } from '@/core/widgets/busy_view';
+import { QAppBar } from '@/core/widgets/q_app_bar';
+import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
+import type { PropertyListing } from '@/modules/property/models/property_listing';
+import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { useCurrentListing } from '@/modules/property/providers/listing_details_scope';
+import { useListingGates } from '@/modules/property/providers/listing_gates';
+import {
+  DetailsColors,
+  ListingGatesContext,
+  useGates,
+} from '@/modules/property/views/widgets/listing_detail_rows';
+import { ListingPhotoHeader } from '@/modules/property/views/widgets/listing_photo_header';
+import {
+  DescriptionSection,
+  QuickSummarySection,
+  TitleSection,
+} from '@/modules/property/views/widgets/listing_public_sections';
+import {
+  ClosingSection,
+  DateSection,
+  ExtraDetailsSection,
+  PICSection,
+  TopPrivacySection,
+  ViewsClicksSection,
+} from '@/modules/property/views/widgets/listing_staff_sections';
+
+const SHARE_ICON = AppIcons.shareVariant;
+
+function ShareButton({ getShareText }: { getShareText: () => Promise<string | null> }) {
+  const sharePort = useService(sharePortProvider);
+  const [busy, setBusy] = useState(false);
+  const box = useRef<View>(null);
+  const share = async () => {
+    setBusy(true);
+    try {
+      const text = await getShareText();
+      if (text === null) return;
+      const anchor = await new Promise<ShareAnchor | undefined>((resolve) => {
+        if (!box.current) resolve(undefined);
+        else box.current.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
+      });
+      await sharePort.share(text, { anchor });
+    } finally {
+      setBusy(false);
+    }
+  };
+  return (
+    <View ref={box} collapsable={false} style={styles.shareBox}>
+      <QAppBarButton
+        testID="listing.share"
+        icon={SHARE_ICON}
+        tooltip="Share"
+        busy={busy}
+        onPressed={() => void share()}
+      />
+    </View>
+  );
+}
+
+/** Opens the photo download page, or says why it cannot and asks for the permission again. */
+function useDownloadPhotos() {
+  const downloader = useService(downloaderServiceProvider);
+  const settings = useService(appSettingsPortProvider);
+  const router = useAppRouter();
+  return (listing: PropertyListing) => {
+    if (downloader.permissionsGranted()) {
+      const target = propertyRoutes.downloadImages(listing);
+      void router.push(target);
+      return;
+    }
+    showErrorDialog(
+      new PlainFailure(
+        'You need to grant photos/storage permission to download images.',
+        'Permissions Required',
+      ),
+      {
+        onOk: async () => {
+          await downloader.retryRequestPermission();
+          if (!downloader.permissionsGranted()) await settings.open();
+        },
+      },
+    );
+  };
+}
+
+function ListingSections({ listing }: { listing: PropertyListing }) {
+  const router = useAppRouter();
+  const download = useDownloadPhotos();
+  const gates = useGates();
+  return (
+    <>
+      <ListingPhotoHeader
+        listing={listing}
+        canManage={gates.staff}
+        canDownload={gates.loggedIn && listing.hasImages}
+        onManage={() => {
+          const target = propertyRoutes.manageImages(listing.propertyId);
+          void router.push(target);
+        }}
+        onDownload={() => download(listing)}
+      />
+      <TitleSection listing={listing} />
+      <QuickSummarySection listing={listing} />
+      <DescriptionSection description={listing.description} />
+      <PICSection listing={listing} />
+      <ViewsClicksSection listing={listing} />
+      <ExtraDetailsSection listing={listing} />
+      <TopPrivacySection listing={listing} />
+      <ClosingSection listing={listing} />
+      <DateSection listing={listing} />
+    </>
+  );
+}
+
+/** One listing in full; what each user sees follows the session and the listing's staff. */
+export function ListingDetailsScreen() {
+  const { state, refresh, getShareText } = useCurrentListing();
+  const listing = state.hasValue ? state.value : undefined;
+  const gates = useListingGates(listing);
+  const busy = isBusy(state, { skipOnRefresh: false });
+  useAlertDialogOnError(state);
+  // Leaving gives the list that opened the page the listing as last loaded or edited.
+  const settled = state.status === 'data' || (state.status === 'refreshing' && !state.hasError);
+  useLeaveResult(settled ? listing : undefined);
+
+  const actions = [<ShareButton key="share" getShareText={getShareText} />];
+  // The favourite button of the shown listing joins the actions here while the page is not busy.
+  return (
+    <ListingGatesContext.Provider value={gates}>
+      <BusyView testID="listing.busy" busy={busy}>
+        <View style={styles.page}>
+          <QAppBar testID="listing.app_bar" actions={actions} />
+          <ScrollView
+            testID="listing.scroll"
+            contentContainerStyle={styles.content}
+            alwaysBounceVertical
+            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+          >
+            {listing ? (
+              <ListingSections listing={listing} />
+            ) : state.status === 'error' ? (
+              <View style={styles.failed}>
+                <Text testID="listing.failed" style={styles.failedText}>
+                  Failed to load results
+                </Text>
+              </View>
+            ) : null}
+          </ScrollView>
+        </View>
+      </BusyView>
+    </ListingGatesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QColors.scaffoldBackground },
+  shareBox: { flexDirection: 'row' },
+  content: { flexGrow: 1 },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
+  failedText: textStyle(14, DetailsColors.grey),
+});
