@@ -100,6 +100,7 @@ export const AppIcons = {
   delete: 0xeab4,
   download: 0xe91c,
   imageEdit: 0xe923,
+  pencil: 0xe95d,
   // Feedback and records
   information: 0xe984,
   checkCircle: 0xe8a5,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { panelShadow } from '@/core/styles/decors';
+import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { showScrollableModalBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
@@ -13,10 +14,6 @@ import { offerRoutes } from '@/modules/offer/offer_targets';
 import { useOfferDetailsController } from '@/modules/offer/providers/offer_details_provider';
 import { OfferDocumentView } from '@/modules/offer/views/widgets/offer_document_view';
 import { shareTargets, ShareWithSheet } from '@/modules/offer/views/widgets/share_with_sheet';
-
-const SHARE_ICON = 0xea65;
-const DELETE_ICON = 0xeab4;
-const EDIT_ICON = 0xe95d;
 
 /** One offer shown as its letter of confirmation. */
 export function OfferDetailsScreen() {
@@ -56,7 +53,7 @@ export function OfferDetailsScreen() {
     actions.push(
       <QAppBarButton
         key="share"
-        icon={SHARE_ICON}
+        icon={AppIcons.shareVariant}
         tooltip="Share"
         onPressed={openShareSheet}
         testID="offers.details.share"
@@ -67,7 +64,7 @@ export function OfferDetailsScreen() {
     actions.push(
       <QAppBarButton
         key="delete"
-        icon={DELETE_ICON}
+        icon={AppIcons.delete}
         tooltip="Delete Draft"
         onPressed={() => void deleteDraft()}
         testID="offers.details.delete"
@@ -95,7 +92,7 @@ export function OfferDetailsScreen() {
           onPress={() => void edit()}
           style={styles.fab}
         >
-          <AppIcon codePoint={EDIT_ICON} color={QColors.white} />
+          <AppIcon codePoint={AppIcons.pencil} color={QColors.white} />
         </Pressable>
       ) : null}
     </View>

@@ -9,19 +9,16 @@ export interface OfferChip {
   readonly color: string;
 }
 
-const ORANGE = '#FD7E14';
-const BLUE = '#007BFF';
-
 /** The list chip of an offer as the user sees it. */
 export function offerChip(offer: Offer, userId: number): OfferChip {
   switch (offer.status) {
     case OfferStatus.complete:
       return { text: 'Completed', color: withOpacity(QColors.success, 0.45) };
     case OfferStatus.draft:
-      return { text: 'Draft', color: withOpacity(BLUE, 0.6) };
+      return { text: 'Draft', color: withOpacity(QColors.draft, 0.6) };
     default:
       return offer.productHandlerId === userId
-        ? { text: 'Needs Attention', color: ORANGE }
+        ? { text: 'Needs Attention', color: QColors.attention }
         : { text: 'Pending', color: QColors.caption };
   }
 }
