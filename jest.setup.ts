@@ -1,3 +1,5 @@
+import { timeoutManager } from '@tanstack/query-core';
+
 // Native Firebase modules have no JS fallback under Jest; the ports are faked in tests.
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
@@ -78,4 +80,21 @@ jest.mock('react-native-pell-rich-editor', () => {
     'outdent',
   ];
   return { __esModule: true, RichEditor, RichToolbar, actions: Object.fromEntries(names.map((n) => [n, n])) };
+});
+
+// The caches' clean-up timers (five minutes for a client with default options) must not keep a test
+// file's process alive once its tests are done: by then there is nothing left to clean.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, delay) => {
+    const timer = setTimeout(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer as unknown as number;
+  },
+  clearTimeout: (id) => clearTimeout(id as number | undefined),
+  setInterval: (callback, delay) => {
+    const timer = setInterval(callback, delay);
+    (timer as { unref?: () => void }).unref?.();
+    return timer as unknown as number;
+  },
+  clearInterval: (id) => clearInterval(id as number | undefined),
 });

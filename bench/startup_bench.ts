@@ -115,6 +115,13 @@ function bundleBytes(root: string): number {
     .reduce((sum, name) => sum + statSync(join(dir, name)).size, 0);
 }
 
+/** The scripts the page itself names: what loads before the first page; screens come in chunks later. */
+function startBundleBytes(root: string): number {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  return sources.reduce((sum, source) => sum + statSync(join(root, source)).size, 0);
+}
+
 function exportHasShell(): boolean {
   const dir = join(WEB_ROOT, '_expo', 'static', 'js', 'web');
   return readdirSync(dir).some(
@@ -190,13 +197,15 @@ export async function runStartupBench(): Promise<string[]> {
       }
     }
     const runs = (target: Target) => target.visible.map((ms) => ms.toFixed(0)).join(', ');
-    const kb = (root: string) => `${(bundleBytes(root) / 1024).toFixed(0)} KB`;
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    const atStart = startBundleBytes(WEB_ROOT);
+    const later = bundleBytes(WEB_ROOT) - atStart;
     return [
       ratioLine(`startup to ${app.label}, median of ${RUNS} cold loads`, app.visible, floor.visible),
       // The rest is the app's own start-up after its bundle has run: config, fonts, storage, first calls.
       ratioLine('  of which loading and running the bundle', app.scriptRun, floor.scriptRun),
       `  runs (ms): app ${runs(app)}; floor ${runs(floor)}`,
-      `  bundles: app ${kb(WEB_ROOT)}, floor ${kb(FLOOR_ROOT)}`,
+      `  bundles: app ${kb(atStart)} at start (+ ${kb(later)} of screens loaded when first shown), floor ${kb(bundleBytes(FLOOR_ROOT))}`,
     ];
   } finally {
     await floorServer.close();

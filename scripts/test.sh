@@ -8,7 +8,7 @@ export APP_FLAVOR="${APP_FLAVOR:-dev}"
 mkdir -p dist
 echo "== typecheck" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings 0 && npx prettier --check . > /dev/null
-echo "== jest" && npx jest --ci --forceExit --json --outputFile=dist/jest-results.json
+echo "== jest" && npx jest --ci --json --outputFile=dist/jest-results.json
 echo "== web export" && npx expo export --platform web --output-dir dist/web > /dev/null
 echo "== browser tests" && node e2e/run.mjs | tee dist/e2e-results.txt
 echo "== android bundle (production flavour)" && APP_FLAVOR=prod npx expo export --platform android --output-dir dist/android > /dev/null

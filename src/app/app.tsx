@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config/config';
@@ -12,6 +11,7 @@ import { loadAppFonts } from '@/core/styles/fonts';
 import { QThemeContext } from '@/core/styles/theme_context';
 import { QThemeData } from '@/core/styles/theme_data';
 
+import { GestureRoot } from './gesture_root';
 import { OverlayHost } from './overlay_host';
 import { appRouteTables, tabBadges } from './routes';
 
@@ -36,7 +36,7 @@ export function App() {
   // The first page draws only once its fonts are there, so it never flashes in a fallback face.
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <QThemeContext.Provider value={QThemeData.defaultTheme}>
@@ -45,10 +45,6 @@ export function App() {
           </QThemeContext.Provider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,10 +1,18 @@
 import { Flavor } from '@/core/config/flavor';
-import { LogViewerScreen } from '@/core/services/logging/log_viewer_screen';
 import { QColors } from '@/core/styles/colors';
-import { KitGalleryScreen } from '@/core/widgets/kit_gallery_screen';
 
-import { OverlayGalleryScreen } from './overlay_gallery_screen';
+import { lazyScreen } from './lazy_screen';
 import type { RouteTable } from './route_definition';
+
+const LogViewerScreen = lazyScreen(() =>
+  import('@/core/services/logging/log_viewer_screen').then((m) => m.LogViewerScreen),
+);
+const KitGalleryScreen = lazyScreen(() =>
+  import('@/core/widgets/kit_gallery_screen').then((m) => m.KitGalleryScreen),
+);
+const OverlayGalleryScreen = lazyScreen(() =>
+  import('./overlay_gallery_screen').then((m) => m.OverlayGalleryScreen),
+);
 
 const darkPage = { contentStyle: { backgroundColor: QColors.logBackground } } as const;
 

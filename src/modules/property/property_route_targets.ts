@@ -1,12 +1,10 @@
 import type { RouteExtra } from '@/core/routing/route_definition';
+import { type RouteTarget, routeTarget } from '@/core/routing/route_target';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 
 /** Where a navigation goes: a location and, for pages that read one, the extra map. */
-export interface PropertyRouteTarget {
-  readonly location: string;
-  readonly extra?: RouteExtra;
-}
+export type PropertyRouteTarget = RouteTarget;
 
 export interface PlacePickerOptions {
   readonly criteria?: SearchCriteria;
@@ -43,10 +41,8 @@ export const propertyRoutes = {
     location: '/download-images',
     extra: { listing: listing.toMap() },
   }),
-  searchKeywords: (keyword?: string): PropertyRouteTarget => ({
-    location:
-      keyword === undefined ? '/search-keywords' : `/search-keywords?q=${encodeURIComponent(keyword)}`,
-  }),
+  searchKeywords: (keyword?: string): PropertyRouteTarget =>
+    routeTarget('/search-keywords', { query: { q: keyword } }),
   searchFilters: (criteria: SearchCriteria): PropertyRouteTarget => ({
     location: '/search-filters',
     extra: { search_criteria: criteria.toMap() },

@@ -30,14 +30,31 @@ function update(id: number, change: (entry: ToastEntry) => ToastEntry | null) {
   toastStore.setState({ toasts });
 }
 
+const timers = new Set<ReturnType<typeof setTimeout>>();
+
+function after(ms: number, run: () => void): void {
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    run();
+  }, ms);
+  timers.add(timer);
+}
+
 function showToast(kind: ToastKind, text: string): void {
   const id = nextId++;
   toastStore.setState({ toasts: [...toastStore.getState().toasts, { id, kind, text, leaving: false }] });
   // Each toast runs on its own timers, so a newer one never shortens an older one.
-  setTimeout(() => {
+  after(TOAST_TRANSITION_MS + TOAST_DURATION_MS, () => {
     update(id, (t) => ({ ...t, leaving: true }));
-    setTimeout(() => update(id, () => null), TOAST_TRANSITION_MS);
-  }, TOAST_TRANSITION_MS + TOAST_DURATION_MS);
+    after(TOAST_TRANSITION_MS, () => update(id, () => null));
+  });
+}
+
+/** Removes every toast at once, timers included (between tests). */
+export function clearToasts(): void {
+  for (const timer of timers) clearTimeout(timer);
+  timers.clear();
+  toastStore.setState({ toasts: [] });
 }
 
 export function showInfoToast(text: string): void {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -32,8 +33,16 @@ export const authStatusProvider = serviceEntry<StoreApi<AuthStatus>>('authStatus
   return status;
 });
 
-export function useAuthController(): AuthController {
-  return useService(authProvider);
+/** The session for a screen: who is logged in, and the logout. */
+export interface Session {
+  readonly state: AuthState;
+  logout(): Promise<void>;
+}
+
+export function useSession(): Session {
+  const auth = useService(authProvider);
+  const state = useStore(auth.store);
+  return useMemo(() => ({ state, logout: () => auth.logout() }), [auth, state]);
 }
 
 export function useAuthState(): AuthState {

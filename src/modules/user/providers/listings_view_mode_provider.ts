@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
@@ -36,8 +36,15 @@ export const listingsViewModeProvider = serviceEntry('listingsViewModeProvider',
   return notifier;
 });
 
-export function useListingsViewMode(): [ListingsViewMode, (mode: ListingsViewMode) => void] {
+export interface ListingsViewModeState {
+  readonly state: ListingsViewMode;
+  setViewMode(mode: ListingsViewMode): void;
+}
+
+/** The listings view mode for a screen, and the way to change it. */
+export function useListingsViewMode(): ListingsViewModeState {
   const notifier = useService(listingsViewModeProvider);
+  const state = useStore(notifier.store);
   const setViewMode = useCallback((mode: ListingsViewMode) => notifier.setViewMode(mode), [notifier]);
-  return [useStore(notifier.store), setViewMode];
+  return useMemo(() => ({ state, setViewMode }), [state, setViewMode]);
 }

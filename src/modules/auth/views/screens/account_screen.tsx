@@ -15,7 +15,7 @@ import { textStyle, textTheme } from '@/core/styles/text_styles';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { Space } from '@/core/widgets/space';
 import { accountRoutes } from '@/modules/auth/auth_targets';
-import { useAuthController, useAuthState } from '@/modules/auth/providers/auth_provider';
+import { useSession } from '@/modules/auth/providers/auth_provider';
 import {
   accountListingTiles,
   type AccountListingTile,
@@ -31,7 +31,7 @@ import type { User } from '@/modules/user/models/user';
 
 /** The "Me" tab: an invitation to log in, or the user's own corner. */
 export function AccountScreen() {
-  const state = useAuthState();
+  const { state } = useSession();
   return state.fold(
     () => <NoAuthView />,
     (user) => <AccountView user={user} />,
@@ -155,7 +155,7 @@ interface ActionSpec {
 }
 
 function AccountActions({ router }: { router: AppRouter }) {
-  const auth = useAuthController();
+  const { logout } = useSession();
   const actions: ActionSpec[] = [
     {
       key: 'profile',
@@ -175,7 +175,7 @@ function AccountActions({ router }: { router: AppRouter }) {
       key: 'logout',
       title: 'Logout',
       icon: AppIcons.logout,
-      onPress: () => void auth.logout(),
+      onPress: () => void logout(),
     });
   }
   return (

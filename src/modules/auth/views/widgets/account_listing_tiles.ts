@@ -1,8 +1,8 @@
-import type { RouteExtra } from '@/core/routing/route_definition';
 import type { RouteTarget } from '@/core/routing/route_target';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
+import { propertyRoutes } from '@/modules/property/property_route_targets';
 import type { User } from '@/modules/user/models/user';
 
 export const OUTDATED_TRACKING_ID = 5;
@@ -10,8 +10,6 @@ export const OUTDATED_TRACKING_ID = 5;
 /** One "My Property Listing" shortcut: a prepared search of the user's own listings, and its target. */
 export interface AccountListingTile extends RouteTarget {
   readonly title: string;
-  readonly location: '/search-title' | '/search-area';
-  readonly extra: RouteExtra;
 }
 
 interface TileDefinition {
@@ -63,14 +61,11 @@ function tileOf(entry: TileDefinition, outdated: boolean): AccountListingTile {
     type: entry.type,
     trackingId: outdated ? OUTDATED_TRACKING_ID : undefined,
   });
-  const extra: Record<string, unknown> = { search_criteria: criteria.toMap() };
-  if (entry.branchManager) extra.sort = 'highest-property-count';
-  extra.show_view_all = true;
-  return {
-    title: outdated ? `Outdated ${entry.title}` : entry.title,
-    location: entry.branchManager ? '/search-area' : '/search-title',
-    extra,
-  };
+  const title = outdated ? `Outdated ${entry.title}` : entry.title;
+  const target = entry.branchManager
+    ? propertyRoutes.searchArea({ criteria, sort: 'highest-property-count', showViewAll: true })
+    : propertyRoutes.searchTitle({ criteria, showViewAll: true });
+  return { title, ...target };
 }
 
 /** The user's shortcuts, the branch manager ones only for "sale-staff-upline" users. */

@@ -1,0 +1,36 @@
+import { type ComponentType, lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useQTheme } from '@/core/styles/theme_context';
+
+export type ScreenLoader = () => Promise<ComponentType>;
+
+function ScreenLoading() {
+  const theme = useQTheme();
+  return (
+    <View testID="route.loading" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <ActivityIndicator color={theme.primaryColor} />
+    </View>
+  );
+}
+
+/**
+ * A route's screen whose code is fetched the first time it is shown, so a page no one opens at start
+ * stays off the start path (the web build puts each `import()` into a chunk of its own). A failed
+ * fetch throws into the route's error boundary.
+ */
+export function lazyScreen(load: ScreenLoader): ComponentType {
+  const Screen = lazy(async () => ({ default: await load() }));
+  function LazyScreen() {
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Screen />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
