@@ -1,4 +1,5 @@
 import { runBoxBench } from './box_bench';
+import { runListingDetailsBench } from './listing_details_bench';
 import { runOffersBench } from './offers_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
@@ -9,6 +10,7 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'paginated search', run: runPaginatedBench },
   { name: 'offers', run: runOffersBench },
   { name: 'startup', run: runStartupBench },
+  { name: 'listing details', run: runListingDetailsBench },
 ];
 
 async function main(): Promise<void> {

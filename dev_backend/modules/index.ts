@@ -5,6 +5,7 @@ import { registerCatalogue } from './catalogue';
 import { registerFavourites } from './favourites';
 import { registerHome } from './home';
 import { registerListingDetails } from './listing_details';
+import { registerListingRecords } from './listing_records';
 import { registerNotifications } from './notifications';
 import { registerOffers } from './offers';
 import { registerVersion } from './version';
@@ -14,6 +15,7 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerVersion(router, context);
   registerAccounts(router, context);
   registerCatalogue(router, context);
+  registerListingRecords(router, context);
   registerFavourites(router, context);
   registerHome(router, context);
   registerListingDetails(router, context);

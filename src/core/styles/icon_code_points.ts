@@ -44,6 +44,7 @@ export const iconCodePoints: Readonly<Record<number, AppIconName>> = {
   // Feedback and records
   0xe984: 'information',
   0xe8a5: 'check-circle',
+  0xe8a8: 'check-circle-outline',
   0xe928: 'alert-circle',
   0xeaa9: 'clock-outline',
   // Account
@@ -104,6 +105,7 @@ export const AppIcons = {
   // Feedback and records
   information: 0xe984,
   checkCircle: 0xe8a5,
+  checkCircleOutline: 0xe8a8,
   alertCircle: 0xe928,
   clockOutline: 0xeaa9,
   // Account

@@ -124,20 +124,30 @@ describe('property routes', () => {
   );
 
   it.each([
-    ['follow-up', propertyRoutes.followUp(7), 'property.follow_up.placeholder'],
-    ['assign-ph', propertyRoutes.assignProductHandler(7), 'property.assign_ph.placeholder'],
-    ['manage-images', propertyRoutes.manageImages(7), 'property.manage_images.placeholder'],
-    ['upload-images', propertyRoutes.uploadImages(7), 'property.upload_images.placeholder'],
+    ['follow-up', propertyRoutes.followUp(7), 'follow_up'],
+    ['assign-ph', propertyRoutes.assignProductHandler(7), 'assign_ph'],
+    ['manage-images', propertyRoutes.manageImages(7), 'manage_images'],
+    ['upload-images', propertyRoutes.uploadImages(7), 'upload_images'],
     [
       'download-images',
       propertyRoutes.downloadImages(PropertyListing.fromMapV1({ property_id: 7 })),
-      'property.download_images.placeholder',
+      'download_images',
     ],
   ])('%s reads its required extra, and shows "Not found" without it', async (_name, target, testID) => {
     const { router } = await setup();
     act(() => void router.pushRoot(target.location, { extra: target.extra }));
-    expect(await screen.findByTestId(`${testID}.text`)).toHaveTextContent('Listing 7');
+    expect(await screen.findByTestId(testID)).toBeTruthy();
     act(() => void router.pushRoot(target.location));
+    expect(await screen.findByText('Not found')).toBeTruthy();
+  });
+
+  it.each([
+    ['follow-up', { listing_id: 'abc' }],
+    ['manage-images', { listing_id: null }],
+    ['download-images', { listing: 'TV1001' }],
+  ])('%s with an unreadable extra %p shows "Not found"', async (name, extra) => {
+    const { router } = await setup();
+    act(() => void router.pushRoot(`/${name}`, { extra }));
     expect(await screen.findByText('Not found')).toBeTruthy();
   });
 

@@ -7,11 +7,12 @@ import {
   SlideInUpTransitionPage,
 } from '@/core/widgets/slide_in_transition_pages';
 import { listingSlugRedirect } from '@/modules/property/property_route_args';
+import { ListingAssignProductHandler } from '@/modules/property/views/screens/listing_assign_product_handler_screen';
 import { ListingDetailsRoutePage } from '@/modules/property/views/screens/listing_details_route_page';
-import {
-  createListingIdPlaceholderPage,
-  DownloadImagesPlaceholderPage,
-} from '@/modules/property/views/screens/listing_placeholder_pages';
+import { ListingDownloadImagesScreen } from '@/modules/property/views/screens/listing_download_images_screen';
+import { ListingFollowUpScreen } from '@/modules/property/views/screens/listing_follow_up_screen';
+import { ListingManageImagesScreen } from '@/modules/property/views/screens/listing_manage_images_screen';
+import { ListingUploadImagesScreen } from '@/modules/property/views/screens/listing_upload_images_screen';
 import { SearchCategoryScreen } from '@/modules/property/views/screens/search_category_screen';
 import {
   ListingRoutePage,
@@ -42,31 +43,31 @@ export function routesDefinition(): RouteDefinition[] {
     {
       name: 'property.follow-up',
       path: 'follow-up',
-      component: createListingIdPlaceholderPage('Follow Up', 'property.follow_up.placeholder'),
+      component: ListingFollowUpScreen,
       options: SlideInRightTransitionPage,
     },
     {
       name: 'property.assign-ph',
       path: 'assign-ph',
-      component: createListingIdPlaceholderPage('Assign Product Handler', 'property.assign_ph.placeholder'),
+      component: ListingAssignProductHandler,
       options: SlideInRightTransitionPage,
     },
     {
       name: 'property.manage-images',
       path: 'manage-images',
-      component: createListingIdPlaceholderPage('Manage Images', 'property.manage_images.placeholder'),
+      component: ListingManageImagesScreen,
       options: SlideInRightTransitionPage,
     },
     {
       name: 'property.upload-images',
       path: 'upload-images',
-      component: createListingIdPlaceholderPage('Upload Images', 'property.upload_images.placeholder'),
+      component: ListingUploadImagesScreen,
       options: SlideInRightTransitionPage,
     },
     {
       name: 'property.download-images',
       path: 'download-images',
-      component: DownloadImagesPlaceholderPage,
+      component: ListingDownloadImagesScreen,
       options: SlideInRightTransitionPage,
     },
     {

@@ -106,6 +106,16 @@ describe('HTTP request log', () => {
     expect(log.history[0].generateTextMessage()).not.toContain('900101');
   });
 
+  it('prints the length of uploaded photo contents, never their Base64', async () => {
+    const { http, log } = setup({ print_http: true });
+    const encoded = 'iVBORw0KGgoAAAANSUhEUg'.repeat(5);
+    await http.post('/property/1001/images/upload', { data: { images: [{ filename: 'a.png', encoded }] } });
+    const line = log.history[0].generateTextMessage();
+    expect(line).not.toContain('iVBORw0KGgo');
+    expect(line).toContain('"filename": "a.png"');
+    expect(line).toContain(`"encoded": "<${encoded.length} characters>"`);
+  });
+
   it('never fails a request because of its log line', async () => {
     const broken = new LogFacility({ output: null });
     broken.log = () => {

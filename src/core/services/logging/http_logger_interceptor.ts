@@ -1,7 +1,13 @@
 import type { HttpClientError, HttpInterceptor, HttpRequest } from '@/core/services/http/http_interceptor';
 import { isMultipart } from '@/core/services/http/is_multipart';
 
-import { redactHeaders, redactJson, REQUEST_SECRET_KEYS, RESPONSE_SECRET_KEYS } from './http_redaction';
+import {
+  redactHeaders,
+  redactJson,
+  REQUEST_LENGTH_ONLY_KEYS,
+  REQUEST_SECRET_KEYS,
+  RESPONSE_SECRET_KEYS,
+} from './http_redaction';
 import { LogColours, LogEntry, type LogEntryInit, LogKeys, LogLevel } from './log_entry';
 import type { LogFacility } from './log_facility';
 
@@ -47,7 +53,9 @@ export function httpLoggerInterceptor(log: LogFacility, options: HttpLoggerOptio
         const lines = [head(request)];
         // Multipart bodies (photos, signatures) are not printed.
         if (request.data !== undefined && !isMultipart(request.data)) {
-          lines.push(`Data: ${json(redactJson(request.data, REQUEST_SECRET_KEYS))}`);
+          lines.push(
+            `Data: ${json(redactJson(request.data, REQUEST_SECRET_KEYS, REQUEST_LENGTH_ONLY_KEYS))}`,
+          );
         }
         lines.push(`Headers: ${json(redactHeaders(request.headers))}`);
         write(LogKeys.httpRequest, LogColours.httpRequest, LogLevel.info, lines);

@@ -9,14 +9,25 @@ export const REQUEST_SECRET_KEYS: ReadonlySet<string> = new Set([
   'fcm_token',
 ]);
 export const RESPONSE_SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
+/** Keys of file contents (Base64 photos): the log shows their length instead. */
+export const REQUEST_LENGTH_ONLY_KEYS: ReadonlySet<string> = new Set(['encoded']);
 
-/** A copy of a JSON value with the values under `keys` masked, at any depth. */
-export function redactJson(value: unknown, keys: ReadonlySet<string>): unknown {
-  if (Array.isArray(value)) return value.map((item) => redactJson(item, keys));
+const NONE: ReadonlySet<string> = new Set();
+
+/**
+ * A copy of a JSON value with the values under `keys` masked, at any depth; texts under
+ * `lengthOnly` keys are replaced by their length.
+ */
+export function redactJson(value: unknown, keys: ReadonlySet<string>, lengthOnly = NONE): unknown {
+  if (Array.isArray(value)) return value.map((item) => redactJson(item, keys, lengthOnly));
   if (value === null || typeof value !== 'object') return value;
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = keys.has(key) ? LOG_MASK : redactJson(item, keys);
+    out[key] = keys.has(key)
+      ? LOG_MASK
+      : lengthOnly.has(key) && typeof item === 'string'
+        ? `<${item.length} characters>`
+        : redactJson(item, keys, lengthOnly);
   }
   return out;
 }

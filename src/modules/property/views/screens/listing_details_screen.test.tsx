@@ -14,7 +14,7 @@ import { BottomSheetOverlay } from '@/core/widgets/bottom_sheet/scrollable_modal
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
 import { trackingChoices } from '@/modules/property/views/widgets/listing_edit_sheets';
-import { DetailsListingIds as Ids, SEED_PASSWORD } from '@/testing/backend';
+import { DetailsListingIds as Ids, type FailureRule, SEED_PASSWORD } from '@/testing/backend';
 import { renderWithContainer } from '@/testing/render';
 import { setupTestBackend, type WorldOptions } from '@/testing/world';
 
@@ -199,6 +199,40 @@ describe('edit sheets', () => {
     await waitFor(() => expect(toasts()).toEqual(['Prices updated successfully.']));
     expect(screen.getByTestId('listing.title.price')).toHaveTextContent('RM280,000.00');
     expect(mockHtmlRenders.mock.calls.length).toBe(before);
+  });
+});
+
+describe('bad answers', () => {
+  async function openWith(action: FailureRule['action']) {
+    const w = await t.world();
+    await w.container.read(authProvider).login({ username: 'admin', password: SEED_PASSWORD });
+    t.backend.switches.add({ path: `/property/${Ids.adOffer}/details`, action });
+    renderWithContainer(
+      <>
+        <ListingDetailsRoutePage />
+        <AlertDialogOverlay />
+      </>,
+      w.container,
+      { router: 'root', params: { id: String(Ids.adOffer) } },
+    );
+  }
+
+  it.each([
+    ['no JSON', { kind: 'raw' as const, status: 200, contentType: 'text/html', text: '<html>oops</html>' }],
+    ['a list', { kind: 'json' as const, body: { data: [1, 2] } }],
+  ])('%s: "Failed to load results" and the dialog', async (_name, action) => {
+    await openWith(action);
+    expect(await screen.findByTestId('listing.failed')).toHaveTextContent('Failed to load results');
+    expect(await screen.findByTestId('alert_dialog')).toBeTruthy();
+  });
+
+  it('an answer of nothing but nulls shows "-" rows', async () => {
+    const nulls = { property_id: Ids.adOffer, property_price: null, vendor_name: null, property_desc: null };
+    await openWith({ kind: 'json', body: { data: nulls } });
+    expect(await screen.findByTestId('listing.vendor.name.value')).toHaveTextContent('-');
+    expect(screen.getByTestId('listing.pic.branch_manager.value')).toHaveTextContent('-');
+    expect(screen.getByTestId('listing.vendor.market_price.value.value')).toHaveTextContent('-');
+    expect(screen.queryByTestId('alert_dialog')).toBeNull();
   });
 });
 

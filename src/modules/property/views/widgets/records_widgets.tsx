@@ -1,0 +1,214 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QColors, withOpacity } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
+import { AppIcon } from '@/core/styles/icons';
+import { textStyle } from '@/core/styles/text_styles';
+import { QButton } from '@/core/widgets/q_button';
+
+/** A pull to refresh that shows its spinner until `refresh` finishes. */
+export function usePullToRefresh(refresh: () => Promise<unknown>) {
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refresh();
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refresh]);
+  return { refreshing, onRefresh };
+}
+
+/** "Failed to load." centred in the space left. */
+export function FailedToLoad({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <Text style={styles.failed}>Failed to load.</Text>
+    </View>
+  );
+}
+
+/** The pinned white bar over a record list: its count, and an action on the right. */
+export function CountHeader({ text, action, testID }: { text: string; action?: ReactNode; testID: string }) {
+  return (
+    <View style={styles.header} testID={testID}>
+      <Text style={styles.count} testID={`${testID}.count`}>
+        {text}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+/** The white kit button with primary-red text and a glyph ("Upload", "Add", "ADD"). */
+export function HeaderButton({
+  label,
+  codePoint,
+  onPressed,
+  testID,
+}: {
+  label: string;
+  codePoint: number;
+  onPressed?: () => void;
+  testID: string;
+}) {
+  return (
+    <QButton
+      label={label}
+      color={QColors.white}
+      textColor={QColors.primary}
+      icon={<AppIcon codePoint={codePoint} size={16} color={QColors.primary} />}
+      onPressed={onPressed}
+      elevated
+      testID={testID}
+    />
+  );
+}
+
+/** A round floating action button at the bottom right. */
+export function RecordsFab({
+  icon,
+  onPressed,
+  disabled,
+  testID,
+}: {
+  icon: ReactNode;
+  onPressed: () => void;
+  disabled: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPressed}
+      style={[styles.fab, disabled && styles.fabDisabled]}
+    >
+      {icon}
+    </Pressable>
+  );
+}
+
+/** The bar shown over a grid while photos are selected. */
+export function SelectionsTopBar({
+  selected,
+  total,
+  onClear,
+  onSelectAll,
+  testID,
+}: {
+  selected: number;
+  total: number;
+  onClear: () => void;
+  onSelectAll: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.header} testID={testID}>
+      <View style={styles.row}>
+        <IconButton name="close" tooltip="Clear Selected" onPress={onClear} testID={`${testID}.clear`} />
+        <Text style={styles.count} testID={`${testID}.count`}>
+          {`${selected} / ${total} item(s)`}
+        </Text>
+      </View>
+      <IconButton
+        name="select-all"
+        tooltip="Select All"
+        onPress={onSelectAll}
+        testID={`${testID}.select_all`}
+      />
+    </View>
+  );
+}
+
+function IconButton({
+  name,
+  tooltip,
+  onPress,
+  testID,
+}: {
+  name: 'close' | 'select-all';
+  tooltip: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={tooltip}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <MaterialCommunityIcons name={name} size={22} color={QColors.text} />
+    </Pressable>
+  );
+}
+
+/** The dim layer and tick over a selected photo card. */
+export function SelectedMark({ testID }: { testID: string }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.selected]} testID={testID} pointerEvents="none">
+      <AppIcon codePoint={AppIcons.checkCircleOutline} size={36} color={QColors.white} />
+    </View>
+  );
+}
+
+/**
+ * An ordered selection of ids (the order photos were selected in). Toggling keeps each
+ * callback stable, so cards that did not change are not drawn again.
+ */
+export function useOrderedSelection() {
+  const [order, setOrder] = useState<readonly number[]>([]);
+  const selected = useMemo(() => new Set(order), [order]);
+  const toggle = useCallback(
+    (id: number) =>
+      setOrder((current) => (current.includes(id) ? current.filter((x) => x !== id) : [...current, id])),
+    [],
+  );
+  const clear = useCallback(() => setOrder([]), []);
+  const selectAll = useCallback((ids: readonly number[]) => setOrder([...ids]), []);
+  return { order, selected, toggle, clear, selectAll };
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: textStyle(14, QColors.secondaryText),
+  header: {
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: QColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: QColors.divider,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  count: textStyle(14, QColors.text, '600'),
+  iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: QColors.primary,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  fabDisabled: { opacity: 0.5 },
+  selected: {
+    backgroundColor: withOpacity(QColors.black, 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
