@@ -3,6 +3,7 @@ import { runListingDetailsBench } from './listing_details_bench';
 import { runListingRecordsBench } from './listing_records_bench';
 import { runLovedBench } from './loved_bench';
 import { runNotificationsBench } from './notifications_bench';
+import { runOffersBench } from './offers_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
 
@@ -11,6 +12,7 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'box', run: runBoxBench },
   { name: 'paginated search', run: runPaginatedBench },
   { name: 'notifications', run: runNotificationsBench },
+  { name: 'offers', run: runOffersBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },
   { name: 'listing photo upload', run: runListingRecordsBench },
