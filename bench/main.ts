@@ -1,8 +1,10 @@
 import { runBoxBench } from './box_bench';
 import { runKeywordBench } from './keyword_bench';
 import { runListingDetailsBench } from './listing_details_bench';
+import { runListingRecordsBench } from './listing_records_bench';
 import { runLovedBench } from './loved_bench';
 import { runNotificationsBench } from './notifications_bench';
+import { runOffersBench } from './offers_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runSearchListBench } from './search_list_bench';
 import { runStartupBench } from './startup_bench';
@@ -14,8 +16,10 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'keyword suggestions', run: runKeywordBench },
   { name: 'search results list', run: runSearchListBench },
   { name: 'notifications', run: runNotificationsBench },
+  { name: 'offers', run: runOffersBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },
+  { name: 'listing photo upload', run: runListingRecordsBench },
   { name: 'loved tab', run: runLovedBench },
 ];
 
