@@ -1,0 +1,149 @@
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
+import { useAppRouter } from '@/core/routing/use_app_router';
+import { Form } from '@/core/widgets/form/form';
+import { showSignatureSheet } from '@/core/widgets/signature_pad/signature_sheet';
+import type { OfferSigneeChanges } from '@/modules/offer/models/offer_signee';
+import { offerRoutes } from '@/modules/offer/offer_targets';
+import {
+  type OfferAcceptanceController,
+  useOfferAcceptance,
+} from '@/modules/offer/providers/offer_acceptance_provider';
+import type { OfferWizardState } from '@/modules/offer/providers/offer_wizard_controller';
+import { amountValidator } from '@/modules/offer/utils/offer_amount_text';
+import { OfferDocButton } from '@/modules/offer/views/widgets/offer_doc_button';
+import { OfferSignatureTile } from '@/modules/offer/views/widgets/offer_signature_tile';
+import { AddRemoveRow, OfferSigneeForm, SmallHeading } from '@/modules/offer/views/widgets/offer_signee_form';
+import { OverviewHeading, WizardTextField } from '@/modules/offer/views/widgets/offer_wizard_fields';
+import { OfferWizardPage } from '@/modules/offer/views/widgets/offer_wizard_page';
+
+type Wizard = { controller: OfferAcceptanceController; state: OfferWizardState };
+
+/** The vendor side's wizard: vendors, commission, letter, signatures, acceptance. */
+export function OfferAcceptanceScreen() {
+  const wizard = useOfferAcceptance();
+  const { controller, state } = wizard;
+  const router = useAppRouter();
+  const openDoc = useCallback(
+    (doc: PrintedDocument) => void router.pushRoot(offerRoutes.documentPreview(doc)),
+    [router],
+  );
+  return (
+    <OfferWizardPage
+      testID="offer_acceptance"
+      title={`Process Deal (${controller.losNo})`}
+      controller={controller}
+      currentStep={state.currentStep}
+      isBusy={state.isBusy}
+      contents={[
+        <SectionA key="a" {...wizard} />,
+        <SectionB key="b" {...wizard} />,
+        <OfferDocButton
+          key="preview"
+          testID="offer_acceptance.preview"
+          label="Preview Document"
+          doc={state.unsignedDoc}
+          isGenerating={state.isGenerating}
+          hiddenWithoutDoc
+          onOpen={openDoc}
+        />,
+        <Sign key="sign" {...wizard} />,
+        <OfferDocButton
+          key="submit"
+          testID="offer_acceptance.preview_signed"
+          label="Preview Document (Signed)"
+          doc={state.signedDoc}
+          isGenerating={state.isGenerating}
+          hiddenWithoutDoc
+          onOpen={openDoc}
+        />,
+      ]}
+    />
+  );
+}
+
+function SectionA({ controller, state }: Wizard) {
+  const vendors = state.formData.vendors;
+  const setInfo = useCallback(
+    (index: number, changes: OfferSigneeChanges) => controller.setVendorInfo(index, changes),
+    [controller],
+  );
+  return (
+    <Form formRef={controller.steps[0].formKey}>
+      {vendors.map((vendor, index) => (
+        <View key={index}>
+          {index > 0 ? <SmallHeading text="Vendor Details" /> : null}
+          <OfferSigneeForm
+            testID={`offer_acceptance.vendor.${index}`}
+            signee={vendor}
+            index={index}
+            onChange={setInfo}
+            phoneLocked={index === 0 && controller.firstVendorPhoneLocked}
+          />
+        </View>
+      ))}
+      <AddRemoveRow
+        testID="offer_acceptance.vendors"
+        label="Add Vendor"
+        canRemove={vendors.length >= 2}
+        onAdd={() => controller.addEmptyVendor()}
+        onRemove={() => controller.removeLastVendor()}
+      />
+    </Form>
+  );
+}
+
+function SectionB({ controller }: Wizard) {
+  const commission = controller.state.formData.commission;
+  const setCommission = useCallback((text: string) => controller.setCommission(text), [controller]);
+  return (
+    <Form formRef={controller.steps[1].formKey}>
+      <WizardTextField
+        testID="offer_acceptance.commission"
+        label="Commission"
+        keyboardType="numeric"
+        // As stored: a commission of 2.5 is sent back as 2.5, so it shows as 2.5.
+        initialText={commission === null ? '' : String(commission)}
+        onChanged={setCommission}
+        validator={amountValidator}
+      />
+    </Form>
+  );
+}
+
+function Sign({ controller, state }: Wizard) {
+  return (
+    <View>
+      <OverviewHeading text="Vendors" />
+      {state.formData.vendors.map((vendor, index) => (
+        <OfferSignatureTile
+          key={index}
+          testID={`offer_acceptance.sign.vendor.${index}`}
+          signee={vendor}
+          gap={16}
+          onPress={() =>
+            void showSignatureSheet().then((signature) => {
+              if (signature) controller.setVendorInfo(index, { signature });
+            })
+          }
+        />
+      ))}
+      <OverviewHeading text="Witness" />
+      {state.formData.vendorWitnesses.map((witness, index) => (
+        <OfferSignatureTile
+          key={index}
+          testID={`offer_acceptance.sign.witness.${index}`}
+          signee={witness}
+          gap={32}
+          onPress={() =>
+            void showSignatureSheet().then((signature) => {
+              if (signature) controller.setVendorWitnessInfo(index, signature);
+            })
+          }
+        />
+      ))}
+    </View>
+  );
+}
