@@ -16,7 +16,6 @@ import {
   OfferWizardController,
   type OfferWizardDeps,
   type OfferWizardState,
-  replaceAt,
   wizardStep,
 } from './offer_wizard_controller';
 
@@ -72,26 +71,19 @@ export class OfferAcceptanceController extends OfferWizardController {
   }
 
   setVendorInfo(index: number, changes: OfferSigneeChanges): void {
-    this.setFormData(
-      this.formData.copyWith({ vendors: replaceAt(this.vendors, index, (s) => s.copyWith(changes)) }),
-    );
+    this.setSignee('vendors', index, changes);
   }
 
   setVendorWitnessInfo(index: number, signature: string): void {
-    this.setFormData(
-      this.formData.copyWith({
-        vendorWitnesses: replaceAt(this.vendorWitnesses, index, (s) => s.copyWith({ signature })),
-      }),
-    );
+    this.setSignee('vendorWitnesses', index, { signature });
   }
 
   addEmptyVendor(): void {
-    this.setFormData(this.formData.copyWith({ vendors: [...this.vendors, OfferSignee.emptyVendor] }));
+    this.addSignee('vendors', OfferSignee.emptyVendor);
   }
 
   removeLastVendor(): void {
-    if (this.vendors.length < 2) return;
-    this.setFormData(this.formData.copyWith({ vendors: this.vendors.slice(0, -1) }));
+    this.removeLastSignee('vendors');
   }
 
   setCommission(text: string): void {

@@ -18,7 +18,6 @@ import {
   OfferWizardController,
   type OfferWizardDeps,
   type OfferWizardState,
-  replaceAt,
   wizardStep,
 } from './offer_wizard_controller';
 import { routePlaceholder } from './route_placeholder';
@@ -142,26 +141,19 @@ export class OfferSubmissionController extends OfferWizardController {
   }
 
   setCustomerInfo(index: number, changes: OfferSigneeChanges): void {
-    this.setFormData(
-      this.formData.copyWith({ customers: replaceAt(this.customers, index, (s) => s.copyWith(changes)) }),
-    );
+    this.setSignee('customers', index, changes);
   }
 
   setCustomerWitnessInfo(index: number, signature: string): void {
-    this.setFormData(
-      this.formData.copyWith({
-        customerWitnesses: replaceAt(this.customerWitnesses, index, (s) => s.copyWith({ signature })),
-      }),
-    );
+    this.setSignee('customerWitnesses', index, { signature });
   }
 
   addEmptyCustomer(): void {
-    this.setFormData(this.formData.copyWith({ customers: [...this.customers, OfferSignee.emptyCustomer] }));
+    this.addSignee('customers', OfferSignee.emptyCustomer);
   }
 
   removeLastCustomer(): void {
-    if (this.customers.length < 2) return;
-    this.setFormData(this.formData.copyWith({ customers: this.customers.slice(0, -1) }));
+    this.removeLastSignee('customers');
   }
 
   setPrice(text: string): void {

@@ -7,7 +7,7 @@ import { showAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store'
 import type { FormState } from '@/core/widgets/form/form';
 import { showSuccessToast } from '@/core/widgets/toast/toast_store';
 import type { Offer, OfferDocType } from '@/modules/offer/models/offer';
-import type { OfferSignee } from '@/modules/offer/models/offer_signee';
+import type { OfferSignee, OfferSigneeChanges } from '@/modules/offer/models/offer_signee';
 import type { OfferRepository } from '@/modules/offer/repositories/offer_repository';
 import type { OfferDocMaker } from '@/modules/offer/utils/offer_doc_maker';
 
@@ -46,6 +46,8 @@ export interface OfferWizardState {
 }
 
 type Listener = () => void;
+
+type SigneeList = 'customers' | 'customerWitnesses' | 'vendors' | 'vendorWitnesses';
 
 /**
  * The state and flow shared by the submission and acceptance wizards: steps, letters, the
@@ -135,6 +137,23 @@ export abstract class OfferWizardController {
 
   protected setFormData(offer: Offer): void {
     this.update({ formData: offer });
+  }
+
+  /** The edits of one signee list: every change builds a new list, so the start data stays as it was. */
+  protected setSignee(list: SigneeList, index: number, changes: OfferSigneeChanges): void {
+    this.setFormData(
+      this.formData.copyWith({ [list]: replaceAt(this.formData[list], index, (s) => s.copyWith(changes)) }),
+    );
+  }
+
+  protected addSignee(list: SigneeList, empty: OfferSignee): void {
+    this.setFormData(this.formData.copyWith({ [list]: [...this.formData[list], empty] }));
+  }
+
+  /** Removes the last signee of a list while two or more remain. */
+  protected removeLastSignee(list: SigneeList): void {
+    if (this.formData[list].length < 2) return;
+    this.setFormData(this.formData.copyWith({ [list]: this.formData[list].slice(0, -1) }));
   }
 
   setBusy(busy = true): void {
@@ -239,7 +258,7 @@ export abstract class OfferWizardController {
 }
 
 /** A new list with the signee at `index` replaced; an index past the end changes nothing. */
-export function replaceAt(
+function replaceAt(
   list: readonly OfferSignee[],
   index: number,
   change: (signee: OfferSignee) => OfferSignee,

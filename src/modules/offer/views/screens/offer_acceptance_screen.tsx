@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { Form } from '@/core/widgets/form/form';
-import { showSignatureSheet } from '@/core/widgets/signature_pad/signature_sheet';
 import type { OfferSigneeChanges } from '@/modules/offer/models/offer_signee';
 import { offerRoutes } from '@/modules/offer/offer_targets';
 import {
@@ -14,9 +13,9 @@ import {
 import type { OfferWizardState } from '@/modules/offer/providers/offer_wizard_controller';
 import { amountValidator } from '@/modules/offer/utils/offer_amount_text';
 import { OfferDocButton } from '@/modules/offer/views/widgets/offer_doc_button';
-import { OfferSignatureTile } from '@/modules/offer/views/widgets/offer_signature_tile';
+import { OfferSignSection } from '@/modules/offer/views/widgets/offer_sign_section';
 import { AddRemoveRow, OfferSigneeForm, SmallHeading } from '@/modules/offer/views/widgets/offer_signee_form';
-import { OverviewHeading, WizardTextField } from '@/modules/offer/views/widgets/offer_wizard_fields';
+import { WizardTextField } from '@/modules/offer/views/widgets/offer_wizard_fields';
 import { OfferWizardPage } from '@/modules/offer/views/widgets/offer_wizard_page';
 
 type Wizard = { controller: OfferAcceptanceController; state: OfferWizardState };
@@ -115,35 +114,14 @@ function SectionB({ controller }: Wizard) {
 
 function Sign({ controller, state }: Wizard) {
   return (
-    <View>
-      <OverviewHeading text="Vendors" />
-      {state.formData.vendors.map((vendor, index) => (
-        <OfferSignatureTile
-          key={index}
-          testID={`offer_acceptance.sign.vendor.${index}`}
-          signee={vendor}
-          gap={16}
-          onPress={() =>
-            void showSignatureSheet().then((signature) => {
-              if (signature) controller.setVendorInfo(index, { signature });
-            })
-          }
-        />
-      ))}
-      <OverviewHeading text="Witness" />
-      {state.formData.vendorWitnesses.map((witness, index) => (
-        <OfferSignatureTile
-          key={index}
-          testID={`offer_acceptance.sign.witness.${index}`}
-          signee={witness}
-          gap={32}
-          onPress={() =>
-            void showSignatureSheet().then((signature) => {
-              if (signature) controller.setVendorWitnessInfo(index, signature);
-            })
-          }
-        />
-      ))}
-    </View>
+    <OfferSignSection
+      testID="offer_acceptance.sign"
+      side="vendor"
+      heading="Vendors"
+      signees={state.formData.vendors}
+      witnesses={state.formData.vendorWitnesses}
+      onSigned={(index, signature) => controller.setVendorInfo(index, { signature })}
+      onWitnessSigned={(index, signature) => controller.setVendorWitnessInfo(index, signature)}
+    />
   );
 }

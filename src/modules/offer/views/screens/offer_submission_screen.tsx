@@ -6,7 +6,6 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { requiredValidator } from '@/core/utils/form_validation';
 import { toStringAsFixedOrWhole } from '@/core/utils/number_helpers';
 import { Form } from '@/core/widgets/form/form';
-import { showSignatureSheet } from '@/core/widgets/signature_pad/signature_sheet';
 import { offerRoutes } from '@/modules/offer/offer_targets';
 import {
   type OfferSubmissionController,
@@ -20,13 +19,9 @@ import {
   percentValidator,
 } from '@/modules/offer/utils/offer_amount_text';
 import { OfferDocButton } from '@/modules/offer/views/widgets/offer_doc_button';
-import { OfferSignatureTile } from '@/modules/offer/views/widgets/offer_signature_tile';
+import { OfferSignSection } from '@/modules/offer/views/widgets/offer_sign_section';
 import { AddRemoveRow, OfferSigneeForm, SmallHeading } from '@/modules/offer/views/widgets/offer_signee_form';
-import {
-  OverviewHeading,
-  WizardReadOnlyField,
-  WizardTextField,
-} from '@/modules/offer/views/widgets/offer_wizard_fields';
+import { WizardReadOnlyField, WizardTextField } from '@/modules/offer/views/widgets/offer_wizard_fields';
 import { OfferWizardPage } from '@/modules/offer/views/widgets/offer_wizard_page';
 
 type Wizard = { controller: OfferSubmissionController; state: OfferWizardState };
@@ -206,35 +201,14 @@ function SectionC({ controller }: Wizard) {
 
 function Sign({ controller, state }: Wizard) {
   return (
-    <View>
-      <OverviewHeading text="Purchasers" />
-      {state.formData.customers.map((customer, index) => (
-        <OfferSignatureTile
-          key={index}
-          testID={`offer_submission.sign.customer.${index}`}
-          signee={customer}
-          gap={16}
-          onPress={() =>
-            void showSignatureSheet().then((signature) => {
-              if (signature) controller.setCustomerInfo(index, { signature });
-            })
-          }
-        />
-      ))}
-      <OverviewHeading text="Witness" />
-      {state.formData.customerWitnesses.map((witness, index) => (
-        <OfferSignatureTile
-          key={index}
-          testID={`offer_submission.sign.witness.${index}`}
-          signee={witness}
-          gap={32}
-          onPress={() =>
-            void showSignatureSheet().then((signature) => {
-              if (signature) controller.setCustomerWitnessInfo(index, signature);
-            })
-          }
-        />
-      ))}
-    </View>
+    <OfferSignSection
+      testID="offer_submission.sign"
+      side="customer"
+      heading="Purchasers"
+      signees={state.formData.customers}
+      witnesses={state.formData.customerWitnesses}
+      onSigned={(index, signature) => controller.setCustomerInfo(index, { signature })}
+      onWitnessSigned={(index, signature) => controller.setCustomerWitnessInfo(index, signature)}
+    />
   );
 }
