@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
 import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
 import { useAppRouter } from '@/core/routing/use_app_router';
@@ -14,7 +13,7 @@ import type { OfferWizardState } from '@/modules/offer/providers/offer_wizard_co
 import { amountValidator } from '@/modules/offer/utils/offer_amount_text';
 import { OfferDocButton } from '@/modules/offer/views/widgets/offer_doc_button';
 import { OfferSignSection } from '@/modules/offer/views/widgets/offer_sign_section';
-import { AddRemoveRow, OfferSigneeForm, SmallHeading } from '@/modules/offer/views/widgets/offer_signee_form';
+import { OfferSigneesSection } from '@/modules/offer/views/widgets/offer_signee_form';
 import { WizardTextField } from '@/modules/offer/views/widgets/offer_wizard_fields';
 import { OfferWizardPage } from '@/modules/offer/views/widgets/offer_wizard_page';
 
@@ -64,33 +63,22 @@ export function OfferAcceptanceScreen() {
 }
 
 function SectionA({ controller, state }: Wizard) {
-  const vendors = state.formData.vendors;
   const setInfo = useCallback(
     (index: number, changes: OfferSigneeChanges) => controller.setVendorInfo(index, changes),
     [controller],
   );
   return (
-    <Form formRef={controller.steps[0].formKey}>
-      {vendors.map((vendor, index) => (
-        <View key={index}>
-          {index > 0 ? <SmallHeading text="Vendor Details" /> : null}
-          <OfferSigneeForm
-            testID={`offer_acceptance.vendor.${index}`}
-            signee={vendor}
-            index={index}
-            onChange={setInfo}
-            phoneLocked={index === 0 && controller.firstVendorPhoneLocked}
-          />
-        </View>
-      ))}
-      <AddRemoveRow
-        testID="offer_acceptance.vendors"
-        label="Add Vendor"
-        canRemove={vendors.length >= 2}
-        onAdd={() => controller.addEmptyVendor()}
-        onRemove={() => controller.removeLastVendor()}
-      />
-    </Form>
+    <OfferSigneesSection
+      testID="offer_acceptance.vendor"
+      formKey={controller.steps[0].formKey}
+      signees={state.formData.vendors}
+      heading="Vendor Details"
+      addLabel="Add Vendor"
+      onChange={setInfo}
+      onAdd={() => controller.addEmptyVendor()}
+      onRemove={() => controller.removeLastVendor()}
+      firstPhoneLocked={controller.firstVendorPhoneLocked}
+    />
   );
 }
 

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { View } from 'react-native';
 
 import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { requiredValidator } from '@/core/utils/form_validation';
 import { toStringAsFixedOrWhole } from '@/core/utils/number_helpers';
 import { Form } from '@/core/widgets/form/form';
+import type { OfferSigneeChanges } from '@/modules/offer/models/offer_signee';
 import { offerRoutes } from '@/modules/offer/offer_targets';
 import {
   type OfferSubmissionController,
@@ -20,7 +20,7 @@ import {
 } from '@/modules/offer/utils/offer_amount_text';
 import { OfferDocButton } from '@/modules/offer/views/widgets/offer_doc_button';
 import { OfferSignSection } from '@/modules/offer/views/widgets/offer_sign_section';
-import { AddRemoveRow, OfferSigneeForm, SmallHeading } from '@/modules/offer/views/widgets/offer_signee_form';
+import { OfferSigneesSection } from '@/modules/offer/views/widgets/offer_signee_form';
 import { WizardReadOnlyField, WizardTextField } from '@/modules/offer/views/widgets/offer_wizard_fields';
 import { OfferWizardPage } from '@/modules/offer/views/widgets/offer_wizard_page';
 
@@ -73,34 +73,21 @@ export function OfferSubmissionScreen() {
 }
 
 function SectionA({ controller, state }: Wizard) {
-  const customers = state.formData.customers;
   const setInfo = useCallback(
-    (index: number, changes: Parameters<OfferSubmissionController['setCustomerInfo']>[1]) =>
-      controller.setCustomerInfo(index, changes),
+    (index: number, changes: OfferSigneeChanges) => controller.setCustomerInfo(index, changes),
     [controller],
   );
   return (
-    <Form formRef={controller.steps[0].formKey}>
-      {customers.map((customer, index) => (
-        // Purchasers are only added or removed at the end, so the index names one.
-        <View key={index}>
-          {index > 0 ? <SmallHeading text="Purchaser Details" /> : null}
-          <OfferSigneeForm
-            testID={`offer_submission.customer.${index}`}
-            signee={customer}
-            index={index}
-            onChange={setInfo}
-          />
-        </View>
-      ))}
-      <AddRemoveRow
-        testID="offer_submission.customers"
-        label="Add Purchaser"
-        canRemove={customers.length >= 2}
-        onAdd={() => controller.addEmptyCustomer()}
-        onRemove={() => controller.removeLastCustomer()}
-      />
-    </Form>
+    <OfferSigneesSection
+      testID="offer_submission.customer"
+      formKey={controller.steps[0].formKey}
+      signees={state.formData.customers}
+      heading="Purchaser Details"
+      addLabel="Add Purchaser"
+      onChange={setInfo}
+      onAdd={() => controller.addEmptyCustomer()}
+      onRemove={() => controller.removeLastCustomer()}
+    />
   );
 }
 

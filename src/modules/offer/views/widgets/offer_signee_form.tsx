@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { type RefObject, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
@@ -6,6 +6,7 @@ import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { requiredValidator } from '@/core/utils/form_validation';
+import { Form, type FormState } from '@/core/widgets/form/form';
 import type { OfferSignee, OfferSigneeChanges } from '@/modules/offer/models/offer_signee';
 
 import { WizardTextField } from './offer_wizard_fields';
@@ -106,3 +107,57 @@ const styles = StyleSheet.create({
   button: { padding: 8 },
   heading: textStyle(12, QColors.secondaryText, '500', { marginTop: 8, marginBottom: 4 }),
 });
+
+export interface OfferSigneesSectionProps {
+  formKey: RefObject<FormState | null> | null;
+  signees: readonly OfferSignee[];
+  /** The heading above each signatory after the first, e.g. "Purchaser Details". */
+  heading: string;
+  /** "Add Purchaser" or "Add Vendor". */
+  addLabel: string;
+  onChange(index: number, changes: OfferSigneeChanges): void;
+  onAdd(): void;
+  onRemove(): void;
+  /** Only the first vendor's phone may come locked from the listing. */
+  firstPhoneLocked?: boolean;
+  /** Each form is named `${testID}.<index>`, the buttons `${testID}s.add` and `${testID}s.remove`. */
+  testID: string;
+}
+
+/** Section A of a wizard: one form per signatory, and the buttons that add or remove the last. */
+export function OfferSigneesSection({
+  formKey,
+  signees,
+  heading,
+  addLabel,
+  onChange,
+  onAdd,
+  onRemove,
+  firstPhoneLocked = false,
+  testID,
+}: OfferSigneesSectionProps) {
+  return (
+    <Form formRef={formKey ?? undefined}>
+      {signees.map((signee, index) => (
+        // Signatories are only added or removed at the end, so the index names one.
+        <View key={index}>
+          {index > 0 ? <SmallHeading text={heading} /> : null}
+          <OfferSigneeForm
+            testID={`${testID}.${index}`}
+            signee={signee}
+            index={index}
+            onChange={onChange}
+            phoneLocked={index === 0 && firstPhoneLocked}
+          />
+        </View>
+      ))}
+      <AddRemoveRow
+        testID={`${testID}s`}
+        label={addLabel}
+        canRemove={signees.length >= 2}
+        onAdd={onAdd}
+        onRemove={onRemove}
+      />
+    </Form>
+  );
+}
