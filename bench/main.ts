@@ -1,5 +1,7 @@
 import { runBoxBench } from './box_bench';
 import { runListingDetailsBench } from './listing_details_bench';
+import { runLovedBench } from './loved_bench';
+import { runNotificationsBench } from './notifications_bench';
 import { runOffersBench } from './offers_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
@@ -9,8 +11,10 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'box', run: runBoxBench },
   { name: 'paginated search', run: runPaginatedBench },
   { name: 'offers', run: runOffersBench },
+  { name: 'notifications', run: runNotificationsBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },
+  { name: 'loved tab', run: runLovedBench },
 ];
 
 async function main(): Promise<void> {

@@ -132,6 +132,29 @@ describe('listing details', () => {
     await context.close();
   });
 
+  test('the description editor loads the markup without running it and saves what was typed', async () => {
+    const { page, context } = await openListing(Ids.hostileDescription, 'admin');
+    await byTestId(page, 'listing.edit.description').click();
+    const editor = byTestId(page, 'listing.sheet.description.editor');
+    await editor.waitFor();
+    assert.match(await editor.innerText(), /Roboto text bold/);
+    assert.equal(await editor.locator('script, [onerror]').count(), 0);
+    assert.equal(
+      await page.evaluate(() => (window as { __descriptionRan?: boolean }).__descriptionRan),
+      undefined,
+    );
+    await editor.click();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type(' Added.');
+    await screenshot(page, 'listing-details-description-editor');
+    await save(page);
+    const sent = updateBodies()[0] as { property_desc: string };
+    assert.match(sent.property_desc, /Added\./);
+    assert.doesNotMatch(sent.property_desc, /script|onerror|javascript:/);
+    assert.match(await text(page, 'listing.description.body'), /Added\./);
+    await context.close();
+  });
+
   test('an update answering 500 keeps the values and shows the toast and the dialog', async () => {
     const { page, context } = await openListing(Ids.adOffer, 'admin');
     failNext(stack, {

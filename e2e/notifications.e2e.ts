@@ -3,10 +3,11 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, screenshot, type Stack, startStack } from './harness';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
+import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+import { loginAs as login, SHELL_TIMEOUT } from './login_steps';
 
-const SHELL_TIMEOUT = 20_000;
+/** Console errors other than missing images (the home tab's banners are not served here). */
+const notFoundAside = (errors: string[]) => errors.filter((e) => !e.includes('404'));
 
 let stack: Stack;
 before(async () => {
@@ -17,16 +18,6 @@ after(async () => {
 });
 beforeEach(() => stack.backend.reset());
 
-async function login(page: Page, username = 'agent') {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
-}
-
 async function openNotifications(page: Page) {
   await byTestId(page, 'tab_bar.noti').click();
   await byTestId(page, 'noti.view').waitFor();
@@ -35,6 +26,15 @@ async function openNotifications(page: Page) {
 const pill = (page: Page, category: string) => byTestId(page, `noti.tab.${category}.pill`);
 const rows = (page: Page, category: string) =>
   byTestId(page, `noti.list.${category}`).locator('[data-testid^="noti.tile."][role="button"]');
+
+async function records(): Promise<Record<string, unknown[]>> {
+  const response = await fetch(`${stack.backend.origin}/__control/records`);
+  return (await response.json()) as Record<string, unknown[]>;
+}
+
+const tint = (page: Page, id: number) =>
+  byTestId(page, `noti.tile.${id}`).evaluate((e) => getComputedStyle(e).backgroundColor);
+const NO_TINT = 'rgba(0, 0, 0, 0)';
 
 describe('notifications tab', () => {
   test('logged out: the prompt and no number', async () => {
@@ -45,7 +45,7 @@ describe('notifications tab', () => {
     assert.ok(await page.getByText('You must be logged in to view notifications.').isVisible());
     assert.equal(await byTestId(page, 'noti.tab_badge').count(), 0);
     await screenshot(page, 'notifications-logged-out');
-    assert.deepEqual(errors, []);
+    assert.deepEqual(notFoundAside(errors), []);
   });
 
   test('agent: total, pills, paging through good news, an empty tab', async () => {
@@ -92,6 +92,114 @@ describe('notifications tab', () => {
       await page.evaluate(() => (window as { __notificationScript?: boolean }).__notificationScript),
       undefined,
     );
-    assert.deepEqual(errors, []);
+    assert.deepEqual(notFoundAside(errors), []);
+  });
+
+  test('a failed Bad News list says so there only; failed counts show one dialog and no pills', async () => {
+    const { page } = await openApp(stack);
+    await login(page);
+    await page.route('**/user/notification/list?*category=bad_news*', (route) =>
+      route.fulfill({ status: 502, body: '<html>502</html>', contentType: 'text/html' }),
+    );
+    await openNotifications(page);
+    await rows(page, 'good_news').first().waitFor();
+    await byTestId(page, 'noti.tabs.bad_news').click();
+    await byTestId(page, 'noti.list.bad_news.failed').waitFor();
+    assert.equal(await page.getByText('Failed to load.').count(), 1);
+    await screenshot(page, 'notifications-bad-news-failed');
+    await page.unroute('**/user/notification/list?*category=bad_news*');
+
+    // The pull tries all four again; now the counts fail.
+    failNext(stack, { path: '/user/notification/count/unread', action: { kind: 'html502' }, times: 1 });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __notificationsPullToRefresh: () => Promise<void> }
+      ).__notificationsPullToRefresh(),
+    );
+    await rows(page, 'bad_news').first().waitFor();
+    await byTestId(page, 'alert_dialog').waitFor();
+    assert.equal(await byTestId(page, 'alert_dialog').count(), 1);
+    assert.equal(await page.locator('[data-testid$=".pill"]').count(), 0);
+    assert.equal(await byTestId(page, 'noti.tab_badge').count(), 0);
+    await screenshot(page, 'notifications-counts-failed');
+  });
+
+  test('a tap opens the listing or offer above the tabs and marks the row read; "other" does nothing', async () => {
+    const { page, errors } = await openApp(stack);
+    await login(page);
+    await openNotifications(page);
+    await byTestId(page, 'noti.tabs.listing').click();
+    await byTestId(page, 'noti.tile.501').waitFor();
+    assert.notEqual(await tint(page, 501), NO_TINT);
+    await byTestId(page, 'noti.tile.501').click();
+    await page.waitForURL(/\/property\/345$/);
+    await screenshot(page, 'notifications-opened-listing');
+    // No such listing in the catalogue: its page says so in a dialog.
+    await byTestId(page, 'alert_dialog.ok').click();
+    await page.goBack();
+    await byTestId(page, 'noti.tile.501').waitFor();
+    assert.equal(await tint(page, 501), NO_TINT);
+    assert.equal(await pill(page, 'listing').innerText(), '2');
+    assert.equal(await byTestId(page, 'noti.tab_badge').innerText(), '9');
+    assert.deepEqual((await records()).notification_read, [{ user_id: 3, id: '501' }]);
+
+    // The offer page belongs to another module: until it exists the address shows "Not found".
+    await byTestId(page, 'noti.tile.502').click();
+    await page.getByText('Not found').first().waitFor();
+    await page.goBack();
+    await byTestId(page, 'noti.tile.503').waitFor();
+    await byTestId(page, 'noti.tile.503').click();
+    await page.waitForTimeout(300);
+    assert.notEqual(await tint(page, 503), NO_TINT);
+    assert.ok(!page.url().includes('/property/'));
+    assert.deepEqual(
+      (await records()).notification_read.map((r) => (r as { id: string }).id),
+      ['501', '502'],
+    );
+    // The unsafe row draws safe text: no frame, no handler, no script.
+    await byTestId(page, 'noti.tile.504').scrollIntoViewIfNeeded();
+    assert.equal(await page.locator('iframe').count(), 0);
+    await screenshot(page, 'notifications-listing-tab');
+    // Its text's own handler is gone: the tap is the row's, which opens its listing.
+    await page.getByText('Tap here').click();
+    assert.equal(await page.evaluate(() => (window as { __clicked?: boolean }).__clicked), undefined);
+    // The listing page's own request for a listing the catalogue lacks is the only failure.
+    assert.deepEqual(notFoundAside(errors), []);
+  });
+
+  test('unreadable lists say "Failed to load."', async () => {
+    const { page } = await openApp(stack);
+    await login(page);
+    const pagination = { page: { current: 1, total: 1 }, entries: { total: 1 } };
+    for (const data of [
+      [{ title: 'no id', params: {} }],
+      [{ id: 1, title: 5, user_id: 3, sender_id: 1, params: {}, created_at: '2026-01-01' }],
+      [{ id: 1, title: 't', user_id: 3, sender_id: 1, created_at: '2026-01-01' }],
+    ]) {
+      failNext(stack, {
+        path: '/user/notification/list',
+        action: { kind: 'json', body: { data, pagination } },
+        times: 1,
+      });
+    }
+    await openNotifications(page);
+    for (const category of ['good_news', 'bad_news', 'off_listing']) {
+      await byTestId(page, `noti.tabs.${category}`).click();
+      await byTestId(page, `noti.list.${category}.failed`).waitFor();
+    }
+    await screenshot(page, 'notifications-unreadable');
+    // Counts whose "data" is a list fail as well: one dialog.
+    failNext(stack, {
+      path: '/user/notification/count/unread',
+      action: { kind: 'json', body: { data: [1, 2] } },
+      times: 1,
+    });
+    await page.evaluate(() =>
+      (
+        window as unknown as { __notificationsPullToRefresh: () => Promise<void> }
+      ).__notificationsPullToRefresh(),
+    );
+    await byTestId(page, 'alert_dialog').waitFor();
+    assert.equal(await byTestId(page, 'noti.tab_badge').count(), 0);
   });
 });

@@ -104,6 +104,24 @@ test('an unknown location shows "Not found" after the start-up check', async () 
   await app.context.close();
 });
 
+test('the log viewer opened by its address has a way back to the shell', async () => {
+  const app = await openApp(stack, '/logs');
+  const { page } = app;
+  await byTestId(page, 'log_viewer.list').waitFor({ timeout: SHELL_TIMEOUT });
+  // Fetching the page's own code is no error; a rejection nobody handles is one, logged as uncaught.
+  await page.evaluate(() => void Promise.reject(new Error('left unhandled')));
+  await page.getByText('Error: left unhandled', { exact: false }).first().waitFor();
+  const list = await byTestId(page, 'log_viewer.list').innerText();
+  assert.match(list, /\[error\] Uncaught Error/);
+  assert.doesNotMatch(list, /Platform Error/);
+  await screenshot(page, 'shell-log-viewer');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await waitForShell(app);
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(app.errors, []);
+  await app.context.close();
+});
+
 test('switching tabs shows each tab and keeps the bar', async () => {
   const app = await openApp(stack);
   const { page } = app;
@@ -164,6 +182,13 @@ test('toasts: three at once all show and leave after 2 s; a second dialog replac
   await byTestId(page, 'bottom_sheet').waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'shell-bottom-sheet');
+  // At full height the sheet's title stays below the dimmed app bar instead of over its title.
+  const bar = await byTestId(page, 'app_bar').boundingBox();
+  const title = await byTestId(page, 'bottom_sheet.title').boundingBox();
+  assert.ok(
+    bar && title && title.y >= bar.y + bar.height,
+    `title at ${title?.y}, bar ends at ${bar && bar.y + bar.height}`,
+  );
   await byTestId(page, 'overlay_gallery.sheet.row.3').click();
   await byTestId(page, 'bottom_sheet').waitFor({ state: 'detached' });
   assert.equal(await byTestId(page, 'overlay_gallery.result').innerText(), 'result: row 3');

@@ -5,6 +5,23 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
 # The checks run the dev flavour, whose API address is the local back end.
 export APP_FLAVOR="${APP_FLAVOR:-dev}"
+
+# The browser tests need Chromium: look for it before minutes of other checks (as e2e/harness.ts does).
+have_chromium() {
+  if [ -n "${CHROME_PATH:-}" ]; then [ -x "$CHROME_PATH" ]; return; fi
+  command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 ||
+    command -v google-chrome >/dev/null 2>&1
+}
+if ! have_chromium; then
+  if [ "$(id -u)" = "0" ] && [ -f /etc/debian_version ] && command -v apt-get >/dev/null 2>&1; then
+    echo "== installing Debian's chromium for the browser tests"
+    apt-get update -q >/dev/null && DEBIAN_FRONTEND=noninteractive apt-get install -y -q chromium >/dev/null
+  else
+    echo "Chromium is missing for the browser tests: install it (Debian: sudo apt-get install -y chromium) or set CHROME_PATH to its executable." >&2
+    exit 1
+  fi
+fi
+
 mkdir -p dist
 echo "== typecheck" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings 0 && npx prettier --check . > /dev/null

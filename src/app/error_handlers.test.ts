@@ -42,7 +42,11 @@ describe('registerErrorHandlers', () => {
   it("logs the browser's error event as a platform error and unhandledrejection as uncaught, preventing their default", () => {
     const log = new LogFacility({ output: null });
     const listeners = new Map<string, Listener>();
+    const setGlobalHandler = jest.fn();
     const host: ErrorHost = {
+      document: {},
+      // The web build carries React Native's ErrorUtils too; the browser's events are the hooks there.
+      ErrorUtils: { getGlobalHandler: () => () => undefined, setGlobalHandler },
       addEventListener: (type, l) => listeners.set(type, l),
       removeEventListener: (type) => listeners.delete(type),
     };
@@ -52,6 +56,7 @@ describe('registerErrorHandlers', () => {
     listeners.get('unhandledrejection')?.({ reason: new Error('lost'), preventDefault } as never);
     expect(log.history.map((e) => e.message)).toEqual([PLATFORM_ERROR_MESSAGE, UNCAUGHT_ERROR_MESSAGE]);
     expect(preventDefault).toHaveBeenCalledTimes(2);
+    expect(setGlobalHandler).not.toHaveBeenCalled();
     remove();
     expect(listeners.size).toBe(0);
   });

@@ -16,6 +16,8 @@ export interface ErrorHost {
   } | null;
   addEventListener?: (type: string, listener: (event: never) => void) => void;
   removeEventListener?: (type: string, listener: (event: never) => void) => void;
+  /** Present in the browser only. */
+  document?: unknown;
 }
 
 const stackOf = (error: unknown) => (error instanceof Error ? error.stack : undefined);
@@ -36,7 +38,10 @@ export function registerErrorHandlers(
   const reportRejection = (reason: unknown) => report(reason, UNCAUGHT_ERROR_MESSAGE);
   const undo: (() => void)[] = [];
 
-  const errorUtils = host.ErrorUtils;
+  // The browser has its own events for both. The web build also carries React Native's ErrorUtils, but
+  // there the module loader reports to it each time the loader of a screen's chunk first probes for it.
+  const browser = host.document !== undefined && typeof host.addEventListener === 'function';
+  const errorUtils = browser ? undefined : host.ErrorUtils;
   if (errorUtils && typeof errorUtils.setGlobalHandler === 'function') {
     const previous = errorUtils.getGlobalHandler?.();
     errorUtils.setGlobalHandler((error) => report(error));
@@ -50,7 +55,7 @@ export function registerErrorHandlers(
   });
 
   // The browser.
-  if (typeof host.addEventListener === 'function' && !errorUtils) {
+  if (browser) {
     const onError = (event: ErrorEvent) => {
       report(event.error ?? event.message);
       event.preventDefault();
@@ -59,8 +64,8 @@ export function registerErrorHandlers(
       reportRejection(event.reason);
       event.preventDefault();
     };
-    host.addEventListener('error', onError as (event: never) => void);
-    host.addEventListener('unhandledrejection', onRejection as (event: never) => void);
+    host.addEventListener?.('error', onError as (event: never) => void);
+    host.addEventListener?.('unhandledrejection', onRejection as (event: never) => void);
     undo.push(() => {
       host.removeEventListener?.('error', onError as (event: never) => void);
       host.removeEventListener?.('unhandledrejection', onRejection as (event: never) => void);

@@ -14,6 +14,8 @@ import { useQTheme } from '@/core/styles/theme_context';
 export const FullScreenDialogContext = createContext(false);
 
 const toolbarHeight = 56;
+/** The bar's height below the status bar. */
+export const Q_APP_BAR_HEIGHT = toolbarHeight;
 const actionsIconTheme = { color: QColors.white };
 
 export interface QAppBarProps {

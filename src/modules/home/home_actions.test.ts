@@ -1,5 +1,6 @@
 import { CONFIG_DEFAULTS, ConfigValues } from '@/core/config/config_values';
 import { UnknownFailure } from '@/core/failures/failure';
+import type { RouteTarget } from '@/core/routing/route_target';
 import type { LauncherService } from '@/core/services/launcher/launcher_service';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
@@ -7,7 +8,7 @@ import { SearchTag } from '@/modules/property/models/search_tag';
 import { User } from '@/modules/user/models/user';
 
 import { openBanner, type ShortcutContext, SHORTCUTS } from './home_actions';
-import type { HomeNavigator, HomeTarget } from './home_navigation';
+import type { HomeNavigator } from './home_navigation';
 import { FIXED_BANNERS, homeBannerItems } from './providers/home_banners_provider';
 
 class TestConfig extends ConfigValues {
@@ -17,10 +18,10 @@ class TestConfig extends ConfigValues {
 }
 
 function recorder() {
-  const pushes: { router: 'root' | 'home'; target: HomeTarget }[] = [];
+  const pushes: { router: 'root' | 'home'; target: RouteTarget }[] = [];
   const navigator: HomeNavigator = {
-    pushRoot: (target) => pushes.push({ router: 'root', target }),
-    push: (target) => pushes.push({ router: 'home', target }),
+    pushRoot: async (target) => void pushes.push({ router: 'root', target }),
+    push: async (target) => void pushes.push({ router: 'home', target }),
   };
   return { pushes, navigator };
 }

@@ -3,15 +3,16 @@ import type { LauncherService } from '@/core/services/launcher/launcher_service'
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria, type SearchCriteriaChanges } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
+import { propertyRoutes } from '@/modules/property/property_route_targets';
 
-import { type HomeNavigator, homeRoutes, listingTarget } from './home_navigation';
+import { type HomeNavigator, homeRoutes } from './home_navigation';
 import type { BannerItem } from './providers/home_banners_provider';
 
 /** Opens a banner's first search; a banner of several searches offers them all as chips. */
 export function openBanner(navigator: HomeNavigator, item: BannerItem): void {
   const [first] = item.criteria;
   const chips = item.criteria.length > 1 ? item.criteria : [];
-  void navigator.pushRoot(listingTarget(first, chips));
+  void navigator.pushRoot(propertyRoutes.listing(first, chips));
 }
 
 export interface ShortcutContext {
@@ -39,7 +40,7 @@ export interface Shortcut {
   run(context: ShortcutContext): void | Promise<void>;
 }
 
-const criteria = (changes: SearchCriteriaChanges) => SearchCriteria.defaults.copyWith(changes).toMap();
+const criteria = (changes: SearchCriteriaChanges) => SearchCriteria.defaults.copyWith(changes);
 
 /** The eight shortcut buttons, in order. */
 export const SHORTCUTS: readonly Shortcut[] = [
@@ -48,25 +49,26 @@ export const SHORTCUTS: readonly Shortcut[] = [
     icon: 'hot-sales-listing',
     testID: 'home.shortcut.hot_sales_listing',
     run: ({ navigator }) =>
-      void navigator.pushRoot({
-        location: '/search-area-other',
-        extra: {
-          search_criteria: criteria({
+      void navigator.pushRoot(
+        propertyRoutes.searchAreaOther({
+          criteria: criteria({
             type: PropertyType.sales,
             searchTag: SearchTag.shortcutHotSalesListing,
           }),
-        },
-      }),
+        }),
+      ),
   },
   {
     label: 'Area',
     icon: 'area',
     testID: 'home.shortcut.area',
     run: ({ navigator }) =>
-      void navigator.pushRoot({
-        location: '/search-area',
-        extra: { search_criteria: criteria({ searchTag: SearchTag.shortcutArea }), show_view_all: false },
-      }),
+      void navigator.pushRoot(
+        propertyRoutes.searchArea({
+          criteria: criteria({ searchTag: SearchTag.shortcutArea }),
+          showViewAll: false,
+        }),
+      ),
   },
   {
     label: "Owner's Guide",
@@ -86,37 +88,35 @@ export const SHORTCUTS: readonly Shortcut[] = [
     icon: 'super-hot-listing',
     testID: 'home.shortcut.super_hot_listing',
     run: ({ navigator }) =>
-      void navigator.pushRoot({
-        location: '/listing',
-        extra: {
-          search_criteria: criteria({
+      void navigator.pushRoot(
+        propertyRoutes.listing(
+          criteria({
             type: PropertyType.sales,
             searchTag: SearchTag.shortcutSuperHotListing,
             sort: 'updated',
           }),
-        },
-      }),
+        ),
+      ),
   },
   {
     label: 'Pellory Product',
     icon: 'pellory-product',
     testID: 'home.shortcut.pellory_product',
     run: ({ navigator }) =>
-      void navigator.pushRoot({
-        location: '/search-title-other',
-        extra: {
-          search_criteria: criteria({
+      void navigator.pushRoot(
+        propertyRoutes.searchTitleOther({
+          criteria: criteria({
             type: PropertyType.rental,
             searchTag: SearchTag.shortcutPelloryProduct,
           }),
-        },
-      }),
+        }),
+      ),
   },
   {
     label: 'Category',
     icon: 'category',
     testID: 'home.shortcut.category',
-    run: ({ navigator }) => void navigator.pushRoot({ location: '/search-category' }),
+    run: ({ navigator }) => void navigator.pushRoot(propertyRoutes.searchCategory()),
   },
   {
     label: 'FAQ',

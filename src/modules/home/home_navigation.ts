@@ -1,29 +1,11 @@
-import type { RouteExtra } from '@/core/routing/route_definition';
-import type { SearchCriteria } from '@/modules/property/models/search_criteria';
+import type { AppRouter } from '@/core/routing/use_app_router';
 
-/** Where a home control goes: a location and its extra map. */
-export interface HomeTarget {
-  readonly location: string;
-  readonly extra?: RouteExtra;
-}
-
-/** The two routers the home page pushes on: the root one, and the home tab's own. */
-export interface HomeNavigator {
-  pushRoot(target: HomeTarget): unknown;
-  push(target: HomeTarget): unknown;
-}
+/** The pushes the home page makes: above the tabs, or on the home tab's own router. */
+export type HomeNavigator = Pick<AppRouter, 'pushRoot' | 'push'>;
 
 /** The home tab's own pages. */
 export const homeRoutes = {
-  faq: (): HomeTarget => ({ location: '/faq' }),
-  aboutUs: (): HomeTarget => ({ location: '/about-us' }),
-  ownersGuide: (): HomeTarget => ({ location: '/owners-guide' }),
+  faq: () => ({ location: '/faq' }),
+  aboutUs: () => ({ location: '/about-us' }),
+  ownersGuide: () => ({ location: '/owners-guide' }),
 };
-
-/** A listing search with its preset chips ([] for a single search). */
-export function listingTarget(criteria: SearchCriteria, chips: readonly SearchCriteria[] = []): HomeTarget {
-  return {
-    location: '/listing',
-    extra: { search_criteria: criteria.toMap(), search_criteria_chips: chips.map((c) => c.toMap()) },
-  };
-}

@@ -1,10 +1,17 @@
+import { lazyScreen } from '@/core/routing/lazy_screen';
 import type { RouteTable } from '@/core/routing/route_definition';
 import { tabIndexRoute } from '@/core/routing/route_registry';
 
-import { AboutUsScreen } from './views/screens/about_us_screen';
-import { FaqScreen } from './views/screens/faq_screen';
 import { HomeScreen } from './views/screens/home_screen';
-import { OwnersGuideScreen } from './views/screens/owners_guide_screen';
+
+// The home page is the first page; the others load when first shown.
+const FaqScreen = lazyScreen(() => import('./views/screens/faq_screen').then((m) => m.FaqScreen));
+const AboutUsScreen = lazyScreen(() =>
+  import('./views/screens/about_us_screen').then((m) => m.AboutUsScreen),
+);
+const OwnersGuideScreen = lazyScreen(() =>
+  import('./views/screens/owners_guide_screen').then((m) => m.OwnersGuideScreen),
+);
 
 /** The home tab's own router: the home page, the property pages inside the tab, FAQ, about and owners' guide. */
 export const homeTabProvider: RouteTable = {

@@ -8,7 +8,7 @@ const FAILED = 4;
 export interface BrowserDownloadHost {
   fetch(
     url: string,
-    init: { signal: AbortSignal },
+    init: { signal: AbortSignal; cache: 'no-store' },
   ): Promise<{ ok: boolean; status: number; blob(): Promise<Blob> }>;
   /** Saves the bytes as a browser download under `fileName`. */
   save(blob: Blob, fileName: string): void;
@@ -51,7 +51,8 @@ export function createBrowserDownloadManager(host: BrowserDownloadHost = pageHos
       const abort = new AbortController();
       const timer = setTimeout(() => abort.abort(), request.timeoutMs);
       try {
-        const answer = await host.fetch(request.url, { signal: abort.signal });
+        // The file as the server has it now, not a copy the page drew earlier.
+        const answer = await host.fetch(request.url, { signal: abort.signal, cache: 'no-store' });
         if (!answer.ok) throw new Error(`The download answered ${answer.status}`);
         host.save(await answer.blob(), downloadFileName(request.url));
       } catch (error) {

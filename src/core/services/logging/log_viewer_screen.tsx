@@ -1,7 +1,12 @@
-import { useCallback, useMemo, useSyncExternalStore } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useService } from '@/core/di/container_context';
+import { coreRoutes } from '@/core/routing/core_targets';
+import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 
@@ -9,6 +14,7 @@ import type { LogEntry } from './log_entry';
 import { logProvider } from './log_provider';
 
 const DARK = QColors.logBackground;
+const LIGHT = QColors.white;
 
 // Stable keys for entries, which carry no id of their own.
 const entryIds = new WeakMap<LogEntry, string>();
@@ -36,6 +42,33 @@ function LogRow({ entry, index }: { entry: LogEntry; index: number }) {
   );
 }
 
+/**
+ * Back to the page it was opened from; opened by its address it is the only page, so Back goes to the
+ * app's first page instead.
+ */
+function BackBar() {
+  const router = useAppRouter();
+  const navigation = useContext(NavigationContext);
+  const insets = useContext(SafeAreaInsetsContext);
+  const back = () => (navigation?.canGoBack() ? router.pop() : router.goRoot(coreRoutes.shell()));
+  return (
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <Pressable
+        testID="log_viewer.back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={back}
+        style={styles.back}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color={LIGHT} />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.title}>
+        Logs
+      </Text>
+    </View>
+  );
+}
+
 /** The facility's history, newest first, on a dark page. */
 export function LogViewerScreen() {
   const log = useService(logProvider);
@@ -47,6 +80,7 @@ export function LogViewerScreen() {
   const renderItem: ListRenderItem<LogEntry> = ({ item, index }) => <LogRow entry={item} index={index} />;
   return (
     <View style={styles.page}>
+      <BackBar />
       <FlatList
         testID="log_viewer.list"
         data={newestFirst}
@@ -60,6 +94,9 @@ export function LogViewerScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: DARK },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: textStyle(18, LIGHT, '600'),
   row: { paddingHorizontal: 12, paddingVertical: 8, borderLeftWidth: 3, marginVertical: 2 },
   time: textStyle(11, QColors.logDimText),
   text: textStyle(12, QColors.white),

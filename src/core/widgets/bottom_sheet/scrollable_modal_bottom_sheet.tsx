@@ -16,6 +16,7 @@ import { useStore } from 'zustand';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { FadingBarrier } from '@/core/widgets/fading_barrier';
+import { Q_APP_BAR_HEIGHT } from '@/core/widgets/q_app_bar';
 import { useNativeDriver, useTransitionProgress } from '@/core/widgets/use_transition_progress';
 
 import {
@@ -82,7 +83,8 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
         color={BARRIER_COLOR}
         onPress={() => (sheet.dismissible ? closeBottomSheet(sheet.id) : undefined)}
       />
-      <View pointerEvents="box-none" style={[styles.bottom, { paddingTop: insets.top + 16 }]}>
+      {/* At full height the sheet and its title stop below the app bar, never over its title. */}
+      <View pointerEvents="box-none" style={[styles.bottom, { paddingTop: insets.top + Q_APP_BAR_HEIGHT }]}>
         <Animated.View
           onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
           style={{ transform: [{ translateY: Animated.add(rise, drag) }], maxHeight: '100%' }}

@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { type ComponentProps, type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
@@ -11,20 +12,20 @@ import {
   type RichTextTool,
 } from './rich_text_editor_types';
 
-const TOOL_LABELS: Record<RichTextTool, string> = {
-  bold: 'B',
-  italic: 'I',
-  underline: 'U',
-  removeFormat: 'Tx',
-  strikeThrough: 'S',
-  insertUnorderedList: '•',
-  insertOrderedList: '1.',
-  justifyLeft: '⯇',
-  justifyCenter: '≡',
-  justifyRight: '⯈',
-  justifyFull: '☰',
-  indent: '→',
-  outdent: '←',
+const TOOL_ICONS: Record<RichTextTool, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+  bold: 'format-bold',
+  italic: 'format-italic',
+  underline: 'format-underline',
+  removeFormat: 'format-clear',
+  strikeThrough: 'format-strikethrough',
+  insertUnorderedList: 'format-list-bulleted',
+  insertOrderedList: 'format-list-numbered',
+  justifyLeft: 'format-align-left',
+  justifyCenter: 'format-align-center',
+  justifyRight: 'format-align-right',
+  justifyFull: 'format-align-justify',
+  indent: 'format-indent-increase',
+  outdent: 'format-indent-decrease',
 };
 
 /**
@@ -77,7 +78,7 @@ export function RichTextEditor({
               onClick={() => run(tool)}
               style={toolStyle}
             >
-              {TOOL_LABELS[tool]}
+              <MaterialCommunityIcons name={TOOL_ICONS[tool]} size={20} color={QColors.text} />
             </button>
           ))}
         </View>

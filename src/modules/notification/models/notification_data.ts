@@ -1,4 +1,4 @@
-import { formatDistanceToNow } from 'date-fns';
+import { formatDistanceToNow } from 'date-fns/formatDistanceToNow';
 import { dequal } from 'dequal';
 
 import { CastError, type DateTime, isJsonObject, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';

@@ -22,8 +22,12 @@ import {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+const clients: QueryClient[] = [];
+afterEach(() => clients.splice(0).forEach((client) => client.clear()));
+
 async function setup(counts: Record<string, unknown>, options: { supported?: boolean } = {}) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
+  clients.push(queryClient);
   const badge = createFakeAppBadge(options);
   const repository: Partial<NotificationRepository> = {
     getUnreadNotificationCount: async () => success(counts),

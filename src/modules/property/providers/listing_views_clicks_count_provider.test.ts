@@ -96,6 +96,23 @@ describe('listingViewsClicksCountProvider', () => {
     w.stop();
   });
 
+  it('reads unreadable or missing counters as 0', async () => {
+    const t = setup();
+    const listing = await seededListing(1001);
+    const body = {
+      data: { property_details_views_count_web: 'abc', property_listitem_clicks_count_app: null },
+    };
+    backend.switches.add({ path: '/property/1001/views-clicks-count', action: { kind: 'json', body } });
+    const w = watch(t, listing);
+    expect((await w.settled()).value).toMatchObject({
+      detailsViewsWeb: 0,
+      listItemClicksWeb: 0,
+      detailsViewsApp: 0,
+      listItemClicksApp: 0,
+    });
+    w.stop();
+  });
+
   it('keys by the listing value: an edited listing reads its counters afresh', async () => {
     const t = setup();
     const listing = await seededListing(1003);

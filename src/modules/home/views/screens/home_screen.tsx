@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config/config';
 import { useService } from '@/core/di/container_context';
+import { useAppRouter } from '@/core/routing/use_app_router';
 import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
 import { logProvider } from '@/core/services/logging/log_provider';
 import { QColors } from '@/core/styles/colors';
@@ -13,13 +14,20 @@ import { primaryGradient } from '@/core/styles/gradients';
 import { BrandName } from '@/core/widgets/brand/brand_name';
 import { openBanner, type ShortcutContext } from '@/modules/home/home_actions';
 import { useHomeBannerItems } from '@/modules/home/providers/home_banners_provider';
-import { useHomeNavigator } from '@/modules/home/providers/use_home_navigator';
-import { HomeBannerCarousel } from '@/modules/home/views/widgets/home_banner_carousel';
+import type { HomeBannerCarouselProps } from '@/modules/home/views/widgets/home_banner_carousel';
 import { HomeShortcutButtonList } from '@/modules/home/views/widgets/home_shortcut_button_list';
+
+// The carousel brings the animation and gesture libraries, the largest part of the code; loaded apart,
+// they stay off the first page's start, and the banners (pictures from the network anyway) follow.
+const HomeBannerCarousel = lazy(() =>
+  import('@/modules/home/views/widgets/home_banner_carousel').then((m) => ({
+    default: m.HomeBannerCarousel,
+  })),
+);
 
 /** The home tab's page: the red header with the banners and the search card, then the shortcuts. */
 export function HomeScreen() {
-  const navigator = useHomeNavigator();
+  const navigator = useAppRouter();
   const launcher = useService(launcherServiceProvider);
   const log = useService(logProvider);
   const context = useMemo<ShortcutContext>(
@@ -45,7 +53,7 @@ export function HomeScreen() {
   );
 }
 
-function Header({ onOpen }: { onOpen: Parameters<typeof HomeBannerCarousel>[0]['onOpen'] }) {
+function Header({ onOpen }: { onOpen: HomeBannerCarouselProps['onOpen'] }) {
   const items = useHomeBannerItems();
   return (
     <View>
@@ -60,7 +68,9 @@ function Header({ onOpen }: { onOpen: Parameters<typeof HomeBannerCarousel>[0]['
           <View style={styles.gap32} />
           <BrandName fontSize={30} color={QColors.white} />
           <View style={styles.gap20} />
-          <HomeBannerCarousel items={items} onOpen={onOpen} />
+          <Suspense fallback={<View style={styles.bannersLoading} />}>
+            <HomeBannerCarousel items={items} onOpen={onOpen} />
+          </Suspense>
           <View style={styles.gap73} />
         </SafeAreaView>
       </View>
@@ -73,6 +83,8 @@ function Header({ onOpen }: { onOpen: Parameters<typeof HomeBannerCarousel>[0]['
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QColors.background },
   content: { flexGrow: 1, paddingBottom: 16 },
+  // The carousel's own size: a 16:9 frame inside 16 of margin, and its dots below.
+  bannersLoading: { alignSelf: 'stretch', marginHorizontal: 16, aspectRatio: 16 / 9, marginBottom: 16 },
   band: { overflow: 'hidden' },
   bandContent: { alignItems: 'center' },
   gap32: { height: 32 },

@@ -85,7 +85,8 @@ describe('OwnersGuideScreen', () => {
       ['property_name', 'Sri Putramas'],
       ['property_location', 'Jalan Kuching,\nKuala Lumpur'],
     ]);
-    expect(screen.queryByTestId('owners_guide.busy.veil')).toBeNull();
+    // The veil goes with the render after the toast; on a busy machine that can be a moment later.
+    await waitFor(() => expect(screen.queryByTestId('owners_guide.busy.veil')).toBeNull());
     expect(input('name').props.value).toBe('Tan Ah Kow');
     expect(alertDialogStore.getState().current).toBeNull();
   });

@@ -18,6 +18,7 @@ import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
+import { FavListingAppBarButton } from '@/modules/favorite/views/widgets/fav_listing_app_bar_button';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useCurrentListing } from '@/modules/property/providers/listing_details_scope';
@@ -142,7 +143,7 @@ export function ListingDetailsScreen() {
   useLeaveResult(settled ? listing : undefined);
 
   const actions = [<ShareButton key="share" getShareText={getShareText} />];
-  // The favourite button of the shown listing joins the actions here while the page is not busy.
+  if (listing && !busy) actions.push(<FavListingAppBarButton key="fav" listing={listing} />);
   return (
     <ListingGatesContext.Provider value={gates}>
       <BusyView testID="listing.busy" busy={busy}>

@@ -179,8 +179,8 @@ export const ManageImageCard = memo(function ManageImageCard({
           <>
             <Pressable
               style={styles.strip}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: photo.imageCover }}
+              role="checkbox"
+              aria-checked={photo.imageCover}
               onPress={() => onCover(photo)}
               testID={`${testID}.cover`}
             >

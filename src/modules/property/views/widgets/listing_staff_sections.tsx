@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config/config';

@@ -1,0 +1,200 @@
+import { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import { createStore } from 'zustand/vanilla';
+
+import { Container, override } from '@/core/di/container';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import { NetworkFailure } from '@/core/failures/failure';
+import { Paginated } from '@/core/models/paginated';
+import { createFakeAppBadge } from '@/core/platform/app_badge/app_badge.fake';
+import { appBadgeProvider } from '@/core/platform/app_badge/app_badge_provider';
+import { type MultiRouter, routingProvider } from '@/core/routing/multi_router';
+import type { LogFacility } from '@/core/services/logging/log_facility';
+import { logProvider } from '@/core/services/logging/log_provider';
+import { failed, type Result, success } from '@/core/utils/result';
+import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
+import { authStatusProvider } from '@/modules/auth/providers/auth_provider';
+import { NotificationData } from '@/modules/notification/models/notification_data';
+import {
+  notificationRepositoryProvider,
+  type NotificationRepository,
+} from '@/modules/notification/repositories/notification_repository';
+import { NotificationNavbarItemBadge } from '@/modules/notification/views/widgets/notification_navbar_item_badge';
+import { renderWithContainer } from '@/testing/render';
+
+import { NotificationListScreen } from './notification_list_screen';
+
+const flush = async () => {
+  // Loads settle over a few turns: the counts, the lists, then their views.
+  for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+};
+const clients: QueryClient[] = [];
+afterEach(() => {
+  clients.splice(0).forEach((client) => client.clear());
+  alertDialogStore.setState({ current: null, closing: false });
+});
+
+const item = (id: number, fields: Record<string, unknown> = {}) =>
+  NotificationData.fromMap({
+    id,
+    title: `Row ${id}`,
+    body: '<strong>Body</strong>',
+    user_id: 3,
+    sender_id: 1,
+    type: 'property.price_updated',
+    category: 'listing',
+    reference_id: id,
+    params: {},
+    unread: true,
+    created_at: '2026-12-20T09:00:00Z',
+    ...fields,
+  });
+
+function setup(
+  options: {
+    counts?: Result<Record<string, unknown>>;
+    lists?: Partial<Record<string, NotificationData[]>>;
+    loggedIn?: boolean;
+  } = {},
+) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
+  clients.push(queryClient);
+  const router = { pushRoot: jest.fn(async () => undefined) };
+  const requests: string[] = [];
+  const reads: number[] = [];
+  const repository: NotificationRepository = {
+    async getNotifications(category, page) {
+      requests.push(category);
+      const rows = options.lists?.[category] ?? [];
+      return success(new Paginated(page, rows, 1, rows.length));
+    },
+    setToRead: async (id) => void reads.push(id),
+    getUnreadNotificationCount: async () => {
+      requests.push('counts');
+      return options.counts ?? success({ all: 0 });
+    },
+  };
+  const container = new Container([
+    override(queryClientProvider, queryClient),
+    override(notificationRepositoryProvider, repository),
+    override(appBadgeProvider, createFakeAppBadge()),
+    override(
+      routingProvider,
+      createStore(() => ({ router: router as unknown as MultiRouter })),
+    ),
+    override(
+      authStatusProvider,
+      createStore(() => (options.loggedIn === false ? 'unauthenticated' : 'authenticated')),
+    ),
+    override(logProvider, { handle: jest.fn(), info: jest.fn() } as unknown as LogFacility),
+  ]);
+  renderWithContainer(
+    <>
+      <NotificationNavbarItemBadge />
+      <NotificationListScreen />
+    </>,
+    container,
+  );
+  return { router, requests, reads };
+}
+
+/** The text a label shows, or null when it is not shown. */
+function labelText(testID: string): string | null {
+  const label = screen.queryByTestId(testID);
+  return label ? String(within(label).getByText(/\d+/).props.children) : null;
+}
+const pillText = (category: string) => labelText(`noti.tab.${category}.pill`);
+const badgeText = () => labelText('noti.tab_badge');
+
+describe('NotificationListScreen', () => {
+  it('prompts a logged-out user to log in, with no number on the tab', async () => {
+    setup({ loggedIn: false });
+    await flush();
+    expect(screen.getByText('You must be logged in to view notifications.')).toBeTruthy();
+    expect(screen.getByText('LOGIN')).toBeTruthy();
+    expect(badgeText()).toBeNull();
+  });
+
+  it.each([
+    [{ all: 12, good_news: 0, bad_news: 3, listing: '4' }, '12', [null, '3', null, '4']],
+    [{ all: 0 }, null, [null, null, null, null]],
+    [{ all: '7', bad_news: 'x' }, '7', [null, null, null, null]],
+  ])('counts %p show the total %p and the pills %p', async (counts, total, pills) => {
+    setup({ counts: success(counts) });
+    await flush();
+    expect(badgeText()).toBe(total);
+    expect(['good_news', 'bad_news', 'off_listing', 'listing'].map(pillText)).toEqual(pills);
+  });
+
+  it('shows one error dialog and no pills when the counts fail', async () => {
+    setup({ counts: failed(new NetworkFailure()) });
+    await flush();
+    expect(alertDialogStore.getState().current?.title).toBe('Network Failure');
+    expect(pillText('bad_news')).toBeNull();
+    expect(badgeText()).toBeNull();
+  });
+
+  it('shows rows with the end mark, or "Nothing to see here."', async () => {
+    setup({ lists: { good_news: [1, 2, 3, 4, 5, 6, 7].map((id) => item(id)) } });
+    await flush();
+    expect(within(screen.getByTestId('noti.list.good_news')).getAllByRole('button')).toHaveLength(7);
+    expect(screen.getByText('No more results')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('noti.tabs.off_listing'));
+    expect(screen.getByTestId('noti.list.off_listing.nothing')).toHaveTextContent('Nothing to see here.');
+  });
+
+  it.each([
+    ['an unread price update', item(345), '/property/345', undefined, [345]],
+    [
+      'an offer',
+      item(8, { type: 'property.offer', params: { offer_id: 77 } }),
+      '/offers/details',
+      { offer_id: 77 },
+      [8],
+    ],
+    [
+      'an offer with an unreadable id',
+      item(9, { type: 'property.offer', params: { offer_id: 'x' } }),
+      null,
+      undefined,
+      [9],
+    ],
+    ['a listing without a reference id', item(10, { reference_id: null }), null, undefined, [10]],
+    ['a read row', item(11, { unread: false }), '/property/11', undefined, []],
+    ['another type', item(12, { type: 'other' }), null, undefined, []],
+  ])('a tap on %s', async (_, row, location, extra, reads) => {
+    const world = setup({
+      counts: success({ all: 2, listing: 2 }),
+      lists: { listing: [row] },
+    });
+    await flush();
+    fireEvent.press(screen.getByTestId('noti.tabs.listing'));
+    fireEvent.press(screen.getByTestId(`noti.tile.${row.id}`));
+    await flush();
+    if (location) {
+      expect(world.router.pushRoot).toHaveBeenCalledWith(location, { extra });
+    } else {
+      expect(world.router.pushRoot).not.toHaveBeenCalled();
+    }
+    expect(world.reads).toEqual(reads);
+    const marked = reads.length > 0;
+    expect(pillText('listing')).toBe(marked ? '1' : '2');
+    expect(badgeText()).toBe(marked ? '1' : '2');
+    // The tint goes with the read mark; another type stays unread.
+    const style = StyleSheet.flatten(screen.getByTestId(`noti.tile.${row.id}`).props.style);
+    const tinted = style.backgroundColor !== undefined;
+    expect(tinted).toBe(row.unread && !marked);
+  });
+
+  it('reloads the counts and the four lists on the pull', async () => {
+    const world = setup();
+    await flush();
+    world.requests.length = 0;
+    await act(async () => {
+      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+    });
+    await flush();
+    expect(world.requests).toEqual(['counts', 'good_news', 'bad_news', 'off_listing', 'listing']);
+  });
+});
