@@ -5,6 +5,7 @@ import { runLovedBench } from './loved_bench';
 import { runNotificationsBench } from './notifications_bench';
 import { runOffersBench } from './offers_bench';
 import { runPaginatedBench } from './paginated_bench';
+import { runSignatureBench } from './signature_bench';
 import { runStartupBench } from './startup_bench';
 
 /** Every module's benchmark; each gives the lines to print. */
@@ -17,6 +18,7 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'listing details', run: runListingDetailsBench },
   { name: 'listing photo upload', run: runListingRecordsBench },
   { name: 'loved tab', run: runLovedBench },
+  { name: 'signature pad', run: runSignatureBench },
 ];
 
 async function main(): Promise<void> {
