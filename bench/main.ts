@@ -1,7 +1,7 @@
 import { runBoxBench } from './box_bench';
 import { runListingDetailsBench } from './listing_details_bench';
 import { runLovedBench } from './loved_bench';
-import { runNotificationsBench } from './notifications_bench';
+import { runNotificationHtmlBench, runNotificationsBench } from './notifications_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
 
@@ -10,6 +10,7 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'box', run: runBoxBench },
   { name: 'paginated search', run: runPaginatedBench },
   { name: 'notifications', run: runNotificationsBench },
+  { name: 'notification bodies', run: runNotificationHtmlBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },
   { name: 'loved tab', run: runLovedBench },
