@@ -16,6 +16,7 @@ function median(values: number[]): number {
  * the element shows. Plain source text: tsx would wrap inner functions in helpers the page lacks.
  */
 const PUSH_AND_WAIT = `([location, testId, timeout]) => new Promise((resolve, reject) => {
+  performance.clearResourceTimings();
   const start = performance.now();
   history.pushState({}, '', location);
   dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
@@ -38,6 +39,16 @@ async function pushAndWait(page: Page, location: string, testId: string): Promis
   ) as Promise<number>;
 }
 
+/** How long the page waited on the back end: from the details request to the end of the view count. */
+async function requestSpan(page: Page): Promise<number> {
+  return page.evaluate(`(() => {
+    const api = performance.getEntriesByType('resource').filter((e) => e.name.includes('/property/'));
+    const details = api.find((e) => e.name.endsWith('/details'));
+    const view = api.find((e) => e.name.endsWith('/details-views-count'));
+    return details && view ? view.responseEnd - details.startTime : 0;
+  })()`) as Promise<number>;
+}
+
 /** From an in-app push of a listing's page to its title line, against pushing an unknown place. */
 export async function runListingDetailsBench(): Promise<string[]> {
   const stack = await startStack();
@@ -46,12 +57,14 @@ export async function runListingDetailsBench(): Promise<string[]> {
     await byTestId(page, 'tab_bar').waitFor({ timeout: TIMEOUT_MS });
     const details: number[] = [];
     const notFound: number[] = [];
+    const waiting: number[] = [];
     for (let run = 0; run <= RUNS; run++) {
       const listing = await pushAndWait(
         page,
         `/property/${DetailsListingIds.threePhotos}`,
         'listing.title.name',
       );
+      const span = await requestSpan(page);
       await page.goBack();
       const unknown = await pushAndWait(page, `/no-such-place-${run}`, 'router.not_found');
       await page.goBack();
@@ -59,11 +72,13 @@ export async function runListingDetailsBench(): Promise<string[]> {
       if (run === 0) continue;
       details.push(listing);
       notFound.push(unknown);
+      waiting.push(span);
     }
     await context.close();
     const ratio = median(details) / median(notFound);
     return [
       `listing details: median ${median(details).toFixed(1)} ms to the title line over ${RUNS} runs`,
+      `  of which ${median(waiting).toFixed(1)} ms wait on the details and the view count (through the test proxy)`,
       `not found: median ${median(notFound).toFixed(1)} ms`,
       `ratio ${ratio.toFixed(2)}x (aim: at most 3x)`,
     ];
