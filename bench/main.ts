@@ -1,7 +1,9 @@
 import { runBoxBench } from './box_bench';
 import { runListingDetailsBench } from './listing_details_bench';
+import { runListingRecordsBench } from './listing_records_bench';
 import { runLovedBench } from './loved_bench';
 import { runNotificationHtmlBench, runNotificationsBench } from './notifications_bench';
+import { runOffersBench } from './offers_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runStartupBench } from './startup_bench';
 
@@ -11,8 +13,10 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'paginated search', run: runPaginatedBench },
   { name: 'notifications', run: runNotificationsBench },
   { name: 'notification bodies', run: runNotificationHtmlBench },
+  { name: 'offers', run: runOffersBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },
+  { name: 'listing photo upload', run: runListingRecordsBench },
   { name: 'loved tab', run: runLovedBench },
 ];
 

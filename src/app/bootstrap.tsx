@@ -15,6 +15,7 @@ import type { LogFacility } from '@/core/services/logging/log_facility';
 import { logProvider } from '@/core/services/logging/log_provider';
 import { openStorageService } from '@/core/services/storage/open_storage_service';
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
+import { clearLetterLeftovers } from '@/modules/offer/providers/offer_details_provider';
 
 import { App } from './app';
 import { appOverrides } from './app_overrides';
@@ -48,6 +49,8 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
       ...(options.overrides ?? []),
     ]);
     new AppProviderObserver(log).attach(container.read(queryClientProvider), container);
+    // Letters hold names, NRIC and signatures: none an earlier run left behind is kept.
+    void clearLetterLeftovers(container).catch((error: unknown) => log.handle(error));
     const root = () => (
       <ContainerScope container={container}>
         <App />

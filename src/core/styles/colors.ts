@@ -60,6 +60,9 @@ export const QColors = {
   padInk: '#334155',
   /** Light grey buttons (document previews). */
   lightButton: '#E2E8F0',
+  /** Offer chips: one that waits for its product handler, and a draft (shown at 60 %). */
+  attention: '#FD7E14',
+  draft: '#007BFF',
 } as const;
 
 /** `#RRGGBB` with an opacity, as an rgba() colour. */

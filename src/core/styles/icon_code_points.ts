@@ -40,6 +40,7 @@ export const iconCodePoints: Readonly<Record<number, AppIconName>> = {
   0xeab4: 'delete',
   0xe91c: 'download',
   0xe923: 'image-edit',
+  0xe95d: 'pencil',
   // Feedback and records
   0xe984: 'information',
   0xe8a5: 'check-circle',
@@ -100,6 +101,7 @@ export const AppIcons = {
   delete: 0xeab4,
   download: 0xe91c,
   imageEdit: 0xe923,
+  pencil: 0xe95d,
   // Feedback and records
   information: 0xe984,
   checkCircle: 0xe8a5,

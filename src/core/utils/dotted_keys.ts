@@ -1,6 +1,22 @@
 import { CastError } from './format_error';
 import { isJsonObject, type JsonObject } from './sanitizers';
 
+// A list answer repeats the same keys in every element; splitting each key once (a new string
+// is hashed again as a property name) makes unfolding several times faster.
+const splitKeys = new Map<string, readonly [group: string, inner: string] | null>();
+const SPLIT_KEYS_LIMIT = 2_000;
+
+function splitKey(key: string): readonly [string, string] | null {
+  let parts = splitKeys.get(key);
+  if (parts === undefined) {
+    const dot = key.indexOf('.');
+    parts = dot < 0 ? null : [key.slice(0, dot), key.slice(dot + 1)];
+    if (splitKeys.size >= SPLIT_KEYS_LIMIT) splitKeys.clear();
+    splitKeys.set(key, parts);
+  }
+  return parts;
+}
+
 /**
  * Unfolds one level of dotted keys: "staff.user_id" is stored as "user_id" in the map under
  * "staff"; a key with more dots keeps everything after its first dot as the inner key. Keys
@@ -10,14 +26,22 @@ import { isJsonObject, type JsonObject } from './sanitizers';
 export function unfoldDottedKeys(element: JsonObject): JsonObject {
   const out: JsonObject = {};
   const own = new Set<string>();
+  // The keys of one group usually come together: the map last added to is kept at hand.
+  let lastGroup: string | null = null;
+  let lastMap: JsonObject | null = null;
   for (const [key, value] of Object.entries(element)) {
-    const dot = key.indexOf('.');
-    if (dot < 0) {
+    const parts = splitKey(key);
+    if (parts === null) {
       out[key] = value;
       own.delete(key);
+      if (key === lastGroup) lastGroup = lastMap = null;
       continue;
     }
-    const group = key.slice(0, dot);
+    const [group, inner] = parts;
+    if (group === lastGroup) {
+      lastMap![inner] = value;
+      continue;
+    }
     const slot = out[group];
     if (slot === undefined) {
       out[group] = {};
@@ -28,7 +52,9 @@ export function unfoldDottedKeys(element: JsonObject): JsonObject {
       out[group] = { ...slot };
     }
     own.add(group);
-    (out[group] as JsonObject)[key.slice(dot + 1)] = value;
+    lastGroup = group;
+    lastMap = out[group] as JsonObject;
+    lastMap[inner] = value;
   }
   return out;
 }

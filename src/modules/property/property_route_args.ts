@@ -18,7 +18,7 @@ export function listingSlugRedirect(params: Readonly<Record<string, string>>): s
 }
 
 /** Reads a model's map form, or null when the value is no such map. */
-function readMap<T>(value: unknown, fromMap: (map: Record<string, unknown>) => T): T | null {
+export function readMap<T>(value: unknown, fromMap: (map: Record<string, unknown>) => T): T | null {
   if (!isJsonObject(value)) return null;
   try {
     return fromMap(value);

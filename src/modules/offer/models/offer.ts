@@ -185,31 +185,6 @@ function readOffer(
   });
 }
 
-const DEFAULTS: Omit<OfferData, 'offerId' | 'staffId' | 'productHandlerId' | 'property'> = {
-  locNo: '',
-  pendingDocUrl: null,
-  completeDocUrl: null,
-  price: null,
-  earnestDeposit: null,
-  paymentDeposit: null,
-  paymentDepositPct: null,
-  paymentPeriod: null,
-  paymentPeriodExt: null,
-  executionRemarks: null,
-  addonRemarks: null,
-  specialRemarks: null,
-  commission: null,
-  customers: [],
-  customerWitnesses: [],
-  vendors: [],
-  vendorWitnesses: [],
-  status: OfferStatus.pending,
-  acceptedAt: null,
-  createdAt: null,
-  updatedAt: null,
-  deletedAt: null,
-};
-
 // Declaration merging gives the class its 26 typed fields from the one field list above.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Offer extends OfferData {}
@@ -217,12 +192,34 @@ export interface Offer extends OfferData {}
 /** A purchaser's offer for a listing for sale: the content of one letter of confirmation. */
 export class Offer {
   constructor(init: OfferInit) {
-    const fields: Record<string, unknown> = { ...DEFAULTS, property: PropertyListing.empty };
-    for (const [key, value] of Object.entries(init)) if (value !== undefined) fields[key] = value;
-    for (const key of ['customers', 'customerWitnesses', 'vendors', 'vendorWitnesses']) {
-      fields[key] = Object.freeze([...(fields[key] as OfferSignee[])]);
-    }
-    Object.assign(this, fields);
+    // Every field set in one order, so all offers share one shape: a list answer builds hundreds.
+    const self = this as { -readonly [K in keyof OfferData]: OfferData[K] };
+    self.offerId = init.offerId;
+    self.staffId = init.staffId;
+    self.productHandlerId = init.productHandlerId;
+    self.property = init.property ?? PropertyListing.empty;
+    self.locNo = init.locNo ?? '';
+    self.pendingDocUrl = init.pendingDocUrl ?? null;
+    self.completeDocUrl = init.completeDocUrl ?? null;
+    self.price = init.price ?? null;
+    self.earnestDeposit = init.earnestDeposit ?? null;
+    self.paymentDeposit = init.paymentDeposit ?? null;
+    self.paymentDepositPct = init.paymentDepositPct ?? null;
+    self.paymentPeriod = init.paymentPeriod ?? null;
+    self.paymentPeriodExt = init.paymentPeriodExt ?? null;
+    self.executionRemarks = init.executionRemarks ?? null;
+    self.addonRemarks = init.addonRemarks ?? null;
+    self.specialRemarks = init.specialRemarks ?? null;
+    self.commission = init.commission ?? null;
+    self.customers = Object.freeze([...(init.customers ?? [])]);
+    self.customerWitnesses = Object.freeze([...(init.customerWitnesses ?? [])]);
+    self.vendors = Object.freeze([...(init.vendors ?? [])]);
+    self.vendorWitnesses = Object.freeze([...(init.vendorWitnesses ?? [])]);
+    self.status = init.status ?? OfferStatus.pending;
+    self.acceptedAt = init.acceptedAt ?? null;
+    self.createdAt = init.createdAt ?? null;
+    self.updatedAt = init.updatedAt ?? null;
+    self.deletedAt = init.deletedAt ?? null;
     Object.freeze(this);
   }
 

@@ -5,7 +5,8 @@ import { Offer, OfferStatus } from '@/modules/offer/models/offer';
 import { OfferSignee, OfferSigneeType } from '@/modules/offer/models/offer_signee';
 import { type RunningBackend, startBackend } from '@/testing/backend';
 
-import { createOfferRepository, unflattenOffer } from './offer_repository';
+import { unflattenOffer } from './offer_list_answer';
+import { createOfferRepository } from './offer_repository';
 
 let backend: RunningBackend;
 const credentials = new TestCredentials();

@@ -1,12 +1,12 @@
 import { serviceEntry } from '@/core/di/container';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
-import type { HttpService, JsonMap } from '@/core/services/http/http_types';
-import { dataOf, done, readAnswer, readRecord } from '@/core/services/http/read_answer';
+import type { HttpService } from '@/core/services/http/http_types';
+import { done, readAnswer, readRecord } from '@/core/services/http/read_answer';
 import type { Result } from '@/core/utils/result';
-import { CastError, isJsonObject, type JsonObject } from '@/core/utils/sanitizers';
 import { Offer } from '@/modules/offer/models/offer';
 
 import { formFields, type FormMap, offerAcceptanceForm, offerSubmissionForm } from './offer_form';
+import { readOfferList } from './offer_list_answer';
 
 export interface OfferRepository {
   getList(): Promise<Result<Offer[]>>;
@@ -16,35 +16,6 @@ export interface OfferRepository {
   /** The vendor side's acceptance of a pending offer. */
   acceptance(offer: Offer, draftId?: number | null): Promise<Result<Offer>>;
   deleteDraft(offerId: number): Promise<Result<void>>;
-}
-
-/**
- * One list element with its dotted keys folded one level: "property.property_id" goes to
- * R.property.property_id, "a.b.c" to R.a["b.c"]. The maps have no prototype, so no key reaches one.
- */
-export function unflattenOffer(element: unknown): JsonObject {
-  if (!isJsonObject(element)) throw new CastError('An offer must be a map');
-  const out: JsonObject = Object.create(null) as JsonObject;
-  for (const [key, value] of Object.entries(element)) {
-    const dot = key.indexOf('.');
-    if (dot < 0) {
-      out[key] = value;
-      continue;
-    }
-    const head = key.slice(0, dot);
-    if (head === '__proto__') throw new CastError('An offer key names no field');
-    if (out[head] === undefined) out[head] = Object.create(null) as JsonObject;
-    const inner = out[head];
-    if (!isJsonObject(inner)) throw new CastError(`"${head}": expected a map`);
-    inner[key.slice(dot + 1)] = value;
-  }
-  return out;
-}
-
-function readOfferList(answer: JsonMap): Offer[] {
-  const data = dataOf(answer);
-  if (!Array.isArray(data)) throw new CastError('"data": expected a list');
-  return data.map((element) => Offer.fromMapV1(unflattenOffer(element)));
 }
 
 const multipart = (form: FormMap) => ({ kind: 'multipart' as const, fields: formFields(form), files: {} });

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
-import type { RouteTarget } from '@/core/routing/route_target';
 import { type AppRouter, useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { panelShadow } from '@/core/styles/decors';
@@ -27,10 +26,8 @@ import {
 } from '@/modules/auth/views/widgets/account_property_tile';
 import { LoginButtonWidget } from '@/modules/auth/views/widgets/login_button_widget';
 import { OutdatedListingsPanel } from '@/modules/auth/views/widgets/outdated_listings_panel';
+import { offerRoutes } from '@/modules/offer/offer_targets';
 import type { User } from '@/modules/user/models/user';
-
-/** The letters of confirmation, a page of the offers. */
-const LOC_LIST: RouteTarget = { location: '/offers/list' };
 
 /** The "Me" tab: an invitation to log in, or the user's own corner. */
 export function AccountScreen() {
@@ -143,7 +140,7 @@ function AccountDocuments({ router }: { router: AppRouter }) {
       <Text style={styles.heading}>My Documents</Text>
       <AccountPropertyListTile
         title="Letter of Confirmation for Sales"
-        onPress={() => void router.pushRoot(LOC_LIST)}
+        onPress={() => void router.pushRoot(offerRoutes.list())}
         testID="account.documents.loc"
       />
     </View>

@@ -1,0 +1,2 @@
+// Metro picks the .native or .web twin; this file serves types.
+export { OfferDocumentView } from './offer_document_view.web';
