@@ -1,5 +1,6 @@
 import { runBoxBench } from './box_bench';
 import { runListingDetailsBench } from './listing_details_bench';
+import { runListingRecordsBench } from './listing_records_bench';
 import { runLovedBench } from './loved_bench';
 import { runNotificationsBench } from './notifications_bench';
 import { runOffersBench } from './offers_bench';
@@ -14,6 +15,7 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'offers', run: runOffersBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },
+  { name: 'listing photo upload', run: runListingRecordsBench },
   { name: 'loved tab', run: runLovedBench },
 ];
 

@@ -127,16 +127,16 @@ test('switching tabs shows each tab and keeps the bar', async () => {
   const { page } = app;
   await waitForShell(app);
   await byTestId(page, 'tab_bar.noti').click();
-  await byTestId(page, 'tab.noti.empty').waitFor();
+  await byTestId(page, 'noti.no_auth').waitFor();
   assert.equal(new URL(page.url()).pathname, '/noti');
   await byTestId(page, 'tab_bar.account').click();
   await page.waitForURL((url) => url.pathname === '/account');
-  assert.notEqual(await pageOnTop(app), 'tab.noti.empty');
+  assert.notEqual(await pageOnTop(app), 'noti.no_auth');
   await byTestId(page, 'tab_bar.noti').click();
   // The tab's page is the same one, kept while the other tab showed.
-  assert.equal(await byTestId(page, 'tab.noti.empty').count(), 1);
+  assert.equal(await byTestId(page, 'noti.no_auth').count(), 1);
   await page.waitForFunction(() =>
-    document.elementFromPoint(200, 400)?.closest('[data-testid="tab.noti.empty"]'),
+    document.elementFromPoint(200, 400)?.closest('[data-testid="noti.no_auth"]'),
   );
   await byTestId(page, 'tab_bar.home').click();
   await page.waitForURL((url) => url.pathname === '/');
