@@ -1,17 +1,22 @@
 import { runBoxBench } from './box_bench';
+import { runKeywordBench } from './keyword_bench';
 import { runListingDetailsBench } from './listing_details_bench';
 import { runListingRecordsBench } from './listing_records_bench';
 import { runLovedBench } from './loved_bench';
-import { runNotificationsBench } from './notifications_bench';
+import { runNotificationHtmlBench, runNotificationsBench } from './notifications_bench';
 import { runOffersBench } from './offers_bench';
 import { runPaginatedBench } from './paginated_bench';
+import { runSearchListBench } from './search_list_bench';
 import { runStartupBench } from './startup_bench';
 
 /** Every module's benchmark; each gives the lines to print. */
 const benches: readonly { readonly name: string; readonly run: () => Promise<string[]> }[] = [
   { name: 'box', run: runBoxBench },
   { name: 'paginated search', run: runPaginatedBench },
+  { name: 'keyword suggestions', run: runKeywordBench },
+  { name: 'search results list', run: runSearchListBench },
   { name: 'notifications', run: runNotificationsBench },
+  { name: 'notification bodies', run: runNotificationHtmlBench },
   { name: 'offers', run: runOffersBench },
   { name: 'startup', run: runStartupBench },
   { name: 'listing details', run: runListingDetailsBench },

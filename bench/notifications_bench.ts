@@ -80,3 +80,68 @@ export async function runNotificationsBench(): Promise<string[]> {
       `${ratio.toFixed(2)}x (aim <= 2x)`,
   ];
 }
+
+const HTML_ROWS = 50;
+const HTML_ROUNDS = 7;
+
+function listBody(html: boolean) {
+  const data = Array.from({ length: HTML_ROWS }, (_, i) => ({
+    id: 70_000 + i,
+    title: `Row ${i + 1}`,
+    body: html
+      ? `Listing <strong>#${i}</strong> was <em>updated</em>. <a href="https://www.tavrolin.com/p/${i}">Open</a>`
+      : `Listing #${i} was updated. Open`,
+    user_id: 3,
+    sender_id: 1,
+    type: 'property.price_updated',
+    category: 'good_news',
+    reference_id: i + 1,
+    params: {},
+    unread: i % 2 === 0,
+    created_at: '2026-12-20T09:00:00Z',
+  }));
+  return { data, pagination: { page: { current: 1, total: 1 }, entries: { total: HTML_ROWS } } };
+}
+
+/** 50 rows with HTML bodies against the same rows in plain text, drawn after a pull in the web build. */
+export async function runNotificationHtmlBench(): Promise<string[]> {
+  const { startStack, openApp } = await import('../e2e/harness');
+  const { loginAs } = await import('../e2e/login_steps');
+  const stack = await startStack();
+  try {
+    const { page } = await openApp(stack);
+    await loginAs(page);
+    await page.locator('[data-testid="tab_bar.noti"]').click();
+    await page.locator('[data-testid="noti.view"]').waitFor();
+    const pull = async (html: boolean) => {
+      stack.backend.switches.reset();
+      stack.backend.switches.add({
+        path: '/user/notification/list',
+        action: { kind: 'json', body: listBody(html) },
+      });
+      return page.evaluate(async () => {
+        const start = performance.now();
+        await (
+          window as unknown as { __notificationsPullToRefresh: () => Promise<void> }
+        ).__notificationsPullToRefresh();
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        return performance.now() - start;
+      });
+    };
+    await pull(true);
+    await pull(false);
+    const plain: number[] = [];
+    const html: number[] = [];
+    for (let i = 0; i < HTML_ROUNDS; i++) {
+      plain.push(await pull(false));
+      html.push(await pull(true));
+    }
+    const ratio = median(html.map((h, i) => h / plain[i]));
+    return [
+      `${HTML_ROWS} rows after a pull, HTML bodies ${median(html).toFixed(1)} ms vs plain text ` +
+        `${median(plain).toFixed(1)} ms = ${ratio.toFixed(2)}x (aim <= 3x)`,
+    ];
+  } finally {
+    await stack.close();
+  }
+}

@@ -143,9 +143,13 @@ describe('notifications tab', () => {
     assert.equal(await byTestId(page, 'noti.tab_badge').innerText(), '9');
     assert.deepEqual((await records()).notification_read, [{ user_id: 3, id: '501' }]);
 
-    // The offer page belongs to another module: until it exists the address shows "Not found".
     await byTestId(page, 'noti.tile.502').click();
-    await page.getByText('Not found').first().waitFor();
+    await page.waitForURL(/\/offers\/details/);
+    // The offer page asks for offer 77, which the seeded offers lack: it says so in a dialog.
+    await byTestId(page, 'alert_dialog').waitFor();
+    await screenshot(page, 'notifications-opened-offer');
+    assert.ok(stack.backend.seen.some((r) => /\b77\b/.test(r.path + r.query)));
+    await byTestId(page, 'alert_dialog.ok').click();
     await page.goBack();
     await byTestId(page, 'noti.tile.503').waitFor();
     await byTestId(page, 'noti.tile.503').click();

@@ -67,7 +67,16 @@ describe('offers', () => {
   test("the agent's letters: chips, a pending letter shared over WhatsApp, a draft deleted", async () => {
     const { page, errors } = await openApp(stack);
     await openList(page, 'agent');
-    assert.deepEqual(await chips(page), ['Pending', 'Completed', 'Completed', 'Pending', 'Pending', 'Draft']);
+    assert.deepEqual(await chips(page), [
+      'Pending',
+      'Pending',
+      'Pending',
+      'Completed',
+      'Completed',
+      'Pending',
+      'Pending',
+      'Draft',
+    ]);
     await screenshot(page, 'offers-list-agent');
 
     await byTestId(page, 'offers.list.row.2').click();
@@ -108,7 +117,15 @@ describe('offers', () => {
     await screenshot(page, 'offers-details-draft');
     await byTestId(page, 'offers.details.delete').click();
     await byTestId(page, 'offers.list.row.1').waitFor({ state: 'detached' });
-    assert.deepEqual(await chips(page), ['Pending', 'Completed', 'Completed', 'Pending', 'Pending']);
+    assert.deepEqual(await chips(page), [
+      'Pending',
+      'Pending',
+      'Pending',
+      'Completed',
+      'Completed',
+      'Pending',
+      'Pending',
+    ]);
     // Images of other tabs (home banners) may be missing from the test back end; nothing else may fail.
     assert.deepEqual(
       errors.filter((e) => !e.startsWith('Failed to load resource')),
@@ -120,6 +137,8 @@ describe('offers', () => {
     const { page } = await openApp(stack);
     await openList(page, 'staff.ph');
     assert.deepEqual(await chips(page), [
+      'Needs Attention',
+      'Needs Attention',
       'Needs Attention',
       'Completed',
       'Completed',

@@ -129,6 +129,9 @@ export function listingMap(
     my_listing: own ? 1 : 0,
     is_user_favourite: userId !== undefined && state.favourites.get(userId)?.has(l.property_id) ? 1 : 0,
     ...staffPairs,
+    ...(own || (userId !== undefined && seedUser(userId)?.roles.includes('admin'))
+      ? {}
+      : { vendor_name: undefined, vendor_contact: undefined, property_unit: undefined }),
     person_incharge_id: personInCharge.id,
     person_incharge_name: personInCharge.name,
     person_incharge_contact: personInCharge.contact,
@@ -425,6 +428,10 @@ export function registerCatalogue(router: Router, context: BackendContext): void
 
   router.post('/property/search', (req) => {
     const input = searchInput(req, context);
+    // A user's own lists exist only for that user.
+    if (TAG_ROLES[req.query.get('s_tag') ?? ''] !== undefined && input.userId === undefined) {
+      return fail(401, 'UNAUTHENTICATED', 'Please log in.');
+    }
     const found = state.listings
       .filter(matches(input, state))
       .sort(sorter(req.query.get('sort') ?? 'updated'));

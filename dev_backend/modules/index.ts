@@ -2,6 +2,7 @@ import type { BackendContext } from '../context';
 import type { Router } from '../kit';
 import { registerAccounts } from './accounts';
 import { registerCatalogue } from './catalogue';
+import { registerFavouriteTitles } from './favourite_titles';
 import { registerFavourites } from './favourites';
 import { registerHome } from './home';
 import { registerListingDetails } from './listing_details';
@@ -15,6 +16,7 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerVersion(router, context);
   registerAccounts(router, context);
   registerCatalogue(router, context);
+  registerFavouriteTitles(router, context);
   registerListingRecords(router, context);
   registerFavourites(router, context);
   registerHome(router, context);

@@ -1,7 +1,8 @@
 import type { BackendContext } from '../context';
 import { asRecord, type BackendRequest, type BackendResponse, fail, num, ok, type Router } from '../kit';
 import { catalogueState, listingMap } from './catalogue';
-import { offersSeed, type SeedOffer, type SeedSignee } from '../seed/offers_seed';
+import { NO_VENDOR_CONTACT_INDEX } from '../seed/offer_wizards_seed';
+import { offerListings, offersSeed, type SeedOffer, type SeedSignee } from '../seed/offers_seed';
 
 const SIGNEE_TYPES: readonly SeedSignee['type'][] = [
   'vendor',
@@ -31,6 +32,8 @@ const fieldNumber = (fields: Record<string, unknown>, key: string): number | nul
 export function registerOffers(router: Router, context: BackendContext): void {
   const catalogue = catalogueState(context);
   const offers = offersSeed();
+  const noContact = catalogue.byId.get(offerListings()[NO_VENDOR_CONTACT_INDEX].property_id);
+  if (noContact) noContact.vendor_contact = '';
   let nextOfferId = 100;
   let nextSigneeId = 900;
   const now = () => new Date().toISOString();
@@ -121,6 +124,9 @@ export function registerOffers(router: Router, context: BackendContext): void {
     ) {
       return fail(422, 'VALIDATION_ERROR', 'A purchaser and a witness must sign the offer.');
     }
+    if (!asDraft && (fieldNumber(fields, 'price') === null || signees.some((s) => s.signature === ''))) {
+      return fail(422, 'VALIDATION_ERROR', 'An offer needs its price and every signature.');
+    }
     const id = draft?.offer_id ?? nextOfferId++;
     const offer: SeedOffer = {
       offer_id: id,
@@ -163,6 +169,9 @@ export function registerOffers(router: Router, context: BackendContext): void {
       const vendors = signeesFrom(fields, ['vendor', 'vendor_witness']);
       if (!vendors.some((s) => s.type === 'vendor') || !vendors.some((s) => s.type === 'vendor_witness')) {
         return fail(422, 'VALIDATION_ERROR', 'A vendor and a witness must sign the acceptance.');
+      }
+      if (vendors.some((s) => s.signature === '')) {
+        return fail(422, 'VALIDATION_ERROR', 'Every vendor and witness must sign the acceptance.');
       }
       offer.signees = [
         ...offer.signees.filter((s) => !SIGNEE_TYPES.slice(0, 2).includes(s.type)),

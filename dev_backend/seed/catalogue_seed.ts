@@ -1,3 +1,4 @@
+import { applySearchCases } from './search_cases';
 import { LISTING_STAFF_MAX_ID, SEED_USERS } from './users';
 
 /** A small deterministic PRNG, so every run serves the same catalogue. */
@@ -433,6 +434,7 @@ export function catalogueSeed(): CatalogueSeed {
     (u) => u.userId,
   );
   const listings = Array.from({ length: LISTING_COUNT }, (_, i) => buildListing(i, rand, titles, staffIds));
+  applySearchCases(listings);
   const favourites = new Map<number, number[]>();
   const favouriteTitles = new Map<number, number[]>();
   for (const user of SEED_USERS) {

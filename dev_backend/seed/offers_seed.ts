@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
 import { catalogueSeed, type SeedListing } from './catalogue_seed';
+import { offerWizardsSeed } from './offer_wizards_seed';
 
 /** One signatory as the back end keeps it. */
 export interface SeedSignee {
@@ -224,5 +225,6 @@ export function offersSeed(): SeedOffer[] {
       payment_deposit_pct: null,
       signees: [purchaser(true), purchaserWitness(true)],
     },
+    ...offerWizardsSeed(listings, baseOffer, () => [purchaser(true), purchaserWitness(true)], at),
   ];
 }

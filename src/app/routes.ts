@@ -7,8 +7,9 @@ import { apptTabProvider } from '@/modules/appointment/appointment_routes';
 import { authRouteTables } from '@/modules/auth/auth_routes';
 import { homeTabProvider } from '@/modules/home/home_routes';
 import { notiTabProvider } from '@/modules/notification/notification';
+import { offerDevRouteTables } from '@/modules/offer/offer_dev_routes';
 import { offerRouteTable } from '@/modules/offer/offer_routes';
-import { propertyRouteTables } from '@/modules/property/property_routes';
+import { propertyDevRouteTable, propertyRouteTables } from '@/modules/property/property_routes';
 import { startRouteTable } from '@/modules/start/start_routes';
 
 /**
@@ -21,11 +22,13 @@ export function appRouteTables(flavor: Flavor): readonly RouteTable[] {
     startRouteTable,
     ...authRouteTables,
     ...propertyRouteTables,
+    propertyDevRouteTable(flavor),
     // After the property pages: the home tab lists them before its own pages.
     homeTabProvider,
     apptTabProvider,
     notiTabProvider.routeTable,
     offerRouteTable,
+    ...offerDevRouteTables(flavor),
     coreRouteTable(flavor),
   ];
 }

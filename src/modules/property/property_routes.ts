@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { Flavor } from '@/core/config/flavor';
 import { redirectRoute } from '@/core/routing/redirect_route';
 import type { RouteDefinition, RouteTable } from '@/core/routing/route_definition';
 import {
@@ -23,6 +24,7 @@ import {
   SearchTitleOtherRoutePage,
   SearchTitleRoutePage,
 } from '@/modules/property/views/screens/search_route_pages';
+import { SearchWidgetDevScreen } from '@/modules/property/views/screens/search_widget_dev_screen';
 
 const NoTransitionPage: NativeStackNavigationOptions = Object.freeze({
   animation: 'none',
@@ -113,6 +115,17 @@ export function routesDefinition(): RouteDefinition[] {
       options: SlideInUpTransitionPage,
     },
   ];
+}
+
+/** In the dev build only: a page of the home tab with its search card, for the browser tests. */
+export function propertyDevRouteTable(flavor: Flavor): RouteTable {
+  return {
+    router: 'tab:home',
+    routes:
+      flavor === Flavor.dev
+        ? [{ name: 'dev.search-widget', path: 'dev/search-widget', component: SearchWidgetDevScreen }]
+        : [],
+  };
 }
 
 /** The same pages over the tabs and inside the home tab: the router pushed to decides. */

@@ -1,6 +1,12 @@
-import RenderHtml, { type DomVisitorCallbacks, type MixedStyleDeclaration } from '@native-html/render';
+import RenderHtml, {
+  defaultSystemFonts,
+  type DomVisitorCallbacks,
+  type MixedStyleDeclaration,
+} from '@native-html/render';
 import { useMemo } from 'react';
 import { Linking, useWindowDimensions, View } from 'react-native';
+
+import { fontFamily } from '@/core/styles/text_styles';
 
 /** Elements that carry code, embedded pages or styles of their own: none of them is shown. */
 const DROPPED_TAGS = [
@@ -24,6 +30,9 @@ const DROPPED_TAGS = [
   'select',
 ];
 
+/** The application's own font may be named in styles beside the platform's. */
+const systemFonts = [...defaultSystemFonts, fontFamily];
+
 const SAFE_LINK = /^https?:\/\//i;
 
 /**
@@ -45,6 +54,8 @@ export interface HtmlViewProps {
   html: string;
   testID?: string;
   baseStyle?: MixedStyleDeclaration;
+  /** Styles by element name, e.g. `{ strong: { fontWeight: '600' } }`. */
+  tagsStyles?: Readonly<Record<string, MixedStyleDeclaration>>;
   /** Receives http(s) links only; without it they open in the browser. */
   onLinkPress?: (href: string) => void;
 }
@@ -57,7 +68,7 @@ function openLink(href: string) {
  * Back-end HTML drawn as native views (never as markup in the web page): code, embedded pages and
  * event handlers are dropped, and only http(s) links can be followed.
  */
-export function HtmlView({ html, testID, baseStyle, onLinkPress }: HtmlViewProps) {
+export function HtmlView({ html, testID, baseStyle, tagsStyles, onLinkPress }: HtmlViewProps) {
   const { width } = useWindowDimensions();
   const source = useMemo(() => ({ html: html.replace(CODE_BLOCKS, '') }), [html]);
   const renderersProps = useMemo(
@@ -76,8 +87,10 @@ export function HtmlView({ html, testID, baseStyle, onLinkPress }: HtmlViewProps
         source={source}
         contentWidth={width}
         baseStyle={baseStyle}
+        tagsStyles={tagsStyles as Record<string, MixedStyleDeclaration> | undefined}
         ignoredDomTags={DROPPED_TAGS}
         domVisitors={domVisitors}
+        systemFonts={systemFonts}
         renderersProps={renderersProps}
       />
     </View>

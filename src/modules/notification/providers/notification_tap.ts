@@ -2,9 +2,8 @@ import type { RouteTarget } from '@/core/routing/route_target';
 import { Sanitizers } from '@/core/utils/sanitizers';
 import type { NotificationData } from '@/modules/notification/models/notification_data';
 import { NotificationType } from '@/modules/notification/models/notification_type';
+import { offerRoutes } from '@/modules/offer/offer_targets';
 import { propertyRoutes } from '@/modules/property/property_routes';
-
-export const OFFER_DETAILS_LOCATION = '/offers/details';
 
 /** A positive id that fits an integer exactly, else null. */
 export function positiveId(value: unknown): number | null {
@@ -20,7 +19,7 @@ export function notificationTarget(notification: NotificationData): RouteTarget 
   if (!notification.type.isProperty) return null;
   if (notification.type === NotificationType.propertyListingOffer) {
     const offerId = positiveId(notification.params['offer_id']);
-    return offerId === null ? null : { location: OFFER_DETAILS_LOCATION, extra: { offer_id: offerId } };
+    return offerId === null ? null : offerRoutes.details(offerId);
   }
   const listingId = positiveId(notification.referenceId);
   return listingId === null ? null : propertyRoutes.details(listingId);

@@ -107,8 +107,8 @@ describe('OfferRepository', () => {
   });
 
   it.each([
-    [3, [7, 5, 4, 3, 2, 1]],
-    [6, [7, 6, 5, 4, 3, 2]],
+    [3, [9, 8, 7, 5, 4, 3, 2, 1]],
+    [6, [9, 8, 7, 6, 5, 4, 3, 2]],
     [2, []],
   ])('lists the offers of user %p, newest first', async (userId, ids) => {
     logIn(userId);

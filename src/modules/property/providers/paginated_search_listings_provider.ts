@@ -11,6 +11,7 @@ import { unwrap } from '@/core/utils/result';
 import { showErrorToast } from '@/core/widgets/toast/toast_store';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { replaceListingRows } from '@/modules/property/providers/listing_row_update_provider';
 import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
 
 export const SEARCH_PAGE_SIZE = 50;
@@ -92,6 +93,19 @@ export class PaginatedSearchListingsNotifier {
     this.list.updateItems((items) =>
       index < 0 || index >= items.length ? items : items.map((item, i) => (i === index ? listing : item)),
     );
+  }
+
+  /**
+   * Replaces the rows of the listing's property id in a settled page. The row's index is not used:
+   * a refresh that ended while the details were open may have put another listing there.
+   */
+  replaceListing(listing: PropertyListing): void {
+    const client = this.deps.container.read(queryClientProvider);
+    const state = client.getQueryState(
+      paginatedSearchListingsKey(this.deps.scope ?? 'root', this.deps.criteria),
+    );
+    if (!state || state.status !== 'success' || state.fetchStatus !== 'idle') return;
+    this.list.updateItems((items) => replaceListingRows(items, listing));
   }
 
   /** The text that shares this search; null (after the error toast) when no link can be made. */

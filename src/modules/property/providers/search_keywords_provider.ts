@@ -1,8 +1,13 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import type { Container } from '@/core/di/container';
+import { useContainer } from '@/core/di/container_context';
+import { asyncStateOf } from '@/core/utils/async_state';
 import type { PropertyKeyword } from '@/modules/property/models/property_keyword';
 import { propertyKeywordRepositoryProvider } from '@/modules/property/repositories/property_keyword_repository';
+
+import { filterKeywords } from './keyword_filter';
 
 export const searchKeywordsKey = ['searchKeywords'] as const;
 
@@ -23,13 +28,7 @@ export function searchKeywordsProvider(container: Container) {
   });
 }
 
-/** Keywords whose lower-cased name or area contains the text (the picker lower-cases it). */
-export function filterKeywords(keywords: readonly PropertyKeyword[], text: string): PropertyKeyword[] {
-  if (text === '') return [...keywords];
-  return keywords.filter(
-    (k) => k.name.toLowerCase().includes(text) || (k.area !== null && k.area.toLowerCase().includes(text)),
-  );
-}
+export { filterKeywords };
 
 /** The suggestions matching a text, filtered on the device over the one loaded list. */
 export function filteredSearchKeywordsProvider(container: Container, text: string) {
@@ -37,4 +36,21 @@ export function filteredSearchKeywordsProvider(container: Container, text: strin
     ...searchKeywordsProvider(container),
     select: (keywords: PropertyKeyword[]) => filterKeywords(keywords, text),
   });
+}
+
+/** The picker's suggestions for the typed text (lower-cased here) and the reload of the list. */
+export function useFilteredSearchKeywords(text: string) {
+  const container = useContainer();
+  const lowerText = text.toLowerCase();
+  const select = useCallback(
+    (keywords: PropertyKeyword[]) => filterKeywords(keywords, lowerText),
+    [lowerText],
+  );
+  const query = useQuery({ ...searchKeywordsProvider(container), select });
+  const client = useQueryClient();
+  const refresh = useCallback(
+    () => client.refetchQueries({ queryKey: searchKeywordsKey, exact: true }),
+    [client],
+  );
+  return { state: asyncStateOf(query), refresh };
 }

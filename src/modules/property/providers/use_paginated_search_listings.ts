@@ -27,6 +27,8 @@ export function usePaginatedSearchListings(options: { showErrorToast?: (message:
     refresh: () => notifier.refresh(),
     updateItemAtIndex: (index: number, listing: Parameters<typeof notifier.updateItemAtIndex>[1]) =>
       notifier.updateItemAtIndex(index, listing),
+    replaceListing: (listing: Parameters<typeof notifier.replaceListing>[0]) =>
+      notifier.replaceListing(listing),
     getShareText: () => notifier.getShareText(),
   };
 }

@@ -96,7 +96,8 @@ describe('PropertyListingsRepository.search', () => {
 
   it('sends every field of the criteria in its exact query and body form', async () => {
     const result = await repos().listings.search(everyField, 2, 50);
-    expect(result.ok).toBe(true);
+    // Logged out, the back end refuses a "me" list; the request's form is what is checked here.
+    expect(result.ok).toBe(false);
     const seen = lastSeen();
     expect(seen.query).toBe(
       '?page=2&per_page=50&keywords=taman&sort=lowest&type=sales&staff=3' +

@@ -25,6 +25,18 @@ import { renderWithContainer } from '@/testing/render';
 
 import { NotificationListScreen } from './notification_list_screen';
 
+// Counts each body drawn, so a test can tell which rows drew again.
+const mockBodyRenders = new Map<string, number>();
+jest.mock('@/core/widgets/html/html_view', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HtmlView: ({ html }: { html: string }) => {
+      mockBodyRenders.set(html, (mockBodyRenders.get(html) ?? 0) + 1);
+      return <Text>{html}</Text>;
+    },
+  };
+});
+
 const flush = async () => {
   // Loads settle over a few turns: the counts, the lists, then their views.
   for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
@@ -196,5 +208,18 @@ describe('NotificationListScreen', () => {
     });
     await flush();
     expect(world.requests).toEqual(['counts', 'good_news', 'bad_news', 'off_listing', 'listing']);
+  });
+
+  it('draws only the tapped row again', async () => {
+    const rows = [1, 2, 3].map((id) => item(id, { body: `body ${id}` }));
+    setup({ counts: success({ all: 3, listing: 3 }), lists: { listing: rows } });
+    await flush();
+    fireEvent.press(screen.getByTestId('noti.tabs.listing'));
+    await flush();
+    const before = new Map(mockBodyRenders);
+    fireEvent.press(screen.getByTestId('noti.tile.2'));
+    await flush();
+    const drawnAgain = ['body 1', 'body 2', 'body 3'].filter((b) => mockBodyRenders.get(b) !== before.get(b));
+    expect(drawnAgain).toEqual(['body 2']);
   });
 });

@@ -11,9 +11,10 @@ import {
 } from '@/modules/offer/providers/offer_submission_presenter';
 import { readPrintedDocument } from '@/modules/offer/views/widgets/offer_document_view_port';
 
+import { OfferAcceptanceScreen } from './offer_acceptance_screen';
 import { OfferDetailsScreen } from './offer_details_screen';
 import { OfferDocumentPreviewScreen } from './offer_document_preview_screen';
-import { OfferAcceptanceScreen, OfferSubmissionScreen } from './offer_wizard_placeholders';
+import { OfferSubmissionScreen } from './offer_submission_screen';
 
 // Each page reads its extra; one that is missing, unreadable or lost by a web reload shows "Not found".
 

@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useService } from '@/core/di/container_context';
+import { useAppRouter } from '@/core/routing/use_app_router';
+import { useRouteArgs } from '@/core/routing/use_route_args';
+import { QColors } from '@/core/styles/colors';
+import { textStyle } from '@/core/styles/text_styles';
+import { Sanitizers } from '@/core/utils/sanitizers';
+import { QAppBar } from '@/core/widgets/q_app_bar';
+import { offerRoutes } from '@/modules/offer/offer_targets';
+import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
+
+type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'closed'; result: string };
+
+/** Development page: "/dev/offer?listing=<id>" loads the listing and opens a new offer for it. */
+export function OfferDevScreen() {
+  const listingId = Sanitizers.tryParseInt(useRouteArgs().params.listing);
+  const repository = useService(propertyListingsRepositoryProvider);
+  const router = useAppRouter();
+  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void (async () => {
+      const listing = listingId === null ? null : await repository.getDetails(listingId);
+      if (!listing?.ok) {
+        setPhase({ kind: 'failed' });
+        return;
+      }
+      const result = await router.pushRoot<boolean>(offerRoutes.submission(listing.value));
+      setPhase({ kind: 'closed', result: String(result ?? 'none') });
+    })();
+  }, [listingId, repository, router]);
+  return (
+    <View style={styles.page} testID="dev.offer">
+      <QAppBar title="Offer" />
+      <View style={styles.body}>
+        {phase.kind === 'loading' ? <ActivityIndicator /> : null}
+        {phase.kind === 'failed' ? <Text style={styles.text}>Failed to load.</Text> : null}
+        {phase.kind === 'closed' ? (
+          <>
+            <Text testID="dev.offer.result" style={styles.text}>
+              {`Closed: ${phase.result}`}
+            </Text>
+            <Pressable
+              testID="dev.offer.list"
+              accessibilityRole="button"
+              onPress={() => void router.pushRoot(offerRoutes.list())}
+              style={styles.button}
+            >
+              <Text style={styles.text}>Letters of Confirmation</Text>
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QColors.white },
+  body: { padding: 24, gap: 16, alignItems: 'flex-start' },
+  text: textStyle(16, QColors.text),
+  button: { backgroundColor: QColors.lightButton, padding: 12, borderRadius: 4 },
+});

@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QColors } from '@/core/styles/colors';
+import { AppIcons } from '@/core/styles/icon_code_points';
+import { AppIcon } from '@/core/styles/icons';
+import { textStyle } from '@/core/styles/text_styles';
+import { QNetworkImage } from '@/core/widgets/q_network_image';
+
+import { ListingColors } from './listing_label_colors';
+
+export const THUMBNAIL_MAX_SIDE = 150;
+/** The storage host's default photo; the configuration is not consulted for it. */
+export const DEFAULT_LISTING_IMAGE = 'https://storage.tavrolin.com/property-images/0_default.png';
+
+export interface PropertyListingThumbnailProps {
+  imageUrl?: string | null;
+  imagesCount?: number | null;
+  size: number;
+  testID?: string;
+}
+
+/** The listing's photo, at most 150 square, with its photo count. */
+export function PropertyListingThumbnail({
+  imageUrl,
+  imagesCount,
+  size,
+  testID = 'listing.thumbnail',
+}: PropertyListingThumbnailProps) {
+  const side = Math.min(size, THUMBNAIL_MAX_SIDE);
+  const url =
+    imageUrl === undefined || imageUrl === null || imageUrl === '' ? DEFAULT_LISTING_IMAGE : imageUrl;
+  return (
+    <View testID={testID} style={[styles.box, { width: side, height: side }]}>
+      <QNetworkImage imageUrl={url} size={{ width: side, height: side }} testID={`${testID}.image`} />
+      {imagesCount !== undefined && imagesCount !== null && imagesCount >= 1 ? (
+        <View testID={`${testID}.count`} style={styles.counter}>
+          <AppIcon codePoint={AppIcons.imageMultiple} size={14} color={QColors.text} />
+          <Text style={styles.count}>{imagesCount}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 2, overflow: 'hidden' },
+  counter: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 3,
+    borderRadius: 3,
+    backgroundColor: ListingColors.counterBox,
+    shadowColor: QColors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 1,
+    elevation: 1,
+  },
+  count: textStyle(11, QColors.text, '400', { marginLeft: 2 }),
+});
