@@ -159,6 +159,8 @@ describe('offers', () => {
     const text = await frame.locator('body').innerText();
     assert.match(text, /Name: Wong & Daughters Sdn Bhd/);
     assert.equal(await frame.locator('img').count(), 5);
+    await frame.locator('.signatures').first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'offers-letter-signatures');
     await byTestId(page, 'offers.details.share').click();
     await byTestId(page, 'offers.share_sheet.cancel').waitFor();
     await page.waitForTimeout(400);

@@ -72,6 +72,7 @@ describe('offer details', () => {
       await notifier.initialize();
       const state = notifier.getSnapshot();
       expect(offerChip(offer, user).text).toBe(chip);
+      expect(state.title).toBe(status === OfferStatus.draft ? 'Draft' : 'LOS/26/0002');
       expect(state.showShareButton).toBe(share);
       expect(state.showEditButton).toBe(edit);
       expect(state.docType).toBe(type);
@@ -129,6 +130,7 @@ describe('offer details', () => {
     expect(errors[0]).toBeInstanceOf(ServerFailure);
     expect(state).toMatchObject({ isInitialized: true, docData: null, docFile: null, showEditButton: false });
     expect(state.offer?.locNo).toBe('');
+    expect(state.title).toBe('');
     expect(files.files.size).toBe(0);
   });
 

@@ -56,6 +56,8 @@ export interface OfferDetailsDeps {
 /** What the details page draws; a new object on every change. */
 export interface OfferDetailsState {
   readonly offer: Offer | null;
+  /** "Draft" for a draft, else the letter's number. */
+  readonly title: string;
   readonly docType: OfferDocType;
   readonly docData: PrintedDocument | null;
   readonly docFile: string | null;
@@ -136,6 +138,7 @@ export class OfferDetailsNotifier {
   private buildSnapshot(): OfferDetailsState {
     return {
       offer: this._offer,
+      title: this._offer?.status === OfferStatus.draft ? 'Draft' : (this._offer?.locNo ?? ''),
       docType: this.docType,
       docData: this.docData,
       docFile: this.docFile,

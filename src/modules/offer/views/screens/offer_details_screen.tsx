@@ -74,7 +74,7 @@ export function OfferDetailsScreen() {
 
   return (
     <View style={styles.page} testID="offers.details.page">
-      <QAppBar title={isDraft ? 'Draft' : offer.locNo} actions={actions} testID="offers.details.app_bar" />
+      <QAppBar title={state.title} actions={actions} testID="offers.details.app_bar" />
       {state.docData !== null ? (
         <OfferDocumentView document={state.docData} testID="offers.details.document" />
       ) : (
