@@ -7,6 +7,7 @@ import { runNotificationHtmlBench, runNotificationsBench } from './notifications
 import { runOffersBench } from './offers_bench';
 import { runPaginatedBench } from './paginated_bench';
 import { runSearchListBench } from './search_list_bench';
+import { runSignatureBench } from './signature_bench';
 import { runStartupBench } from './startup_bench';
 
 /** Every module's benchmark; each gives the lines to print. */
@@ -22,6 +23,7 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
   { name: 'listing details', run: runListingDetailsBench },
   { name: 'listing photo upload', run: runListingRecordsBench },
   { name: 'loved tab', run: runLovedBench },
+  { name: 'signature pad', run: runSignatureBench },
 ];
 
 async function main(): Promise<void> {

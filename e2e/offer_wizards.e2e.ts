@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, openApp, screenshot, type Stack, startStack } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
 import { offerListings } from '../dev_backend/seed/offers_seed';
 import { SEED_PASSWORD } from '../dev_backend/seed/users';
 
@@ -41,6 +41,7 @@ async function openSubmission() {
 const visible = (page: Page, id: string) => page.locator(`[data-testid="${id}"] >> visible=true`);
 const fill = (page: Page, id: string, text: string) => visible(page, `${id}.input`).fill(text);
 const cont = (page: Page, prefix = 'offer_submission') => visible(page, `${prefix}.stepper.continue`).click();
+const cancel = (page: Page, prefix = 'offer_submission') => visible(page, `${prefix}.stepper.cancel`).click();
 const errorsShown = (page: Page) => page.locator('[data-testid$=".error"] >> visible=true').allInnerTexts();
 
 async function toastText(page: Page, kind: 'success' | 'error') {
@@ -212,5 +213,171 @@ describe('offer wizards', () => {
       errors.filter((e) => !e.startsWith('Failed to load resource')),
       [],
     );
+  });
+
+  test('drafts: saved on leaving, reopened unchanged, saved again under its id; failures keep the values', async () => {
+    const { page } = await openSubmission();
+    await fillPurchaser(page);
+    await cont(page);
+    await fill(page, 'offer_submission.price', '650000');
+    await page.locator('[data-testid="offer_submission.app_bar.back"]').click();
+    assert.deepEqual(await dialog(page), {
+      title: 'You have unsaved changes',
+      message: 'Do you want to save this as Draft?',
+    });
+    await screenshot(page, 'wizard-draft-dialog');
+    // The barrier leaves everything as it was.
+    await byTestId(page, 'alert_dialog.barrier').click({ position: { x: 10, y: 10 } });
+    await byTestId(page, 'alert_dialog').waitFor({ state: 'detached' });
+    assert.equal(await visible(page, 'offer_submission.price.input').inputValue(), '650000');
+
+    failNext(stack, { path: '/offers', method: 'POST', times: 1, action: { kind: 'drop' } });
+    await page.locator('[data-testid="offer_submission.app_bar.back"]').click();
+    await dialog(page);
+    await closeDialog(page);
+    assert.equal(await toastText(page, 'error'), 'Failed to save as Draft. Please try again later.');
+    assert.equal(await visible(page, 'offer_submission.price.input').inputValue(), '650000');
+
+    await page.goBack();
+    await dialog(page);
+    await closeDialog(page);
+    assert.equal(await toastText(page, 'success'), 'Successfully saved as Draft');
+    await byTestId(page, 'dev.offer.result').waitFor();
+    const saved = offerPosts().at(-1)!.body as Record<string, string>;
+    assert.equal(saved.draft, 'true');
+    assert.equal(saved.price, '650000.0');
+    assert.equal(saved.draft_id, undefined);
+
+    await byTestId(page, 'dev.offer.list').click();
+    assert.equal((await chipsOf(page))[0], 'Draft');
+    const draftRow = page.locator('[data-testid^="offers.list.row."]').first();
+    const draftId = (await draftRow.getAttribute('data-testid'))!.split('.').at(-1);
+    await draftRow.click();
+    await byTestId(page, 'offers.details.edit').click();
+    await byTestId(page, 'offer_submission').waitFor();
+    assert.equal(
+      await visible(page, 'offer_submission.customer.0.nric.input').inputValue(),
+      '900101-01-1234',
+    );
+    await screenshot(page, 'wizard-draft-reopened');
+    await cancel(page);
+    await byTestId(page, 'offer_submission').waitFor({ state: 'detached' });
+    assert.equal(await byTestId(page, 'alert_dialog').count(), 0);
+
+    await byTestId(page, 'offers.details.edit').click();
+    await cont(page);
+    assert.equal(await visible(page, 'offer_submission.price.input').inputValue(), '650000');
+    await fill(page, 'offer_submission.price', '660000');
+    await page.locator('[data-testid="offer_submission.app_bar.back"]').click();
+    await dialog(page);
+    await closeDialog(page);
+    assert.equal(await toastText(page, 'success'), 'Successfully saved as Draft');
+    await byTestId(page, 'offers.list').waitFor();
+    const again = offerPosts().at(-1)!.body as Record<string, string>;
+    assert.equal(again.draft_id, draftId);
+    assert.equal(again.price, '660000.0');
+
+    // "Discard" sends nothing.
+    const before = offerPosts().length;
+    await page.locator(`[data-testid="offers.list.row.${draftId}"]`).click();
+    await byTestId(page, 'offers.details.edit').click();
+    await cont(page);
+    await fill(page, 'offer_submission.price', '1');
+    await page.locator('[data-testid="offer_submission.app_bar.back"]').click();
+    await dialog(page);
+    await closeDialog(page, 'cancel');
+    await byTestId(page, 'offer_submission').waitFor({ state: 'detached' });
+    assert.equal(offerPosts().length, before);
+  });
+
+  test('a failing submission shows the dialog and stays; a slow one cannot be left', async () => {
+    const { page } = await openSubmission();
+    await fillPurchaser(page);
+    await cont(page);
+    await fillTerms(page);
+    await cont(page);
+    await cont(page);
+    await cont(page);
+    await sign(page, 'offer_submission.sign.customer.0');
+    await sign(page, 'offer_submission.sign.witness.0');
+    await cont(page);
+    await visible(page, 'offer_submission.preview_signed').waitFor();
+    failNext(stack, { path: '/offers', method: 'POST', times: 1, action: { kind: 'html502' } });
+    await cont(page);
+    await dialog(page);
+    await screenshot(page, 'wizard-submit-failed');
+    await closeDialog(page);
+    assert.equal(offerPosts().length, 1);
+    failNext(stack, { path: '/offers', method: 'POST', times: 1, delayMs: 1500 });
+    await cont(page);
+    await byTestId(page, 'offer_submission.busy.veil').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(await byTestId(page, 'offer_submission').isVisible(), true);
+    assert.equal(await toastText(page, 'success'), 'Form submitted successfully.');
+    await byTestId(page, 'dev.offer.result').waitFor();
+    assert.equal(offerPosts().length, 2);
+  });
+
+  test('the product handler completes a pending offer; the no-contact offer needs a typed phone', async () => {
+    const { page } = await openApp(stack);
+    await login(page, 'staff.ph');
+    await byTestId(page, 'tab_bar.account').click();
+    await byTestId(page, 'account.documents.loc').click();
+    await byTestId(page, 'offers.list.page').waitFor();
+    assert.equal((await chipsOf(page))[0], 'Needs Attention');
+    for (const offerId of [9, 8]) {
+      await byTestId(page, `offers.list.row.${offerId}`).click();
+      await byTestId(page, 'offers.details.edit').click();
+      await byTestId(page, 'offer_acceptance').waitFor();
+      const phone = visible(page, 'offer_acceptance.vendor.0.phone.input');
+      assert.match(await visible(page, 'offer_acceptance.vendor.0.name.input').inputValue(), /^Vendor \d+$/);
+      assert.equal((await phone.inputValue()) === '', offerId === 8);
+      assert.equal(await phone.isEditable(), offerId === 8);
+      await byTestId(page, 'offer_acceptance.vendors.add').click();
+      assert.equal(await visible(page, 'offer_acceptance.vendor.1.phone.input').isEditable(), true);
+      await byTestId(page, 'offer_acceptance.vendors.remove').click();
+      await screenshot(page, `wizard-acceptance-a-${offerId}`);
+      await fill(page, 'offer_acceptance.vendor.0.nric', '700101-07-0707');
+      await cont(page, 'offer_acceptance');
+      if (offerId === 8) {
+        assert.deepEqual(await errorsShown(page), ['The field is required']);
+        await phone.fill('012-345 0000');
+        await cont(page, 'offer_acceptance');
+      }
+      const commission = visible(page, 'offer_acceptance.commission.input');
+      assert.equal(await commission.inputValue(), offerId === 9 ? '2.5' : '');
+      if (offerId === 8) {
+        await commission.fill('abc');
+        await cont(page, 'offer_acceptance');
+        assert.equal((await errorsShown(page)).length, 1);
+        await commission.fill('3.5');
+      }
+      await screenshot(page, `wizard-acceptance-b-${offerId}`);
+      await cont(page, 'offer_acceptance');
+      await visible(page, 'offer_acceptance.preview').waitFor();
+      await cont(page, 'offer_acceptance');
+      await sign(page, 'offer_acceptance.sign.vendor.0');
+      await sign(page, 'offer_acceptance.sign.witness.0');
+      await screenshot(page, `wizard-acceptance-signed-${offerId}`);
+      await cont(page, 'offer_acceptance');
+      await visible(page, 'offer_acceptance.preview_signed').waitFor();
+      await cont(page, 'offer_acceptance');
+      assert.equal(await toastText(page, 'success'), 'Form submitted successfully.');
+      await byTestId(page, 'offers.list').waitFor();
+      await byTestId(page, 'offers.details.edit').waitFor({ state: 'detached' });
+      await byTestId(page, `offers.list.row.${offerId}.chip`).waitFor();
+      assert.equal(await byTestId(page, `offers.list.row.${offerId}.chip`).innerText(), 'Completed');
+      await byTestId(page, 'toast.success').waitFor({ state: 'detached' });
+    }
+    const accepted = stack.backend.seen
+      .filter((r) => r.path.endsWith('/accept'))
+      .map((r) => r.body as Record<string, string>);
+    assert.deepEqual(
+      accepted.map((b) => b.commission),
+      ['2.5', '3.5'],
+    );
+    assert.equal(accepted[1]['signees[0][phone]'], '012-345 0000');
+    await screenshot(page, 'wizard-acceptance-list');
   });
 });

@@ -8,24 +8,28 @@ import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { Sanitizers } from '@/core/utils/sanitizers';
 import { QAppBar } from '@/core/widgets/q_app_bar';
+import { showSignatureSheet } from '@/core/widgets/signature_pad/signature_sheet';
 import { offerRoutes } from '@/modules/offer/offer_targets';
 import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
 
-type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'closed'; result: string };
+type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'pad' } | { kind: 'closed'; result: string };
 
-/** Development page: "/dev/offer?listing=<id>" loads the listing and opens a new offer for it. */
+/**
+ * Development page: "/dev/offer?listing=<id>" loads the listing and opens a new offer for it;
+ * without a listing it offers the signature sheet alone (the benchmark draws on it).
+ */
 export function OfferDevScreen() {
   const listingId = Sanitizers.tryParseInt(useRouteArgs().params.listing);
   const repository = useService(propertyListingsRepositoryProvider);
   const router = useAppRouter();
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
+  const [phase, setPhase] = useState<Phase>(listingId === null ? { kind: 'pad' } : { kind: 'loading' });
   const opened = useRef(false);
   useEffect(() => {
-    if (opened.current) return;
+    if (opened.current || listingId === null) return;
     opened.current = true;
     void (async () => {
-      const listing = listingId === null ? null : await repository.getDetails(listingId);
-      if (!listing?.ok) {
+      const listing = await repository.getDetails(listingId);
+      if (!listing.ok) {
         setPhase({ kind: 'failed' });
         return;
       }
@@ -39,6 +43,16 @@ export function OfferDevScreen() {
       <View style={styles.body}>
         {phase.kind === 'loading' ? <ActivityIndicator /> : null}
         {phase.kind === 'failed' ? <Text style={styles.text}>Failed to load.</Text> : null}
+        {phase.kind === 'pad' ? (
+          <Pressable
+            testID="dev.offer.sign"
+            accessibilityRole="button"
+            onPress={() => void showSignatureSheet()}
+            style={styles.button}
+          >
+            <Text style={styles.text}>Sign</Text>
+          </Pressable>
+        ) : null}
         {phase.kind === 'closed' ? (
           <>
             <Text testID="dev.offer.result" style={styles.text}>
