@@ -45,7 +45,11 @@ async function oneRun(stack: Stack): Promise<{ floor: number; loved: number; row
     const floor = await tapUntilShown(page, 'tab_bar.appt', 'appt.empty');
     // The first rows: the favourites are loaded by this tap (nothing watched them before).
     const loved = await tapUntilShown(page, 'tab_bar.fav', 'listing.tile.0');
-    const rows = await page.locator('[data-testid="fav.sale.list"] [data-testid^="listing.tile."]').count();
+    const rows = await page
+      .locator('[data-testid="fav.sale.list"] [data-testid^="listing.tile."]')
+      .evaluateAll(
+        (els) => els.filter((e) => /^listing\.tile\.\d+$/.test(e.getAttribute('data-testid') ?? '')).length,
+      );
     return { floor, loved, rows };
   } finally {
     await context.close();

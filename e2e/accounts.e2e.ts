@@ -244,7 +244,9 @@ describe('session', () => {
     await login(page);
     await byTestId(page, 'tab_bar.account').click();
     await byTestId(page, 'account.action.logout').click();
-    await page.waitForFunction(() => document.querySelectorAll('[role="tab"]').length === 3);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[role="tab"][data-testid^="tab_bar."]').length === 3,
+    );
     assert.deepEqual(await tabKeys(page), ['home', 'noti', 'account']);
     assert.equal(await activeTab(page), 'home');
     await byTestId(page, 'tab_bar.account').click();

@@ -127,6 +127,8 @@ describe('home page', () => {
       },
       { desc: 'CASHBACK', photos: true },
     );
+    await app.page.waitForTimeout(300);
+    assert.equal(await byTestId(app.page, 'search.chips').count(), 0);
     await screenshot(app.page, 'home-banner-cashback');
     await app.page.goBack();
     stack.backend.seen.length = 0;
@@ -136,6 +138,8 @@ describe('home page', () => {
     assert.equal(kepong.query.s_tag, 'banner-hot-demand-kepong');
     assert.equal(kepong.query.s_tag_sub, 'top-transaction-and-best-location');
     assert.equal(kepong.query.keywords, 'Kepong');
+    await byTestId(app.page, 'search.chips.2').waitFor();
+    assert.equal(await byTestId(app.page, 'search.chips').locator('[role="button"]').count(), 3);
     await screenshot(app.page, 'home-banner-kepong');
     await app.context.close();
   });

@@ -31,7 +31,9 @@ const pageOnTop = ({ page }: AppPage) =>
   });
 
 const visibleTabs = async ({ page }: AppPage) =>
-  page.locator('[role="tab"]').evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+  page
+    .locator('[role="tab"][data-testid^="tab_bar."]')
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
 
 test('the start-up page shows its spinner, then the shell with the logged-out tabs', async () => {
   // Hold the version check so the spinner can be seen.

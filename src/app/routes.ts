@@ -5,6 +5,7 @@ import { coreRouteTable } from '@/core/routing/core_routes';
 import type { RouteTable, TabKey } from '@/core/routing/route_definition';
 import { apptTabProvider } from '@/modules/appointment/appointment_routes';
 import { authRouteTables } from '@/modules/auth/auth_routes';
+import { favTabProvider } from '@/modules/favorite/favorite_routes';
 import { homeTabProvider } from '@/modules/home/home_routes';
 import { notiTabProvider } from '@/modules/notification/notification';
 import { offerDevRouteTables } from '@/modules/offer/offer_dev_routes';
@@ -26,6 +27,7 @@ export function appRouteTables(flavor: Flavor): readonly RouteTable[] {
     // After the property pages: the home tab lists them before its own pages.
     homeTabProvider,
     apptTabProvider,
+    favTabProvider,
     notiTabProvider.routeTable,
     offerRouteTable,
     ...offerDevRouteTables(flavor),

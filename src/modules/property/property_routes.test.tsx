@@ -244,3 +244,14 @@ describe('route arguments', () => {
     expect(read?.criteria.equals(SearchCriteria.defaults)).toBe(true);
   });
 });
+
+describe('route inputs from outside', () => {
+  it.each(['a&b=c#d%', 'kepong', '', '(*)'])(
+    'the keyword %p goes through "q" and back unchanged',
+    (keyword) => {
+      const { location } = propertyRoutes.searchKeywords(keyword);
+      const query = new URLSearchParams(location.slice(location.indexOf('?') + 1));
+      expect(query.get('q')).toBe(keyword);
+    },
+  );
+});

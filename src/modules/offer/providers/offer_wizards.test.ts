@@ -173,6 +173,9 @@ describe('offer submission', () => {
 
   it('submits once on a double tap, sends the form names and closes with true', async () => {
     const { c, pops } = await signedSubmission();
+    const long = `<script>x</script> 😀 ${'a'.repeat(10_000)}`;
+    c.setSpecialRemarks(long);
+    c.setAddonRemarks('');
     await continueTo(c, 5);
     await Promise.all([c.onStepContinue(), c.onStepContinue()]);
     expect(offerPosts()).toHaveLength(1);
@@ -183,6 +186,8 @@ describe('offer submission', () => {
       'signees[0][ic_name]': 'Lee <b>',
       'signees[0][signature]': 'iVBOR1',
       'signees[1][type]': 'customer_witness',
+      special_remarks: long,
+      addon_remarks: '',
     });
     expect(body).not.toHaveProperty('draft');
     expect(pops).toEqual([true]);

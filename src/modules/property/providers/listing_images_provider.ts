@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 
 import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
@@ -166,8 +166,5 @@ export function useListingImages(propertyId: number): ListingImages {
   );
   const setAsPrimary = useCallback((photo: PropertyImage) => controller.setAsPrimary(photo), [controller]);
   const refresh = useCallback(() => controller.refresh(), [controller]);
-  return useMemo(
-    () => ({ state, uploadImages, deleteImages, setAsPrimary, refresh }),
-    [state, uploadImages, deleteImages, setAsPrimary, refresh],
-  );
+  return { state, uploadImages, deleteImages, setAsPrimary, refresh };
 }

@@ -59,5 +59,5 @@ function Heart({ listing }: { listing: PropertyListing }) {
 }
 
 const styles = StyleSheet.create({
-  slot: { alignSelf: 'stretch' },
+  slot: { flexDirection: 'row', alignItems: 'stretch' },
 });

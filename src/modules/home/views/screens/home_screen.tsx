@@ -16,6 +16,7 @@ import { openBanner, type ShortcutContext } from '@/modules/home/home_actions';
 import { useHomeBannerItems } from '@/modules/home/providers/home_banners_provider';
 import type { HomeBannerCarouselProps } from '@/modules/home/views/widgets/home_banner_carousel';
 import { HomeShortcutButtonList } from '@/modules/home/views/widgets/home_shortcut_button_list';
+import { SearchWidget } from '@/modules/property/views/widgets/search_widget';
 
 // The carousel brings the animation and gesture libraries, the largest part of the code; loaded apart,
 // they stay off the first page's start, and the banners (pictures from the network anyway) follow.
@@ -75,7 +76,9 @@ function Header({ onOpen }: { onOpen: HomeBannerCarouselProps['onOpen'] }) {
         </SafeAreaView>
       </View>
       <View style={styles.strip} />
-      <View style={styles.searchCard} testID="home.search_card" />
+      <View style={styles.searchCard} testID="home.search_card">
+        <SearchWidget />
+      </View>
     </View>
   );
 }
