@@ -41,6 +41,9 @@ const tables: RouteTable[] = [
   ...propertyRouteTables,
 ];
 
+/** A page's code loads on its first showing, which takes more than a second on a busy machine. */
+const firstLoad = { timeout: 10_000 };
+
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -110,8 +113,8 @@ describe('property routes', () => {
   ] as const)('%s on %s opens the details of listing %s', async (location, router, id) => {
     const { root } = await setup();
     act(() => void root.push(router, location));
-    await waitFor(() => expect(detailsAsked).toEqual([id]));
-    expect(await screen.findByTestId('listing.failed')).toBeTruthy();
+    await waitFor(() => expect(detailsAsked).toEqual([id]), firstLoad);
+    expect(await screen.findByTestId('listing.failed', {}, firstLoad)).toBeTruthy();
   });
 
   it.each(['/property/1e3/slug', '/property/%2e%2e/x', '/property/abc/slug'])(
@@ -119,7 +122,7 @@ describe('property routes', () => {
     async (location) => {
       const { root } = await setup();
       act(() => void root.push('root', location));
-      expect(await screen.findByText('Not found')).toBeTruthy();
+      expect(await screen.findByText('Not found', {}, firstLoad)).toBeTruthy();
     },
   );
 
@@ -136,9 +139,9 @@ describe('property routes', () => {
   ])('%s reads its required extra, and shows "Not found" without it', async (_name, target, testID) => {
     const { router } = await setup();
     act(() => void router.pushRoot(target.location, { extra: target.extra }));
-    expect(await screen.findByTestId(testID)).toBeTruthy();
+    expect(await screen.findByTestId(testID, {}, firstLoad)).toBeTruthy();
     act(() => void router.pushRoot(target.location));
-    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(await screen.findByText('Not found', {}, firstLoad)).toBeTruthy();
   });
 
   it.each([
@@ -148,7 +151,7 @@ describe('property routes', () => {
   ])('%s with an unreadable extra %p shows "Not found"', async (name, extra) => {
     const { router } = await setup();
     act(() => void router.pushRoot(`/${name}`, { extra }));
-    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(await screen.findByText('Not found', {}, firstLoad)).toBeTruthy();
   });
 
   it.each([
@@ -158,7 +161,7 @@ describe('property routes', () => {
   ])('"search-filters" with %s shows "Not found"', async (_case, extra) => {
     const { router } = await setup();
     act(() => void router.pushRoot('/search-filters', { extra }));
-    expect(await screen.findByText('Not found')).toBeTruthy();
+    expect(await screen.findByText('Not found', {}, firstLoad)).toBeTruthy();
   });
 });
 

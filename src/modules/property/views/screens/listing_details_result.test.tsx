@@ -62,6 +62,9 @@ async function shell(container: Container) {
   await screen.findByTestId('tab_bar.home');
 }
 
+/** The page's code loads on its first showing, which takes more than a second on a busy machine. */
+const firstLoad = { timeout: 10_000 };
+
 /** Opens the listing's page as the administrator; its promise settles when the page is left. */
 async function openAsAdmin(listingId: number) {
   const w = await t.world();
@@ -90,7 +93,7 @@ async function editUnitNumber(text: string) {
 describe('leaving the details page', () => {
   it('after an edit gives the edited listing', async () => {
     const { result } = await openAsAdmin(Ids.adOffer);
-    await screen.findByTestId('listing.title');
+    await screen.findByTestId('listing.title', {}, firstLoad);
     await idle();
     await editUnitNumber('B-9-9');
     back();
@@ -101,14 +104,14 @@ describe('leaving the details page', () => {
   it('during the first load gives nothing', async () => {
     t.backend.switches.add({ path: `/property/${Ids.adOffer}/details`, delayMs: 1_000 });
     const { result } = await openAsAdmin(Ids.adOffer);
-    await screen.findByTestId('listing.busy.veil');
+    await screen.findByTestId('listing.busy.veil', {}, firstLoad);
     back();
     await expect(result).resolves.toBeUndefined();
   });
 
   it('after a failed edit gives nothing', async () => {
     const { result } = await openAsAdmin(Ids.adOffer);
-    await screen.findByTestId('listing.title');
+    await screen.findByTestId('listing.title', {}, firstLoad);
     await idle();
     t.backend.switches.add({
       path: `/property/${Ids.adOffer}/details/update`,

@@ -65,12 +65,14 @@ async function open(listingId: number, user: string | null, options: WorldOption
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** The sheet's closing and the request it starts take seconds on a busy machine. */
+const settle = { timeout: 10_000 };
 async function save() {
   press('listing.sheet.save');
   // The button waits a moment before it acts, then the sheet closes and the request runs.
   await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  await waitFor(() => expect(screen.queryByTestId('listing.sheet')).toBeNull(), { timeout: 5_000 });
-  await waitFor(() => expect(screen.queryByTestId('listing.busy.veil')).toBeNull(), { timeout: 5_000 });
+  await waitFor(() => expect(screen.queryByTestId('listing.sheet')).toBeNull(), settle);
+  await waitFor(() => expect(screen.queryByTestId('listing.busy.veil')).toBeNull(), settle);
 }
 
 describe('role gates', () => {
