@@ -116,6 +116,30 @@ describe('listing details', () => {
     await context.close();
   });
 
+  test('Back after an edit shows the edited listing in its results row', async () => {
+    const { page, context } = await openApp(stack);
+    await loginAs(page, 'admin');
+    await page.goto(`${stack.webUrl}/listing?q=`);
+    await byTestId(page, 'listing.tile.0').waitFor({ timeout: SHELL_TIMEOUT });
+    const before = await text(page, 'listing.tile.0.price');
+    await byTestId(page, 'listing.tile.0.open').click();
+    await byTestId(page, 'listing.title').waitFor({ timeout: SHELL_TIMEOUT });
+    await idle(page);
+    await byTestId(page, 'listing.edit.price').click();
+    await byTestId(page, 'listing.sheet.price.input').fill('123456');
+    await byTestId(page, 'listing.sheet.asking_price.input').fill('');
+    await save(page);
+    assert.equal(await text(page, 'listing.title.price'), 'RM123,456.00');
+    await page.goBack();
+    await byTestId(page, 'listing.tile.0.price').waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="listing.tile.0.price"]')?.textContent === 'RM123,456.00',
+    );
+    assert.notEqual(before, 'RM123,456.00');
+    await screenshot(page, 'listing-details-back-updates-row');
+    await context.close();
+  });
+
   test('the description editor loads the markup without running it and saves what was typed', async () => {
     const { page, context } = await openListing(Ids.hostileDescription, 'admin');
     await byTestId(page, 'listing.edit.description').click();
