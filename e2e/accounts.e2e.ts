@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
 import { SEED_PASSWORD } from '../dev_backend/seed/users';
 import { createWebFileSystem } from '../src/core/platform/file_system.web';
 import { randomBytes } from '../src/core/platform/random_bytes.web';
@@ -16,13 +16,7 @@ const WEB_PUSH_TOKEN = 'web-fake-push-token';
 const SHELL_TIMEOUT = 20_000;
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-beforeEach(() => stack.backend.reset());
+stackForFile((started) => (stack = started));
 
 const tabKeys = (page: Page) =>
   page

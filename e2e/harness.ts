@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -142,3 +143,22 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** A control by its testID (react-native-web renders testID as data-testid). */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * Gives a test file its stack: started before its tests, closed after them and, unless `reset` is
+ * false, with the back end's state and switches reset before each test.
+ */
+export function stackForFile(
+  started: (stack: Stack) => void,
+  { reset = true }: { reset?: boolean } = {},
+): void {
+  let stack: Stack | undefined;
+  before(async () => {
+    stack = await startStack();
+    started(stack);
+  });
+  after(async () => {
+    await stack?.close();
+  });
+  if (reset) beforeEach(() => stack?.backend.reset());
+}

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, byTestId, openApp, screenshot, type Stack, startStack } from './harness';
+import { type AppPage, byTestId, openApp, screenshot, type Stack, stackForFile } from './harness';
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
+stackForFile((started) => (stack = started), { reset: false });
 
 const OPEN_TIMEOUT = 20_000;
 const BRAND_RED = 'rgb(237, 32, 36)';

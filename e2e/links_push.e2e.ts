@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
 import { loginAs as login, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-beforeEach(() => stack.backend.reset());
+stackForFile((started) => (stack = started));
 
 type PushWindow = {
   __pushMessaging: {

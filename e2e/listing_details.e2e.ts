@@ -1,38 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { loginAs } from './login_steps';
 import { DetailsListingIds as Ids } from '../dev_backend/seed/listing_details_seed';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
 import { WEB_SHARED_TEXTS_KEY } from '../src/core/platform/share/share.web';
 
 const SHELL_TIMEOUT = 20_000;
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-beforeEach(() => stack.backend.reset());
-
-async function login(page: Page, username: string) {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
-}
+stackForFile((started) => (stack = started));
 
 /** Opens a listing's page as the user (logged out when null); the session survives the reload. */
 async function openListing(id: number, user: string | null) {
   const app = await openApp(stack);
-  if (user) await login(app.page, user);
+  if (user) await loginAs(app.page, user);
   await app.page.goto(`${stack.webUrl}/property/${id}`);
   await byTestId(app.page, 'listing.title').waitFor({ timeout: SHELL_TIMEOUT });
   await idle(app.page);

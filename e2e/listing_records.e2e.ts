@@ -2,13 +2,13 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { loginAs } from './login_steps';
 
 const SHELL_TIMEOUT = 20_000;
 /** Seeded listings: 1005 has four photos (10051 the cover), 1001 carries follow-ups and assignments, 1002 none. */
@@ -17,13 +17,7 @@ const RECORDS = 1001;
 const NO_FOLLOW_UPS = 1002;
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-beforeEach(() => stack.backend.reset());
+stackForFile((started) => (stack = started));
 
 /** A small real PNG of one colour. */
 function png(r: number, g: number, b: number): Buffer {
@@ -66,20 +60,10 @@ const photoFile = (name: string, buffer: Buffer) => {
 const RED = photoFile('red.png', png(220, 40, 40));
 const BLUE = photoFile('blue.png', png(40, 80, 220));
 
-async function login(page: Page, username: string) {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
-}
-
 /** Opens a listing's page as the administrator; its staff links lead to the record pages. */
 async function openListing(id: number) {
   const app = await openApp(stack);
-  await login(app.page, 'admin');
+  await loginAs(app.page, 'admin');
   await app.page.goto(`${stack.webUrl}/property/${id}`);
   await byTestId(app.page, 'listing.title').waitFor({ timeout: SHELL_TIMEOUT });
   await byTestId(app.page, 'listing.busy.veil').waitFor({ state: 'detached', timeout: 10_000 });

@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
 import { loginAs as login, SHELL_TIMEOUT } from './login_steps';
 
 /** Console errors other than missing images (the home tab's banners are not served here). */
 const notFoundAside = (errors: string[]) => errors.filter((e) => !e.includes('404'));
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-beforeEach(() => stack.backend.reset());
+stackForFile((started) => (stack = started));
 
 async function openNotifications(page: Page) {
   await byTestId(page, 'tab_bar.noti').click();
@@ -181,22 +175,26 @@ describe('notifications tab', () => {
     const { page } = await openApp(stack);
     await login(page);
     const pagination = { page: { current: 1, total: 1 }, entries: { total: 1 } };
-    for (const data of [
+    // Each bad shape answers every list: the four lists load at once, in no fixed order.
+    const shapes = [
       [{ title: 'no id', params: {} }],
       [{ id: 1, title: 5, user_id: 3, sender_id: 1, params: {}, created_at: '2026-01-01' }],
       [{ id: 1, title: 't', user_id: 3, sender_id: 1, created_at: '2026-01-01' }],
-    ]) {
+    ];
+    for (const [i, data] of shapes.entries()) {
+      stack.backend.switches.reset();
       failNext(stack, {
         path: '/user/notification/list',
         action: { kind: 'json', body: { data, pagination } },
-        times: 1,
       });
+      if (i === 0) await openNotifications(page);
+      else await page.reload();
+      for (const category of ['good_news', 'bad_news', 'off_listing']) {
+        await byTestId(page, `noti.tabs.${category}`).click();
+        await byTestId(page, `noti.list.${category}.failed`).waitFor();
+      }
     }
-    await openNotifications(page);
-    for (const category of ['good_news', 'bad_news', 'off_listing']) {
-      await byTestId(page, `noti.tabs.${category}`).click();
-      await byTestId(page, `noti.list.${category}.failed`).waitFor();
-    }
+    stack.backend.switches.reset();
     await screenshot(page, 'notifications-unreadable');
     // Counts whose "data" is a list fail as well: one dialog.
     failNext(stack, {

@@ -1,38 +1,22 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { loginAs } from './login_steps';
 import { offerListings } from '../dev_backend/seed/offers_seed';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
 
 const SHELL_TIMEOUT = 20_000;
 const LISTING_ID = offerListings()[12].property_id;
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-beforeEach(() => stack.backend.reset());
-
-async function login(page: Page, username: string) {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
-}
+stackForFile((started) => (stack = started));
 
 /** Logged in as the agent, on a new offer for the listing. */
 async function openSubmission() {
   const app = await openApp(stack);
-  await login(app.page, 'agent');
+  await loginAs(app.page, 'agent');
   await app.page.goto(new URL(`/dev/offer?listing=${LISTING_ID}`, app.page.url()).href);
   await byTestId(app.page, 'offer_submission').waitFor({ timeout: SHELL_TIMEOUT });
   return app;
@@ -321,7 +305,7 @@ describe('offer wizards', () => {
 
   test('the product handler completes a pending offer; the no-contact offer needs a typed phone', async () => {
     const { page } = await openApp(stack);
-    await login(page, 'staff.ph');
+    await loginAs(page, 'staff.ph');
     await byTestId(page, 'tab_bar.account').click();
     await byTestId(page, 'account.documents.loc').click();
     await byTestId(page, 'offers.list.page').waitFor();

@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { loginAs } from './login_steps';
 
 const SHELL_TIMEOUT = 20_000;
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-beforeEach(() => stack.backend.reset());
+stackForFile((started) => (stack = started));
 
 async function login(page: Page, username: string) {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
+  await loginAs(page, username);
   await byTestId(page, 'tab_bar.account').click();
 }
 

@@ -1,7 +1,7 @@
 // Runs every browser test file with Node's test runner (TypeScript through tsx).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -13,7 +13,8 @@ if (files.length === 0) {
   process.exit(1);
 }
 const only = process.argv.slice(2);
-const selected = only.length ? files.filter((f) => only.some((o) => f.includes(o))) : files;
+// Names match the file's own name, not the folder it sits in.
+const selected = only.length ? files.filter((f) => only.some((o) => basename(f).includes(o))) : files;
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...selected],

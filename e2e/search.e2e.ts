@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
 import { SEED_PASSWORD } from '../dev_backend/seed/users';
 
 const TIMEOUT = 20_000;
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-beforeEach(() => stack.backend.reset());
+stackForFile((started) => (stack = started));
 
 /** The searches the back end has seen since the last reset, oldest first. */
 function searches() {

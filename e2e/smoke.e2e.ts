@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openApp, screenshot, type Stack, startStack } from './harness';
+import { openApp, screenshot, type Stack, stackForFile } from './harness';
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
+stackForFile((started) => (stack = started), { reset: false });
 
 test('the web build opens on its root view without console errors', async () => {
   const { page, errors, context } = await openApp(stack);

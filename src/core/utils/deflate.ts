@@ -46,13 +46,6 @@ class BitWriter {
     }
   }
 
-  /** Writes a Huffman code, whose bits go most significant first. */
-  code(code: number, n: number): void {
-    let reversed = 0;
-    for (let i = 0; i < n; i++) reversed |= ((code >>> i) & 1) << (n - 1 - i);
-    this.write(reversed, n);
-  }
-
   bytes(): Uint8Array {
     if (this.count > 0) {
       this.push(this.bits & 0xff);
@@ -63,11 +56,25 @@ class BitWriter {
   }
 }
 
+function reverseBits(code: number, n: number): number {
+  let reversed = 0;
+  for (let i = 0; i < n; i++) reversed |= ((code >>> i) & 1) << (n - 1 - i);
+  return reversed;
+}
+
+// The fixed literal/length codes, bit-reversed once, with their lengths.
+const LITERAL_CODES = new Uint16Array(288);
+const LITERAL_BITS = new Uint8Array(288);
+for (let s = 0; s < 288; s++) {
+  const [code, bits] =
+    s < 144 ? [0x30 + s, 8] : s < 256 ? [0x190 + s - 144, 9] : s < 280 ? [s - 256, 7] : [0xc0 + s - 280, 8];
+  LITERAL_CODES[s] = reverseBits(code, bits);
+  LITERAL_BITS[s] = bits;
+}
+const DIST_CODES = Uint8Array.from({ length: 30 }, (_, d) => reverseBits(d, 5));
+
 function literal(out: BitWriter, symbol: number): void {
-  if (symbol < 144) out.code(0x30 + symbol, 8);
-  else if (symbol < 256) out.code(0x190 + symbol - 144, 9);
-  else if (symbol < 280) out.code(symbol - 256, 7);
-  else out.code(0xc0 + symbol - 280, 8);
+  out.write(LITERAL_CODES[symbol], LITERAL_BITS[symbol]);
 }
 
 function indexBelow(table: readonly number[], value: number): number {
@@ -81,7 +88,7 @@ function match(out: BitWriter, length: number, distance: number): void {
   literal(out, 257 + li);
   if (LENGTH_EXTRA[li]) out.write(length - LENGTH_BASE[li], LENGTH_EXTRA[li]);
   const di = indexBelow(DIST_BASE, distance);
-  out.code(di, 5);
+  out.write(DIST_CODES[di], 5);
   if (DIST_EXTRA[di]) out.write(distance - DIST_BASE[di], DIST_EXTRA[di]);
 }
 
@@ -124,12 +131,15 @@ export function zlibDeflate(data: Uint8Array): Uint8Array {
       const candidate = head[h];
       head[h] = i;
       // The previous byte catches runs; the hashed position catches repeats further back.
-      for (const from of [i - 1, candidate]) {
-        if (from < 0 || from >= i || i - from > WINDOW) continue;
-        const n = lengthAt(i, from);
+      if (i > 0) {
+        bestLength = lengthAt(i, i - 1);
+        bestDistance = 1;
+      }
+      if (candidate >= 0 && candidate < i - 1 && i - candidate <= WINDOW) {
+        const n = lengthAt(i, candidate);
         if (n > bestLength) {
           bestLength = n;
-          bestDistance = i - from;
+          bestDistance = i - candidate;
         }
       }
     }

@@ -88,15 +88,20 @@ export function rasterizeSignature(
     const dx = bx - ax;
     const dy = by - ay;
     const lengthSq = dx * dx + dy * dy;
+    const reach = Math.max(ra, rb) + 0.5;
+    const reachSq = reach * reach;
     for (let y = y0; y <= y1; y++) {
+      const py = y + 0.5 - ay;
       for (let x = x0; x <= x1; x++) {
         const px = x + 0.5 - ax;
-        const py = y + 0.5 - ay;
         const t = lengthSq > 0 ? Math.min(1, Math.max(0, (px * dx + py * dy) / lengthSq)) : 0;
         const cx = px - t * dx;
         const cy = py - t * dy;
+        const distSq = cx * cx + cy * cy;
+        // Pixels beyond the widest edge get no ink: skip the square root for them.
+        if (distSq >= reachSq) continue;
         const radius = ra + (rb - ra) * t;
-        const c = Math.min(1, Math.max(0, radius + 0.5 - Math.sqrt(cx * cx + cy * cy)));
+        const c = Math.min(1, Math.max(0, radius + 0.5 - Math.sqrt(distSq)));
         const i = y * width + x;
         if (c > coverage[i]) coverage[i] = c;
       }
