@@ -56,6 +56,12 @@ describe('notifications tab', () => {
     await screenshot(page, 'notifications-agent');
     // Scrolling down loads page after page, up to the end mark.
     const seen: number[] = [];
+    // Rows leave the page as they scroll away; the last one drawn tells how far the list goes.
+    const noteLastShown = async () => {
+      const id = await rows(page, 'good_news').last().getAttribute('data-testid');
+      const shown = Number(id?.slice('noti.tile.'.length)) - 1000;
+      if (seen[seen.length - 1] !== shown) seen.push(shown);
+    };
     for (
       let i = 0;
       i < 80 && (await byTestId(page, 'noti.list.good_news.load_more.no_more').count()) === 0;
@@ -63,16 +69,16 @@ describe('notifications tab', () => {
     ) {
       await rows(page, 'good_news').last().scrollIntoViewIfNeeded();
       await page.waitForTimeout(150);
-      // Rows leave the page as they scroll away; the last one drawn tells how far the list goes.
-      const id = await rows(page, 'good_news').last().getAttribute('data-testid');
-      const shown = Number(id?.slice('noti.tile.'.length)) - 1000;
-      if (seen[seen.length - 1] !== shown) seen.push(shown);
+      await noteLastShown();
     }
     const requested = stack.backend.seen
       .filter((r) => r.path === '/user/notification/list' && r.query.includes('good_news'))
       .map((r) => new URLSearchParams(r.query).get('page'));
     assert.deepEqual(requested, ['1', '2', '3']);
     await byTestId(page, 'noti.list.good_news.load_more.no_more').scrollIntoViewIfNeeded();
+    // The end mark can come before the last page's rows are drawn on a busy machine.
+    await byTestId(page, 'noti.tile.1120').waitFor({ state: 'attached' });
+    await noteLastShown();
     assert.deepEqual(
       [50, 100, 120].map((n) => seen.includes(n)),
       [true, true, true],
