@@ -146,7 +146,7 @@ export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="
 
 /**
  * Gives a test file its stack: started before its tests, closed after them and, unless `reset` is
- * false, with the back end's state and switches reset before each test.
+ * false, with the back end's state and switches reset (and the back end up) before each test.
  */
 export function stackForFile(
   started: (stack: Stack) => void,
@@ -160,5 +160,10 @@ export function stackForFile(
   after(async () => {
     await stack?.close();
   });
-  if (reset) beforeEach(() => stack?.backend.reset());
+  if (!reset) return;
+  beforeEach(() => {
+    if (!stack) return;
+    stack.backend.reset();
+    stack.backendUp = true;
+  });
 }

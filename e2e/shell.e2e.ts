@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { type AppPage, byTestId, failNext, openApp, screenshot, type Stack, startStack } from './harness';
+import { type AppPage, byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
 
 let stack: Stack;
-before(async () => {
-  stack = await startStack();
-});
-after(async () => {
-  await stack.close();
-});
-beforeEach(() => {
-  stack.backend.reset();
-  stack.backendUp = true;
-});
+stackForFile((started) => (stack = started));
 
 const SHELL_TIMEOUT = 20_000;
 
