@@ -2,7 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
-import { panelShadow } from '@/core/styles/decors';
+import { floatingActionButton } from '@/core/styles/decors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
@@ -104,16 +104,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QColors.scaffoldBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: textStyle(14, QColors.text),
-  fab: {
-    ...panelShadow,
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: QColors.primary,
-  },
+  fab: floatingActionButton,
 });

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors, withOpacity } from '@/core/styles/colors';
+import { floatingActionButton } from '@/core/styles/decors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
@@ -193,18 +194,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   count: textStyle(14, QColors.text, '600'),
   iconButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  fab: {
-    position: 'absolute',
-    right: 16,
-    bottom: 24,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: QColors.primary,
-    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
-  },
+  fab: floatingActionButton,
   fabDisabled: { opacity: 0.5 },
   selected: {
     backgroundColor: withOpacity(QColors.black, 0.5),
