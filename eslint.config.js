@@ -80,9 +80,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Views take colours from the theme and icons by name.
-    files: ['src/**/*.tsx'],
-    ignores: ['src/core/styles/**', '**/*.test.tsx'],
+    // Colours come from the theme and icons by name.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/styles/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',

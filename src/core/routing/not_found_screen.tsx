@@ -12,9 +12,6 @@ export function NotFoundScreen() {
   );
 }
 
-/** The shared error page of every router. */
-export const defaultRouterErrorPageBuilder = NotFoundScreen;
-
 const styles = StyleSheet.create({
   page: {
     flex: 1,

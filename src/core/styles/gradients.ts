@@ -21,3 +21,9 @@ export const secondaryGradient: QGradient = {
 };
 
 export const secondaryGradientTextColor = QColors.text;
+
+/** The "new" badge on a listing. */
+export const newBadgeGradient: QGradient = {
+  colors: [QColors.newBadgeStart, QColors.newBadgeEnd],
+  ...leftToRight,
+};

@@ -14,4 +14,14 @@ describe('title and header case', () => {
   ])('%p reads %p and %p', (text, title, header) => {
     expect([titleCase(text), headerCase(text)]).toEqual([title, header]);
   });
+
+  it.each([
+    ['kevin tan', 'Kevin Tan'],
+    ['TAN KAH WEI', 'Tan Kah Wei'],
+    ['priya a/p krishnan', 'Priya A P Krishnan'],
+    ['nur_aisyah-binti.rahman', 'Nur Aisyah Binti Rahman'],
+    ['  lim   wei\\daniel ', 'Lim Wei Daniel'],
+  ])('names: %p gives %p', (text, expected) => {
+    expect(titleCase(text)).toBe(expected);
+  });
 });

@@ -1,3 +1,5 @@
+import { LogColours } from '@/core/styles/palettes';
+
 /** Severity of a log entry, lowest first. */
 export enum LogLevel {
   debug = 'debug',
@@ -21,18 +23,7 @@ export const LogKeys = {
 
 export type LogKey = (typeof LogKeys)[keyof typeof LogKeys];
 
-/** Colours of the entries in the viewer. */
-export const LogColours = {
-  error: '#EF5350',
-  exception: '#FFA726',
-  info: '#42A5F5',
-  warning: '#FFCA28',
-  green: '#66BB6A',
-  grey: '#9E9E9E',
-  httpRequest: '#BA68C8',
-  httpResponse: '#26C6DA',
-  httpError: '#E57373',
-} as const;
+export { LogColours };
 
 export interface LogEntryInit {
   readonly message: string;

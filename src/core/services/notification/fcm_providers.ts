@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
 import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
@@ -23,12 +23,4 @@ export function useStreamListener<T>(
 ): void {
   const stream = provider(useContainer());
   useEffect(() => stream.listen(listener), [stream, listener]);
-}
-
-/** The stream's latest value, re-rendering on each new one. */
-export function useStreamValue<T>(provider: (c: Container) => LatestValueStream<T>): T | undefined {
-  const stream = provider(useContainer());
-  // A stable subscribe, so the stream is not left and rejoined on every render.
-  const subscribe = useCallback((notify: () => void) => stream.listen(() => notify()), [stream]);
-  return useSyncExternalStore(subscribe, () => stream.value);
 }

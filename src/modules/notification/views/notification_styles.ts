@@ -1,20 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { QColors, withOpacity } from '@/core/styles/colors';
+import { QColors } from '@/core/styles/colors';
+import { NotificationColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
 
-/** The notification tab's own colours. */
-export const NotificationColors = {
-  brandBlue: '#263897',
-  unreadTint: withOpacity('#FFEBEE', 0.5),
-  tabIndicator: '#FFC107',
-  pill: '#ED2024',
-  placeholderText: QColors.caption,
-  goodNews: '#28A745',
-  badNews: '#DC3545',
-  offListing: '#FA901E',
-  listing: '#263897',
-} as const;
+export { NotificationColors } from '@/core/styles/palettes';
 
 export const notificationTextStyles = StyleSheet.create({
   placeholder: textStyle(14, NotificationColors.placeholderText, '400'),

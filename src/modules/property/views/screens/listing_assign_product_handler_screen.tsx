@@ -11,7 +11,7 @@ import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
-import { titleCaseWords } from '@/core/utils/title_case';
+import { titleCase } from '@/core/utils/text_case';
 import { BusyView } from '@/core/widgets/busy_view';
 import { Form, type FormState } from '@/core/widgets/form/form';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -204,8 +204,8 @@ function agentLabel(item: SelectItem<number>) {
   return (
     <View>
       <Text style={styles.userName}>{user.userName}</Text>
-      <Text style={styles.agentName}>{titleCaseWords(user.nameCardName)}</Text>
-      <Text style={styles.agentName}>{titleCaseWords(user.icName)}</Text>
+      <Text style={styles.agentName}>{titleCase(user.nameCardName)}</Text>
+      <Text style={styles.agentName}>{titleCase(user.icName)}</Text>
     </View>
   );
 }

@@ -1,7 +1,6 @@
+import { ListingColors } from '@/core/styles/palettes';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { User } from '@/modules/user/models/user';
-
-import { ListingColors } from './listing_label_colors';
 
 export interface ListingLabel {
   readonly text: string;

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, type TextStyle, View } 
 import { QColors } from '@/core/styles/colors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
+import { ListingColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 import { BadgeLabel } from '@/core/widgets/badge_label';
@@ -11,8 +12,6 @@ import { showInfoToast, showSuccessToast } from '@/core/widgets/toast/toast_stor
 import { useAuthState } from '@/modules/auth/providers/auth_provider';
 import { useFavTitles } from '@/modules/favorite/providers/favourite_titles_provider';
 import type { PropertyTitle } from '@/modules/property/models/property_title';
-
-import { ListingColors } from './listing_label_colors';
 
 const countStyle = textStyle(10, QColors.white, '600', { lineHeight: 12 });
 

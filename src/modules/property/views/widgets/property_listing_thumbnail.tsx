@@ -3,10 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QColors } from '@/core/styles/colors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
+import { ListingColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
-
-import { ListingColors } from './listing_label_colors';
 
 export const THUMBNAIL_MAX_SIDE = 150;
 /** The storage host's default photo; the configuration is not consulted for it. */

@@ -2,8 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
+import { newBadgeGradient } from '@/core/styles/gradients';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
+import { ListingColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
 import { isNotEmptyOrNull } from '@/core/utils/string_helpers';
 import { BadgeLabel } from '@/core/widgets/badge_label';
@@ -14,7 +16,6 @@ import type { PropertyListing } from '@/modules/property/models/property_listing
 import { useCurrentListingsItemWithIndex } from '@/modules/property/providers/current_listings_item_with_index_provider';
 
 import { showHtmlTextSheet } from './html_text_sheet';
-import { ListingColors, newLabelGradient } from './listing_label_colors';
 import {
   fittingBadges,
   type ListingLabel,
@@ -127,7 +128,7 @@ const ListingTileBody = memo(function ListingTileBody({
           {listing.isNew ? (
             <BadgeLabel
               text="NEW"
-              gradient={newLabelGradient}
+              gradient={newBadgeGradient}
               radius={300}
               style={styles.newLabel}
               padding={pillPadding}
