@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
 import type { Flavor } from '@/core/config/flavor';
-import { coreRouteTable } from '@/core/routing/core_routes';
 import type { RouteTable, TabKey } from '@/core/routing/route_definition';
 import { apptTabProvider } from '@/modules/appointment/appointment_routes';
 import { authRouteTables } from '@/modules/auth/auth_routes';
@@ -12,6 +11,8 @@ import { offerDevRouteTables } from '@/modules/offer/offer_dev_routes';
 import { offerRouteTable } from '@/modules/offer/offer_routes';
 import { propertyDevRouteTable, propertyRouteTables } from '@/modules/property/property_routes';
 import { startRouteTable } from '@/modules/start/start_routes';
+
+import { devRouteTable } from './dev/dev_routes';
 
 /**
  * Every module's route table, in the order their routes are tried. A module adds its pages by
@@ -31,7 +32,7 @@ export function appRouteTables(flavor: Flavor): readonly RouteTable[] {
     notiTabProvider.routeTable,
     offerRouteTable,
     ...offerDevRouteTables(flavor),
-    coreRouteTable(flavor),
+    devRouteTable(flavor),
   ];
 }
 

@@ -7,11 +7,10 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useService } from '@/core/di/container_context';
 import { coreRoutes } from '@/core/routing/core_targets';
 import { useAppRouter } from '@/core/routing/use_app_router';
+import type { LogEntry } from '@/core/services/logging/log_entry';
+import { logProvider } from '@/core/services/logging/log_provider';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
-
-import type { LogEntry } from './log_entry';
-import { logProvider } from './log_provider';
 
 const DARK = QColors.logBackground;
 const LIGHT = QColors.white;

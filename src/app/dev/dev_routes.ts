@@ -1,15 +1,10 @@
 import { Flavor } from '@/core/config/flavor';
+import { lazyScreen } from '@/core/routing/lazy_screen';
+import type { RouteTable } from '@/core/routing/route_definition';
 import { QColors } from '@/core/styles/colors';
 
-import { lazyScreen } from './lazy_screen';
-import type { RouteTable } from './route_definition';
-
-const LogViewerScreen = lazyScreen(() =>
-  import('@/core/services/logging/log_viewer_screen').then((m) => m.LogViewerScreen),
-);
-const KitGalleryScreen = lazyScreen(() =>
-  import('@/core/widgets/kit_gallery_screen').then((m) => m.KitGalleryScreen),
-);
+const LogViewerScreen = lazyScreen(() => import('./log_viewer_screen').then((m) => m.LogViewerScreen));
+const KitGalleryScreen = lazyScreen(() => import('./kit_gallery_screen').then((m) => m.KitGalleryScreen));
 const OverlayGalleryScreen = lazyScreen(() =>
   import('./overlay_gallery_screen').then((m) => m.OverlayGalleryScreen),
 );
@@ -17,7 +12,7 @@ const OverlayGalleryScreen = lazyScreen(() =>
 const darkPage = { contentStyle: { backgroundColor: QColors.logBackground } } as const;
 
 /** The log viewer (no screen links to it) and, in the dev build only, the kit and overlay galleries. */
-export function coreRouteTable(flavor: Flavor): RouteTable {
+export function devRouteTable(flavor: Flavor): RouteTable {
   return {
     router: 'root',
     routes: [

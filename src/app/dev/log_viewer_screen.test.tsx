@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { Container, override } from '@/core/di/container';
 import { ContainerScope } from '@/core/di/container_context';
+import { LogFacility } from '@/core/services/logging/log_facility';
+import { logProvider } from '@/core/services/logging/log_provider';
 
-import { LogFacility } from './log_facility';
-import { logProvider } from './log_provider';
 import { LogViewerScreen } from './log_viewer_screen';
 
 describe('LogViewerScreen', () => {

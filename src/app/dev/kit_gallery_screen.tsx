@@ -3,18 +3,17 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
-
-import { CurrencyText } from './currency_text';
-import { LoadMoreIndicator, LoadMoreMode } from './load_more_indicator';
-import { QAppBar } from './q_app_bar';
-import { QButton } from './q_button';
-import { MultiSelectField } from './select/multi_select_field';
-import { useDialog } from './select/q_dialog';
-import { SelectDialog } from './select/select_dialog';
-import { SelectField } from './select/select_field';
-import { SelectItem, SelectItemGroup } from './select/select_item';
-import { TableCol } from './table_view/table_col';
-import { TableView } from './table_view/table_view';
+import { CurrencyText } from '@/core/widgets/currency_text';
+import { LoadMoreIndicator, LoadMoreMode } from '@/core/widgets/load_more_indicator';
+import { QAppBar } from '@/core/widgets/q_app_bar';
+import { QButton } from '@/core/widgets/q_button';
+import { MultiSelectField } from '@/core/widgets/select/multi_select_field';
+import { useDialog } from '@/core/widgets/select/q_dialog';
+import { SelectDialog } from '@/core/widgets/select/select_dialog';
+import { SelectField } from '@/core/widgets/select/select_field';
+import { SelectItem, SelectItemGroup } from '@/core/widgets/select/select_item';
+import { TableCol } from '@/core/widgets/table_view/table_col';
+import { TableView } from '@/core/widgets/table_view/table_view';
 
 type Section = 'select' | 'load_more' | 'table';
 
