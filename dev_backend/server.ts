@@ -97,14 +97,18 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   let context = new BackendContext();
   let router = new Router();
   registerModules(router, context);
+  /** A fresh run: the seed again, no switches, no requests seen. */
+  const reset = () => {
+    switches.reset();
+    seen.length = 0;
+    context = new BackendContext();
+    router = new Router();
+    registerModules(router, context);
+  };
 
   const handleControl = async (req: IncomingMessage, res: ServerResponse, path: string, body: unknown) => {
     if (path === '/__control/reset' && req.method === 'POST') {
-      switches.reset();
-      seen.length = 0;
-      context = new BackendContext();
-      router = new Router();
-      registerModules(router, context);
+      reset();
       return send(res, { status: 200, body: { ok: true } });
     }
     if (path === '/__control/fail' && req.method === 'POST') {
@@ -208,13 +212,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     context: () => context,
     switches,
     seen,
-    reset: () => {
-      switches.reset();
-      seen.length = 0;
-      context = new BackendContext();
-      router = new Router();
-      registerModules(router, context);
-    },
+    reset,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,6 +1,6 @@
 import type { BackendContext } from '../context';
 import { type BackendRequest, fail, ok, type Router } from '../kit';
-import { catalogueState } from './catalogue';
+import { catalogueState } from './catalogue_state';
 import { catalogueSeed } from '../seed/catalogue_seed';
 
 /** Adding and removing a user's favourite titles (places). */

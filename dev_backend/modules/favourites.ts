@@ -1,6 +1,6 @@
 import type { BackendContext } from '../context';
 import { type BackendRequest, type BackendResponse, fail, ok, type Router } from '../kit';
-import { catalogueState } from './catalogue';
+import { catalogueState } from './catalogue_state';
 import { collectorFavourites, COLLECTOR_USER_ID } from '../seed/favourites_seed';
 
 /** Favourite listings of the logged-in user: add and remove, one listing a request. */

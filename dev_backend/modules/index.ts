@@ -5,7 +5,6 @@ import { registerCatalogue } from './catalogue';
 import { registerFavouriteTitles } from './favourite_titles';
 import { registerFavourites } from './favourites';
 import { registerHome } from './home';
-import { registerListingDetails } from './listing_details';
 import { registerListingRecords } from './listing_records';
 import { registerNotifications } from './notifications';
 import { registerOffers } from './offers';
@@ -20,7 +19,6 @@ export function registerModules(router: Router, context: BackendContext): void {
   registerListingRecords(router, context);
   registerFavourites(router, context);
   registerHome(router, context);
-  registerListingDetails(router, context);
   registerNotifications(router, context);
   registerOffers(router, context);
 }

@@ -1,6 +1,6 @@
 import type { BackendContext } from '../context';
 import { asRecord, type BackendRequest, type BackendResponse, fail, num, ok, type Router } from '../kit';
-import { catalogueState } from './catalogue';
+import { catalogueState } from './catalogue_state';
 import type { SeedListing } from '../seed/catalogue_seed';
 import {
   CO_SLOT_2_LISTING_ID,

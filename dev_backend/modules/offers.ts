@@ -1,6 +1,6 @@
 import type { BackendContext } from '../context';
 import { asRecord, type BackendRequest, type BackendResponse, fail, num, ok, type Router } from '../kit';
-import { catalogueState, listingMap } from './catalogue';
+import { catalogueState, listingMap } from './catalogue_state';
 import { NO_VENDOR_CONTACT_INDEX } from '../seed/offer_wizards_seed';
 import { offerListings, offersSeed, type SeedOffer, type SeedSignee } from '../seed/offers_seed';
 
