@@ -122,7 +122,8 @@ function checkPackageAndVersion(label: string, flavour: Flavour, project: Genera
   const previous = process.env.APP_FLAVOR;
   process.env.APP_FLAVOR = flavour.flavor;
   const { exp } = getConfig(root, { skipSDKVersionRequirement: true, isPublicConfig: false });
-  process.env.APP_FLAVOR = previous;
+  if (previous === undefined) delete process.env.APP_FLAVOR;
+  else process.env.APP_FLAVOR = previous;
   const problems: string[] = [];
   for (const key of ['applicationId', 'namespace']) {
     const value = gradleValue(project.appGradle, key);
