@@ -20,18 +20,25 @@ const nameByFlavor: Record<string, string> = {
   prod: 'Tavrolin',
 };
 
-/** The flavour's web host from the configuration asset: app links on it open the app. */
-function linkHost(): string {
-  type Section = { dynamic_link_target_host_name?: unknown };
-  const doc = parse(readFileSync(join(__dirname, 'app_config.yaml'), 'utf8')) as {
-    default?: Section;
-    flavor?: Record<string, Section | undefined>;
-  };
-  const host =
-    doc.flavor?.[flavor]?.dynamic_link_target_host_name ?? doc.default?.dynamic_link_target_host_name;
-  return typeof host === 'string' ? host : 'www.tavrolin.com';
+type Section = Record<string, unknown>;
+const configAsset = parse(readFileSync(join(__dirname, 'app_config.yaml'), 'utf8')) as {
+  default?: Section;
+  flavor?: Record<string, Section | undefined>;
+};
+
+/** A text value of the configuration asset as this flavour sees it. */
+function configText(key: string): string | undefined {
+  const value = configAsset.flavor?.[flavor]?.[key] ?? configAsset.default?.[key];
+  return typeof value === 'string' ? value : undefined;
 }
-const host = linkHost();
+
+// The flavour's web host: app links on it open the app.
+const host = configText('dynamic_link_target_host_name') ?? 'www.tavrolin.com';
+
+// Plain http only where the flavour's own servers speak it (the local back end of the dev flavour).
+const plainHttpServers = ['api_base_url', 'web_storage_base_url', 'company_video_base_url'].some((key) =>
+  configText(key)?.startsWith('http://'),
+);
 
 // Firebase project files are supplied by the build machine, never committed.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
@@ -42,7 +49,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tavrolin',
   version: '1.0.0',
   orientation: 'portrait',
-  scheme: 'tavrolin',
   userInterfaceStyle: 'light',
   platforms: ['android', 'web'],
   android: {
@@ -50,6 +56,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: 1,
     ...(googleServicesFile ? { googleServicesFile } : {}),
     permissions: ['android.permission.POST_NOTIFICATIONS', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    // Declared by the project template and by libraries, used by nothing the app does.
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     intentFilters: [
       {
         action: 'VIEW',
@@ -88,7 +101,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     'expo-video',
+    // Photos are picked from the library only: no camera, no microphone.
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+    './plugins/with_one_messaging_service.ts',
+    ['./plugins/with_legacy_storage_permissions.ts', { maxSdkVersion: 28 }],
+    // The chat applications a letter is shared to, the dialler and web addresses.
+    [
+      './plugins/with_handoff_queries.ts',
+      { packages: ['com.whatsapp', 'com.whatsapp.w4b'], viewSchemes: ['https', 'tel'] },
+    ],
+    ['./plugins/with_cleartext_traffic.ts', { allowed: plainHttpServers }],
   ],
   extra: {
     flavor,

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit tests, web export + browser tests, Android bundle.
+# The whole check: types, lint, unit tests, the generated Android project, web export + browser tests,
+# Android bundle.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1
@@ -25,6 +26,7 @@ fi
 mkdir -p dist
 echo "== typecheck" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings 0 && npx prettier --check . > /dev/null
+echo "== android project (generated per flavour)" && npx tsx scripts/check_android_project.ts
 echo "== jest" && npx jest --ci --json --outputFile=dist/jest-results.json
 echo "== web export" && npx expo export --platform web --output-dir dist/web > /dev/null
 echo "== browser tests" && node e2e/run.mjs | tee dist/e2e-results.txt
