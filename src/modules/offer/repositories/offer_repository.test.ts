@@ -73,9 +73,18 @@ describe('unflattenOffer', () => {
   it.each([
     ['a head holding a value', { a: 1, 'a.b': 2 }],
     ['an element that is no map', [1]],
-    ['a key reaching the prototype', { '__proto__.polluted': 'yes' }],
   ])('refuses %s', (_name, element) => {
     expect(() => unflattenOffer(element)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a dotted key under it', JSON.parse('{"offer_id": 1, "__proto__.polluted": "yes"}')],
+    ['a map under it', JSON.parse('{"offer_id": 1, "__proto__": {"polluted": "yes"}}')],
+  ])('reads no field from a key reaching the prototype: %s', (_name, element) => {
+    const r = unflattenOffer(element);
+    expect(r.polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(r)).toBe(Object.prototype);
+    expect(r).toEqual({ offer_id: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
