@@ -196,6 +196,34 @@ describe('OfferRepository', () => {
     expect(saved.status).toBe(asDraft ? OfferStatus.draft : OfferStatus.pending);
   });
 
+  it.each([
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+  ])('sends %s in every number field as an empty field', async (_name, value) => {
+    const offer = (await listingOffer()).applyWith({
+      price: value,
+      earnestDeposit: value,
+      paymentDeposit: value,
+      paymentDepositPct: value,
+      paymentPeriod: value,
+      paymentPeriodExt: value,
+      commission: value,
+    });
+    valueOf(await repo().submission(offer, null, { asDraft: true }));
+    expect(sentFields()).toMatchObject({
+      price: '',
+      earnest_deposit: '',
+      payment_deposit: '',
+      payment_deposit_pct: '',
+      payment_period: '',
+      payment_period_ext: '',
+    });
+    logIn(6);
+    await repo().acceptance(offer);
+    expect(sentFields()).toMatchObject({ commission: '' });
+  });
+
   it('sends the acceptance with commission and the vendor side', async () => {
     logIn(6);
     const pending = valueOf(await repo().getOne(2));
