@@ -274,6 +274,26 @@ describe('offer wizards', () => {
     assert.equal(offerPosts().length, before);
   });
 
+  test('a price too large to hold is refused by Continue and kept out of the draft it saves', async () => {
+    const { page } = await openSubmission();
+    await fillPurchaser(page);
+    await cont(page);
+    await fill(page, 'offer_submission.price', '1e400');
+    await cont(page);
+    await visible(page, 'offer_submission.price.error').waitFor();
+    assert.ok((await errorsShown(page)).includes('Enter an amount in digits, such as 500000 or 1250.50'));
+    await screenshot(page, 'wizard-price-too-large');
+
+    await page.locator('[data-testid="offer_submission.app_bar.back"]').click();
+    assert.equal((await dialog(page)).title, 'You have unsaved changes');
+    await closeDialog(page);
+    assert.equal(await toastText(page, 'success'), 'Successfully saved as Draft');
+    const saved = offerPosts().at(-1)!.body as Record<string, string>;
+    assert.equal(saved.draft, 'true');
+    assert.equal(saved.price, '');
+    assert.doesNotMatch(JSON.stringify(saved), /Infinity/);
+  });
+
   test('a failing submission shows the dialog and stays; a slow one cannot be left', async () => {
     const { page } = await openSubmission();
     await fillPurchaser(page);

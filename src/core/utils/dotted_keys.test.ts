@@ -33,6 +33,51 @@ describe('unfoldDottedKeys', () => {
     expect(() => unfoldDottedKeys(element)).toThrow(CastError);
   });
 
+  // As parsed from an answer: JSON.parse keeps "__proto__" as an ordinary key of its own.
+  it.each([
+    [
+      'a field sent only under "__proto__"',
+      '{"follow_id": 1, "__proto__": {"follow_up_remarks": "sent"}}',
+      { follow_id: 1 },
+    ],
+    [
+      'a dotted key under "__proto__"',
+      '{"follow_id": 1, "__proto__.follow_up_remarks": "sent"}',
+      { follow_id: 1 },
+    ],
+    ['two dots under "__proto__"', '{"__proto__.staff.user_id": 5}', {}],
+    [
+      'an inner "__proto__" opening a group',
+      '{"staff.__proto__": {"user_id": 5}, "staff.name_card_name": "Siti"}',
+      { staff: { name_card_name: 'Siti' } },
+    ],
+    [
+      'an inner "__proto__" after its group',
+      '{"staff.name_card_name": "Siti", "staff.__proto__": {"user_id": 5}}',
+      { staff: { name_card_name: 'Siti' } },
+    ],
+    [
+      'an inner "__proto__" joining a map the element holds',
+      '{"staff": {"user_id": 5}, "staff.__proto__": {"type": "pm"}}',
+      { staff: { user_id: 5 } },
+    ],
+    [
+      'groups named like what every map inherits',
+      '{"constructor.name": "x", "toString.x": 1, "hasOwnProperty": 2}',
+      { constructor: { name: 'x' }, toString: { x: 1 }, hasOwnProperty: 2 },
+    ],
+  ])('reads nothing from %s', (_name, json, expected) => {
+    const out = unfoldDottedKeys(JSON.parse(json));
+    expect(out).toEqual(expected);
+    // Every map inherits from Object.prototype alone, so it reads only what it holds.
+    const plainThroughout = (value: unknown): boolean =>
+      typeof value !== 'object' ||
+      value === null ||
+      (Object.getPrototypeOf(value) === Object.prototype && Object.values(value).every(plainThroughout));
+    expect(plainThroughout(out)).toBe(true);
+    expect(({} as Record<string, unknown>).follow_up_remarks).toBeUndefined();
+  });
+
   it('never changes the element or its inner maps', () => {
     const inner = { user_id: 5 };
     const element = { staff: inner, 'staff.user_name': 'siti' };

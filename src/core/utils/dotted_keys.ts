@@ -17,11 +17,15 @@ function splitKey(key: string): readonly [string, string] | null {
   return parts;
 }
 
+// Assigned, this key would replace a map's prototype, so a field sent under it would read as sent.
+const PROTOTYPE_KEY = '__proto__';
+
 /**
  * Unfolds one level of dotted keys: "staff.user_id" is stored as "user_id" in the map under
  * "staff"; a key with more dots keeps everything after its first dot as the inner key. Keys
  * without a dot are kept as they are. A group whose slot already holds something other than
- * a map fails the read. The element itself is never changed.
+ * a map fails the read. A key that is, or whose group or inner key is, "__proto__" names no
+ * field and is left out. The element itself is never changed.
  */
 export function unfoldDottedKeys(element: JsonObject): JsonObject {
   const out: JsonObject = {};
@@ -32,17 +36,20 @@ export function unfoldDottedKeys(element: JsonObject): JsonObject {
   for (const [key, value] of Object.entries(element)) {
     const parts = splitKey(key);
     if (parts === null) {
+      if (key === PROTOTYPE_KEY) continue;
       out[key] = value;
       own.delete(key);
       if (key === lastGroup) lastGroup = lastMap = null;
       continue;
     }
     const [group, inner] = parts;
+    if (group === PROTOTYPE_KEY || inner === PROTOTYPE_KEY) continue;
     if (group === lastGroup) {
       lastMap![inner] = value;
       continue;
     }
-    const slot = out[group];
+    // Only what this element put there counts: "constructor.x" finds no map's own constructor.
+    const slot = Object.hasOwn(out, group) ? out[group] : undefined;
     if (slot === undefined) {
       out[group] = {};
     } else if (!isJsonObject(slot)) {

@@ -202,13 +202,76 @@ describe('try forms on unreadable values', () => {
     expect(Sanitizers.tryParseDouble(value)).toBeNull();
   });
 
-  it('reads a real too large for an integer as a real, and -0 as 0', () => {
-    expect(Sanitizers.tryParseDouble('1e400')).toBe(Infinity);
+  it('reads a real too large for any number as none, and -0 as 0', () => {
+    expect(Sanitizers.tryParseDouble('1e400')).toBeNull();
     expect(() => Sanitizers.parseInt('1e400')).toThrow(new FormatError('Invalid integer'));
     // Digits alone can also overflow to Infinity.
     expect(() => Sanitizers.parseInt('9'.repeat(400))).toThrow(new FormatError('Invalid integer'));
     expect(Sanitizers.tryParseInt(`-${'9'.repeat(400)}`)).toBeNull();
     expect(Object.is(Sanitizers.parseInt('-0'), 0)).toBe(true);
+  });
+});
+
+describe('texts of reals too large to hold', () => {
+  // Each is written like a number but would read as Infinity or -Infinity.
+  it.each<[string, string]>([
+    ['an exponent of 400', '1e400'],
+    ['a negative one', '-1e400'],
+    ['a signed capital exponent just past the largest', '+1E309'],
+    ['blanks around it', ' 1e400 '],
+    ['400 digits with a fraction', `${'9'.repeat(400)}.5`],
+    ['a bare fraction with an exponent', `.${'9'.repeat(20)}e400`],
+  ])('%s is no number to any reader', (_name, text) => {
+    expect(() => Sanitizers.parseDouble(text)).toThrow(new FormatError('Invalid double'));
+    expect(Sanitizers.tryParseDouble(text)).toBeNull();
+    expect(() => Sanitizers.parseDoubleK(text)).toThrow(FormatError);
+    expect(Sanitizers.tryParseDoubleK(text)).toBeNull();
+    expect(Sanitizers.tryParseDoubleK(`${text}k`)).toBeNull();
+    expect(() => Sanitizers.parseInt(text)).toThrow(new FormatError('Invalid integer'));
+    expect(Sanitizers.tryParseInt(text)).toBeNull();
+  });
+
+  it('still reads the largest real that holds', () => {
+    expect(Sanitizers.parseDouble('1.7976931348623157e308')).toBe(Number.MAX_VALUE);
+    expect(Sanitizers.tryParseDoubleK('1e300k')).toBe(1e303);
+  });
+});
+
+describe('values nested without end or too long to write', () => {
+  const nested = (depth: number, wrap: (inner: unknown) => unknown): unknown => {
+    let value: unknown = 1;
+    for (let i = 0; i < depth; i++) value = wrap(value);
+    return value;
+  };
+  const cyclicMap: { [key: string]: unknown } = {};
+  cyclicMap.self = cyclicMap;
+  const wideCycle: unknown[] = [];
+  for (let i = 0; i < 50; i++) wideCycle.push(wideCycle);
+  const hostile: [string, unknown][] = [
+    ['a list 10,000 deep', nested(10_000, (inner) => [inner])],
+    ['a map 10,000 deep', nested(10_000, (inner) => ({ v: inner }))],
+    ['lists and maps 100,000 deep', nested(100_000, (inner) => [{ v: inner }])],
+    ['a map that holds itself', cyclicMap],
+    ['a list that holds itself 50 times', wideCycle],
+    ['a list of 100,000 long texts', Array.from({ length: 100_000 }, () => 'x'.repeat(100))],
+  ];
+
+  it.each(hostile)('%s gives the format error of every parse form', (_name, value) => {
+    expect(() => Sanitizers.parseInt(value)).toThrow(new FormatError('Invalid integer'));
+    expect(() => Sanitizers.parseDouble(value)).toThrow(new FormatError('Invalid double'));
+    expect(() => Sanitizers.parseDoubleK(value)).toThrow(new FormatError('Invalid double'));
+    expect(() => Sanitizers.parseDateTime(value)).toThrow(FormatError);
+    expect(Sanitizers.parseBool(value)).toBe(false);
+    expect(Sanitizers.tryParseInt(value)).toBeNull();
+    expect(Sanitizers.tryParseDouble(value)).toBeNull();
+  });
+
+  it.each(hostile)('%s has a text of bounded length', (_name, value) => {
+    expect(valueText(value).length).toBeLessThanOrEqual(10_001);
+  });
+
+  it('writes a short nested value in full', () => {
+    expect(valueText([{ a: [1, 'x'], b: {} }, [], null])).toBe('[{a: [1, x], b: {}}, [], null]');
   });
 });
 

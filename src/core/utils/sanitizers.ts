@@ -10,21 +10,60 @@ const REAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 const DATE_TIME_TEXT =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+// A list or map never reads as a number, date or flag, so its text only names it in a format
+// error: it is cut off here, which keeps a cyclic or enormous value cheap.
+const COMPOSITE_TEXT_LIMIT = 10_000;
+
+/** A list or map being written out: its values, its keys (none for a list), the next index. */
+interface OpenValue {
+  readonly values: readonly unknown[];
+  readonly keys: readonly string[] | null;
+  index: number;
+}
+
+/** The text of a value that holds no others, or the list or map to write out. */
+function openValue(value: unknown): string | OpenValue {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return { values: value, keys: null, index: 0 };
+  if (isJsonObject(value)) {
+    const keys = Object.keys(value);
+    return { values: keys.map((k) => value[k]), keys, index: 0 };
+  }
+  return String(value);
+}
+
 /**
  * The ordinary text form of a JSON value, as the readers see it: numbers in their shortest
  * form, booleans as "true"/"false", null as "null", lists and maps written out so that a
- * one-element list never passes for its element.
+ * one-element list never passes for its element. Lists and maps are written without recursion,
+ * so no depth of nesting exhausts the stack, and end in "…" beyond a length.
  */
 export function valueText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(valueText).join(', ')}]`;
-  if (isJsonObject(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${valueText(v)}`)
-      .join(', ')}}`;
+  const first = openValue(value);
+  if (typeof first === 'string') return first;
+  const open: OpenValue[] = [first];
+  let text = first.keys === null ? '[' : '{';
+  while (open.length > 0) {
+    if (text.length > COMPOSITE_TEXT_LIMIT) return `${text.slice(0, COMPOSITE_TEXT_LIMIT)}…`;
+    const current = open[open.length - 1];
+    if (current.index === current.values.length) {
+      text += current.keys === null ? ']' : '}';
+      open.pop();
+      continue;
+    }
+    const i = current.index++;
+    if (i > 0) text += ', ';
+    if (current.keys !== null) text += `${current.keys[i]}: `;
+    const inner = openValue(current.values[i]);
+    if (typeof inner === 'string') {
+      text += inner;
+    } else {
+      text += inner.keys === null ? '[' : '{';
+      open.push(inner);
+    }
   }
-  return String(value);
+  return text;
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -36,10 +75,17 @@ export function isJsonObject(value: unknown): value is JsonObject {
 export const isString = (value: unknown): value is string => typeof value === 'string';
 export const isInteger = (value: unknown): value is number => Number.isInteger(value);
 
+/** The real a trimmed text names; null for none and for one too large to hold ("1e400" is no number). */
+function finiteReal(trimmed: string): number | null {
+  if (!REAL_TEXT.test(trimmed)) return null;
+  const real = Number(trimmed);
+  return Number.isFinite(real) ? real : null;
+}
+
 function readReal(text: string): number {
-  const trimmed = text.trim();
-  if (!REAL_TEXT.test(trimmed)) throw new FormatError('Invalid double', text);
-  return Number(trimmed);
+  const real = finiteReal(text.trim());
+  if (real === null) throw new FormatError('Invalid double', text);
+  return real;
 }
 
 /**
@@ -138,7 +184,7 @@ function tryParseDouble(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null;
   // Checked before parsing so that an unreadable value costs no thrown error.
   const text = typeof value === 'string' ? value.trim() : attempt(() => valueText(value).trim());
-  return text !== null && REAL_TEXT.test(text) ? Number(text) : null;
+  return text === null ? null : finiteReal(text);
 }
 
 function parseDoubleK(value: unknown): number {

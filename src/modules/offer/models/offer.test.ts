@@ -64,6 +64,28 @@ describe('Offer.fromMapV1', () => {
     expect(offer.createdAt?.equals(DateTime.fromMillis(Date.UTC(2026, 11, 7, 3, 30), true))).toBe(true);
   });
 
+  it.each([['1e400'], ['-1e400'], ['1E309']])('reads every amount sent as %p as none', (text) => {
+    const offer = Offer.fromMapV1({
+      ...backEndOffer,
+      price: text,
+      earnest_deposit: text,
+      payment_deposit: text,
+      payment_deposit_pct: text,
+      payment_period: text,
+      payment_period_ext: text,
+      commission: text,
+    });
+    expect([
+      offer.price,
+      offer.earnestDeposit,
+      offer.paymentDeposit,
+      offer.paymentDepositPct,
+      offer.paymentPeriod,
+      offer.paymentPeriodExt,
+      offer.commission,
+    ]).toEqual([null, null, null, null, null, null, null]);
+  });
+
   it('splits "signees" into four lists, each in the order it had', () => {
     const offer = Offer.fromMapV1(backEndOffer);
     const ids = (list: readonly OfferSignee[]) => list.map((s) => s.id);

@@ -246,6 +246,29 @@ describe('offer submission', () => {
     expect(pops).toEqual([true]);
   });
 
+  it('saves a draft with number texts too large to hold as the empty fields of missing numbers', async () => {
+    const { deps: d, pops } = deps();
+    const c = new OfferSubmissionController(d, (await seededDraft()).property, user, null);
+    const typed = [
+      ['price', '1e400', (t: string) => c.setPrice(t)],
+      ['payment_deposit', '-1e400', (t: string) => c.setPaymentDeposit(t)],
+      ['payment_deposit_pct', '1E309', (t: string) => c.setPaymentDepositPct(t)],
+      ['earnest_deposit', `${'9'.repeat(400)}.0`, (t: string) => c.setEarnestDeposit(t)],
+      ['payment_period', '1e400', (t: string) => c.setPaymentPeriod(t)],
+      ['payment_period_ext', '-1e400', (t: string) => c.setPaymentPeriodExt(t)],
+    ] as const;
+    for (const [, text, set] of typed) set(text);
+    c.setCustomerInfo(0, { icName: 'Lee' });
+    const leaving = c.dismiss();
+    await flush();
+    dialog()?.onOk?.();
+    await expect(leaving).resolves.toBe(false);
+    expect(pops).toEqual([true]);
+    const body = offerPosts()[0].body as Record<string, string>;
+    for (const [field] of typed) expect([field, body[field]]).toEqual([field, '']);
+    expect(Object.values(body).join(' ')).not.toMatch(/Infinity|NaN/);
+  });
+
   it('keeps the values when the draft save fails', async () => {
     const { deps: d, pops } = deps();
     const c = new OfferSubmissionController(d, (await seededDraft()).property, user, null);

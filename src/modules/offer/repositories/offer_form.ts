@@ -12,7 +12,14 @@ export type FormValue =
 
 export type FormMap = { readonly [key: string]: FormValue };
 
-const real = (value: number | null): FormReal | null => (value === null ? null : new FormReal(value));
+// A number that is not finite ("Infinity", "NaN") is no value: it goes as the empty field of a missing one.
+const finite = (value: number | null): number | null =>
+  value !== null && Number.isFinite(value) ? value : null;
+
+const real = (value: number | null): FormReal | null => {
+  const kept = finite(value);
+  return kept === null ? null : new FormReal(kept);
+};
 
 const signeeMaps = (signees: readonly OfferSignee[]): FormMap[] =>
   signees.map((s) => ({
@@ -34,8 +41,8 @@ export function offerSubmissionForm(offer: Offer, draftId: number | null, asDraf
     earnest_deposit: real(offer.earnestDeposit),
     payment_deposit: real(offer.paymentDeposit),
     payment_deposit_pct: real(offer.paymentDepositPct),
-    payment_period: offer.paymentPeriod,
-    payment_period_ext: offer.paymentPeriodExt,
+    payment_period: finite(offer.paymentPeriod),
+    payment_period_ext: finite(offer.paymentPeriodExt),
     execution_remarks: offer.executionRemarks,
     addon_remarks: offer.addonRemarks,
     special_remarks: offer.specialRemarks,

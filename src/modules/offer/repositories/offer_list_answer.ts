@@ -6,13 +6,10 @@ import { Offer } from '@/modules/offer/models/offer';
 
 /**
  * One list element with its dotted keys folded one level ("property.property_id" goes to
- * R.property.property_id). A key that would reach an object's prototype names no field.
+ * R.property.property_id); the unfold leaves out keys that would reach a map's prototype.
  */
 export function unflattenOffer(element: unknown): JsonObject {
   if (!isJsonObject(element)) throw new CastError('An offer must be a map');
-  if (Object.hasOwn(element, '__proto__') || Object.keys(element).some((k) => k.startsWith('__proto__.'))) {
-    throw new CastError('An offer key names no field');
-  }
   return unfoldDottedKeys(element);
 }
 

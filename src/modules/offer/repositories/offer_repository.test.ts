@@ -73,9 +73,18 @@ describe('unflattenOffer', () => {
   it.each([
     ['a head holding a value', { a: 1, 'a.b': 2 }],
     ['an element that is no map', [1]],
-    ['a key reaching the prototype', { '__proto__.polluted': 'yes' }],
   ])('refuses %s', (_name, element) => {
     expect(() => unflattenOffer(element)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a dotted key under it', JSON.parse('{"offer_id": 1, "__proto__.polluted": "yes"}')],
+    ['a map under it', JSON.parse('{"offer_id": 1, "__proto__": {"polluted": "yes"}}')],
+  ])('reads no field from a key reaching the prototype: %s', (_name, element) => {
+    const r = unflattenOffer(element);
+    expect(r.polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(r)).toBe(Object.prototype);
+    expect(r).toEqual({ offer_id: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
@@ -185,6 +194,34 @@ describe('OfferRepository', () => {
     for (const key of absent) expect(sentFields()).not.toHaveProperty(key);
     expect(Object.keys(sentFields())[0]).toBe(draftId === null ? 'property_id' : 'draft_id');
     expect(saved.status).toBe(asDraft ? OfferStatus.draft : OfferStatus.pending);
+  });
+
+  it.each([
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+  ])('sends %s in every number field as an empty field', async (_name, value) => {
+    const offer = (await listingOffer()).applyWith({
+      price: value,
+      earnestDeposit: value,
+      paymentDeposit: value,
+      paymentDepositPct: value,
+      paymentPeriod: value,
+      paymentPeriodExt: value,
+      commission: value,
+    });
+    valueOf(await repo().submission(offer, null, { asDraft: true }));
+    expect(sentFields()).toMatchObject({
+      price: '',
+      earnest_deposit: '',
+      payment_deposit: '',
+      payment_deposit_pct: '',
+      payment_period: '',
+      payment_period_ext: '',
+    });
+    logIn(6);
+    await repo().acceptance(offer);
+    expect(sentFields()).toMatchObject({ commission: '' });
   });
 
   it('sends the acceptance with commission and the vendor side', async () => {

@@ -159,6 +159,40 @@ describe('the letter of confirmation', () => {
     expect(() => fill(pendingOffer(changes), true, type)).toThrow(PlainFailure);
   });
 
+  const amounts = [
+    ['paymentDeposit', 'down payment'],
+    ['paymentDepositPct', 'down payment percentage'],
+    ['earnestDeposit', 'earnest deposit'],
+  ] as const;
+  const unwritable = [
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['NaN', NaN],
+    ['a negative amount', -100],
+    ['a negative amount that rounds to 0', -0.001],
+    ['an amount too large to write exactly', 1e14],
+    ['an amount written only with an exponent', 1e21],
+  ] as const;
+
+  it.each(
+    amounts.flatMap(([field, what]) =>
+      unwritable.map(([name, value]) => [what, name, field, value] as const),
+    ),
+  )('cannot be made with a %s of %s, and says which', async (what, _name, field, value) => {
+    const maker = new OfferDocMaker(diskTemplates, htmlToPdf, () => NOW);
+    const made = maker.generate(pendingOffer({ [field]: value }), false);
+    await expect(made).rejects.toThrow(PlainFailure);
+    await expect(made).rejects.toThrow(`The ${what} cannot be written in the letter.`);
+  });
+
+  it.each([
+    ['a down payment of 0', { paymentDeposit: 0 }, 'RM 0 ('],
+    ['a percentage of 100', { paymentDepositPct: 100 }, '(100% of'],
+    ['a large earnest deposit', { earnestDeposit: 123456789012.345 }, 'RM 123456789012.35,'],
+  ])('still writes %s', (_name, changes, expected) => {
+    expect(plain(fill(pendingOffer(changes)))).toContain(expected);
+  });
+
   it('is rendered by the converter from the filled templates, read once', async () => {
     const read = jest.fn(diskTemplates);
     const maker = new OfferDocMaker(read, htmlToPdf, () => NOW);

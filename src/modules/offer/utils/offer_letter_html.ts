@@ -60,8 +60,15 @@ function spelledWhole(value: number, what: string): number {
   return whole;
 }
 
-const decimals = (value: number | null, places: number) =>
-  value === null ? BLANK : roundedPrecisionToString(value, places);
+/** An amount rounded to its places; a value the letter cannot state stops it, naming the field. */
+function decimals(value: number | null, places: number, what: string): string {
+  if (value === null) return BLANK;
+  // Negative, not finite, or so large that the digits written would no longer be the amount.
+  if (!(value >= 0 && value * 10 ** places <= Number.MAX_SAFE_INTEGER)) {
+    throw new PlainFailure(`The ${what} cannot be written in the letter.`);
+  }
+  return roundedPrecisionToString(value, places);
+}
 
 function required(list: readonly OfferSignee[], who: string): OfferSignee {
   const first = list[0];
@@ -122,8 +129,8 @@ export function fillLetter(
     LOT_NO: { text: '' },
     PRICE: { text: price === null ? BLANK : String(price) },
     PRICE_HUMAN: { text: price === null ? BLANK : capitalizeWords(numberInWords(price)) },
-    PAYMENT_DEPOSIT: { text: decimals(offer.paymentDeposit, 2) },
-    PAYMENT_DEPOSIT_PCT: { text: decimals(offer.paymentDepositPct, 4) },
+    PAYMENT_DEPOSIT: { text: decimals(offer.paymentDeposit, 2, 'down payment') },
+    PAYMENT_DEPOSIT_PCT: { text: decimals(offer.paymentDepositPct, 4, 'down payment percentage') },
     PAYMENT_PERIOD: { text: period === null ? BLANK : String(period) },
     PAYMENT_PERIOD_HUMAN: { text: period === null ? BLANK : numberInWords(period) },
     PAYMENT_PERIOD_EXT: { text: periodExt === null ? BLANK : String(periodExt) },
@@ -131,7 +138,7 @@ export function fillLetter(
     EXECUTION_REMARKS: { text: offer.executionRemarks ?? '' },
     ADDON_REMARKS: { text: offer.addonRemarks ?? '' },
     SPECIAL_REMARKS: { text: offer.specialRemarks ?? '' },
-    EARNEST_DEPOSIT: { text: decimals(offer.earnestDeposit, 2) },
+    EARNEST_DEPOSIT: { text: decimals(offer.earnestDeposit, 2, 'earnest deposit') },
     PURCHASER_SIGN: sign(purchaser),
     PURCHASER_NAME: { text: purchaser.icName, all: true },
     PURCHASER_NRIC: { text: purchaser.icNo, all: true },

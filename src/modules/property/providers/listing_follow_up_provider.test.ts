@@ -55,6 +55,17 @@ describe('PropertyFollowUp', () => {
   });
 
   it.each([
+    ['a map', '"__proto__": {"follow_up_remarks": "Sent", "follow_up_action_label": "Viewing"}'],
+    ['dotted keys', '"__proto__.follow_up_remarks": "Sent", "__proto__.follow_up_action_label": "Viewing"'],
+  ])('reads no remarks or action label sent only under "__proto__" as %s', (_name, hidden) => {
+    const { follow_up_remarks: _remarks, ...rest } = element;
+    // Parsed from an answer, "__proto__" is an ordinary key of the element.
+    const sent = JSON.parse(`{${JSON.stringify(rest).slice(1, -1)}, ${hidden}}`);
+    const f = PropertyFollowUp.fromMapV1(unfoldDottedKeys(sent));
+    expect([f.followUpRemarks, f.followUpActionLabel, f.staff.userId]).toEqual([null, null, 5]);
+  });
+
+  it.each([
     ['no follow_id', { follow_id: undefined }],
     ['a property_id text', { property_id: 'abc' }],
     [
