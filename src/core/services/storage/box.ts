@@ -5,8 +5,8 @@ import {
   encodeDeletionFrame,
   encodeValueFrame,
   readFrameValue,
-  visitFrames,
-  type VisitResult,
+  type ScanResult,
+  scanFrames,
 } from './box_frame';
 import type { BoxKey, BoxValue, StoredBoxValue } from './box_value';
 
@@ -86,29 +86,26 @@ export class Box {
         }
         bytes = await fileSystem.readFile(files.data);
       }
-      // One pass over the bytes: the last frame of each key wins, and views are made for those only.
-      const last = new Map<BoxKey, number>();
-      const starts: number[] = [];
-      const ends: number[] = [];
-      let scan: VisitResult;
+      let scan: ScanResult;
       try {
-        scan = visitFrames(bytes, (key, deleted, start, end) => {
-          if (deleted) last.delete(key);
-          else last.set(key, starts.length);
-          starts.push(start);
-          ends.push(end);
-        });
+        scan = scanFrames(bytes);
       } finally {
         await leftover;
       }
-      if (scan.validLength < bytes.length) await fileSystem.truncateFile(files.data, scan.validLength);
-      if (scan.damage) onDamage?.(scan.damage);
+      const { frames, validLength, damage } = scan;
+      if (validLength < bytes.length) await fileSystem.truncateFile(files.data, validLength);
+      if (damage) onDamage?.(damage);
+      // The last frame of each key wins; views are made for those frames only.
+      const last = new Map<BoxKey, number>();
+      for (let i = 0; i < frames.length; i++) {
+        if (frames[i].deleted) last.delete(frames[i].key);
+        else last.set(frames[i].key, i);
+      }
       const entries = new Map<BoxKey, Entry>();
       for (const [key, order] of last) {
-        entries.set(key, { frame: bytes.subarray(starts[order], ends[order]), order });
+        entries.set(key, { frame: bytes.subarray(frames[order].start, frames[order].end), order });
       }
-      const frames = starts.length;
-      return new Box(fileSystem, files, lock, entries, frames, frames);
+      return new Box(fileSystem, files, lock, entries, frames.length, frames.length);
     } catch (error) {
       await lock.release().catch(() => undefined);
       throw error;

@@ -100,22 +100,6 @@ export interface ScanResult {
  */
 export function scanFrames(bytes: Uint8Array): ScanResult {
   const frames: ScannedFrame[] = [];
-  const { validLength, damage } = visitFrames(bytes, (key, deleted, start, end) => {
-    frames.push({ key, deleted, start, end });
-  });
-  return { frames, validLength, damage };
-}
-
-export interface VisitResult {
-  readonly validLength: number;
-  readonly damage?: BoxError;
-}
-
-/** `scanFrames` without building its list: `visit` sees each valid frame in file order. */
-export function visitFrames(
-  bytes: Uint8Array,
-  visit: (key: BoxKey, deleted: boolean, start: number, end: number) => void,
-): VisitResult {
   const keys = new KeyTable(bytes);
   const size = bytes.length;
   let start = 0;
@@ -139,12 +123,12 @@ export function visitFrames(
       if (valueAt > checksumAt) break;
       key = uint32At(bytes, start + 5);
     } else {
-      return { validLength: start, damage: new BoxError(UNSUPPORTED_KEY_TYPE) };
+      return { frames, validLength: start, damage: new BoxError(UNSUPPORTED_KEY_TYPE) };
     }
-    visit(key, valueAt === checksumAt, start, end);
+    frames.push({ key, deleted: valueAt === checksumAt, start, end });
     start = end;
   }
-  return { validLength: start, damage: undefined };
+  return { frames, validLength: start, damage: undefined };
 }
 
 /**
