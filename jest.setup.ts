@@ -98,3 +98,8 @@ timeoutManager.setTimeoutProvider({
   },
   clearInterval: (id) => clearInterval(id as number | undefined),
 });
+
+// Jest runs without dynamic import: the HTML view is drawn by its renderer at once.
+jest.mock('@/core/widgets/html/html_view', () => ({
+  HtmlView: jest.requireActual('@/core/widgets/html/html_renderer_view').HtmlRendererView,
+}));

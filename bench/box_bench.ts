@@ -8,7 +8,9 @@ import { encodeValueFrame, scanFrames } from '../src/core/services/storage/box_f
 
 const OPEN_FRAMES = 10_000;
 const SET_CALLS = 1_000;
-const ROUNDS = 11;
+// Many rounds: file calls vary much with other work on the machine.
+const ROUNDS = 61;
+const WARM_UP_ROUNDS = 5;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -46,25 +48,25 @@ export async function runBoxBench(): Promise<string[]> {
     const reads: number[] = [];
     const scans: number[] = [];
     const fileBytes = new Uint8Array(await fs.readFile(files.data));
-    for (let round = 0; round < ROUNDS; round++) {
-      scans.push(
-        await time(async () => {
-          scanFrames(fileBytes);
-        }),
-      );
-      reads.push(
-        await time(async () => {
-          await fs.readFile(files.data);
-        }),
-      );
+    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+      const scan = await time(async () => {
+        scanFrames(fileBytes);
+      });
+      const read = await time(async () => {
+        await fs.readFile(files.data);
+      });
       let box: Box | undefined;
-      opens.push(
-        await time(async () => {
-          box = await Box.open({ fileSystem, directory, name: 'storage' });
-        }),
-      );
+      const open = await time(async () => {
+        box = await Box.open({ fileSystem, directory, name: 'storage' });
+      });
       await box?.close();
+      if (round < WARM_UP_ROUNDS) continue;
+      scans.push(scan);
+      reads.push(read);
+      opens.push(open);
     }
+    // What an open spends besides reading and scanning: the folder, the lock, the recovery checks, the index.
+    const steps = opens.map((open, i) => Math.max(0, open - reads[i] - scans[i]));
 
     const setFrames = Array.from({ length: SET_CALLS }, (_, i) => encodeValueFrame(`set${i}`, `value ${i}`));
     const sets: number[] = [];
@@ -88,9 +90,13 @@ export async function runBoxBench(): Promise<string[]> {
     }
 
     return [
-      line(`box open, ${OPEN_FRAMES} frames (${size} bytes)`, median(opens), median(reads)),
-      // The rest of an open is the lock file, the recovery checks and the directory.
+      line(
+        `box open, ${OPEN_FRAMES} frames (${size} bytes), median of ${ROUNDS}`,
+        median(opens),
+        median(reads),
+      ) + ` (target <= 3x)`,
       line(`  of which checking and indexing the frames`, median(scans), median(reads)),
+      `  of which the other opening steps: ${median(steps).toFixed(2)} ms = ${(median(steps) / median(scans)).toFixed(2)}x the scan (target <= 1x)`,
       line(`box set x${SET_CALLS} (awaited one by one)`, median(sets), median(appends)),
     ];
   } finally {

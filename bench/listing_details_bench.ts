@@ -80,7 +80,7 @@ export async function runListingDetailsBench(): Promise<string[]> {
       `listing details: median ${median(details).toFixed(1)} ms to the title line over ${RUNS} runs`,
       `  of which ${median(waiting).toFixed(1)} ms wait on the details and the view count (through the test proxy)`,
       `not found: median ${median(notFound).toFixed(1)} ms`,
-      `ratio ${ratio.toFixed(2)}x (aim: at most 3x)`,
+      `ratio ${ratio.toFixed(2)}x against "Not found" (target against a page making the same two requests: <= 1.5x)`,
     ];
   } finally {
     await stack.close();

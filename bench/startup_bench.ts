@@ -202,10 +202,12 @@ export async function runStartupBench(): Promise<string[]> {
     const later = bundleBytes(WEB_ROOT) - atStart;
     return [
       ratioLine(`startup to ${app.label}, median of ${RUNS} cold loads`, app.visible, floor.visible),
+      `  less the start-up check's fixed 500 ms wait: ${((median(app.visible) - 500) / median(floor.visible)).toFixed(2)}x (target <= 2.5x)`,
       // The rest is the app's own start-up after its bundle has run: config, fonts, storage, first calls.
-      ratioLine('  of which loading and running the bundle', app.scriptRun, floor.scriptRun),
+      ratioLine('  of which loading and running the bundle', app.scriptRun, floor.scriptRun) +
+        ' (target <= 1.5x)',
       `  runs (ms): app ${runs(app)}; floor ${runs(floor)}`,
-      `  bundles: app ${kb(atStart)} at start (+ ${kb(later)} of screens loaded when first shown), floor ${kb(bundleBytes(FLOOR_ROOT))}`,
+      `  bundles: app ${kb(atStart)} at start (+ ${kb(later)} of screens loaded when first shown), floor ${kb(bundleBytes(FLOOR_ROOT))} (target: start bundle <= 1300 KB)`,
     ];
   } finally {
     await floorServer.close();

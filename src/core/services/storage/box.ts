@@ -1,7 +1,13 @@
-import type { FileLock, FileSystemPort } from '@/core/platform/file_system_port';
+import { type FileLock, FileLockedError, type FileSystemPort } from '@/core/platform/file_system_port';
 
 import { BoxError } from './box_error';
-import { encodeDeletionFrame, encodeValueFrame, readFrameValue, scanFrames } from './box_frame';
+import {
+  encodeDeletionFrame,
+  encodeValueFrame,
+  readFrameValue,
+  type ScanResult,
+  scanFrames,
+} from './box_frame';
 import type { BoxKey, BoxValue, StoredBoxValue } from './box_value';
 
 /** Compaction runs when more than this many frames are dead ... */
@@ -60,21 +66,33 @@ export class Box {
   ) {}
 
   static async open({ fileSystem, directory, name, onDamage }: BoxOpenOptions): Promise<Box> {
-    await fileSystem.makeDirectory(directory);
     const files = boxFiles(fileSystem, directory, name);
     // Locked before the recovery below, so a second process cannot delete a copy that the
     // first is still compacting into.
-    const lock = await fileSystem.lockFile(files.lock);
+    const lock = await lockInDirectory(fileSystem, directory, files.lock);
     try {
-      if (await fileSystem.exists(files.data)) {
-        await fileSystem.deleteFile(files.compacted);
-      } else if (await fileSystem.exists(files.compacted)) {
-        await fileSystem.rename(files.compacted, files.data);
-      } else {
-        await fileSystem.writeFile(files.data, new Uint8Array(0));
+      let bytes: Uint8Array;
+      let leftover: Promise<void> | undefined;
+      try {
+        bytes = await fileSystem.readFile(files.data);
+        // A copy left by a compaction that never finished is stale; it goes while the frames are read.
+        leftover = fileSystem.deleteFile(files.compacted);
+      } catch (error) {
+        if (await fileSystem.exists(files.data)) throw error;
+        if (await fileSystem.exists(files.compacted)) {
+          await fileSystem.rename(files.compacted, files.data);
+        } else {
+          await fileSystem.writeFile(files.data, new Uint8Array(0));
+        }
+        bytes = await fileSystem.readFile(files.data);
       }
-      const bytes = await fileSystem.readFile(files.data);
-      const { frames, validLength, damage } = scanFrames(bytes);
+      let scan: ScanResult;
+      try {
+        scan = scanFrames(bytes);
+      } finally {
+        await leftover;
+      }
+      const { frames, validLength, damage } = scan;
       if (validLength < bytes.length) await fileSystem.truncateFile(files.data, validLength);
       if (damage) onDamage?.(damage);
       // The last frame of each key wins; views are made for those frames only.
@@ -205,5 +223,20 @@ export class Box {
     }
     this.mustRewrite = false;
     this.framesInFile = live.length;
+  }
+}
+
+/** The folder is made only when taking the lock fails, so an existing box costs no extra step. */
+async function lockInDirectory(
+  fileSystem: FileSystemPort,
+  directory: string,
+  path: string,
+): Promise<FileLock> {
+  try {
+    return await fileSystem.lockFile(path);
+  } catch (error) {
+    if (error instanceof FileLockedError) throw error;
+    await fileSystem.makeDirectory(directory);
+    return fileSystem.lockFile(path);
   }
 }

@@ -92,6 +92,19 @@ describe('scanFrames', () => {
     expect(frames[1]).toMatchObject({ start: VIEW_MODE_FRAME.length, end: VIEW_MODE_FRAME.length + 20 });
   });
 
+  it('reads each frame under its own key when many keys repeat, share prefixes or are not ASCII', () => {
+    // Enough distinct keys to grow the key table several times, each written more than once.
+    const keys = Array.from({ length: 300 }, (_, i) =>
+      i % 3 === 0 ? `k${i}` : i % 3 === 1 ? `k${i}é` : `${i}`,
+    );
+    const order = [...keys, ...keys.slice().reverse(), 'k', 'k1', 'k10', ''];
+    const file = Uint8Array.from(order.flatMap((key) => Array.from(encodeValueFrame(key, key))));
+    const { frames, validLength } = scanFrames(file);
+    expect(validLength).toBe(file.length);
+    expect(frames.map((f) => f.key)).toEqual(order);
+    expect(frames.map((f) => readFrameValue(file.subarray(f.start, f.end)))).toEqual(order);
+  });
+
   it('keeps a value kind the application never writes as unsupported', () => {
     expect(scanFrames(bytes(INTEGER_VALUE_FRAME)).frames).toHaveLength(1);
     expect(readFrameValue(bytes(INTEGER_VALUE_FRAME))).toEqual(new UnsupportedBoxValue(1));

@@ -100,54 +100,99 @@ export interface ScanResult {
  */
 export function scanFrames(bytes: Uint8Array): ScanResult {
   const frames: ScannedFrame[] = [];
-  // Each distinct text key is decoded once (a box holds few keys written many times, and
-  // decoding text is the dearest step of opening); a key's bytes find it by their hash.
-  const knownKeys = new Map<number, { bytes: Uint8Array; text: string }>();
+  const keys = new KeyTable(bytes);
+  const size = bytes.length;
   let start = 0;
-  while (bytes.length - start >= 4) {
+  while (size - start >= 4) {
     const length = uint32At(bytes, start);
-    if (length < MIN_FRAME_LENGTH || length > bytes.length - start) break;
+    if (length < MIN_FRAME_LENGTH || length > size - start) break;
     const end = start + length;
     const checksumAt = end - 4;
     if (uint32At(bytes, checksumAt) !== crc32(bytes, start, checksumAt)) break;
-    const keyType = bytes[start + 4];
-    if (start + 4 < checksumAt && keyType !== KEY_TYPE_INTEGER && keyType !== KEY_TYPE_TEXT) {
-      return { frames, validLength: start, damage: new BoxError(UNSUPPORTED_KEY_TYPE) };
-    }
-    const valueAt = keyEnd(bytes, start, checksumAt);
     // A frame too short for its own key cannot be read; it is cut like a torn one.
-    if (valueAt < 0) break;
+    if (start + 4 >= checksumAt) break;
+    const keyType = bytes[start + 4];
     let key: BoxKey;
-    if (keyType === KEY_TYPE_INTEGER) {
+    let valueAt: number;
+    if (keyType === KEY_TYPE_TEXT) {
+      valueAt = start + 6 + (start + 5 < checksumAt ? bytes[start + 5] : 0);
+      if (valueAt > checksumAt) break;
+      key = keys.text(start + 6, valueAt);
+    } else if (keyType === KEY_TYPE_INTEGER) {
+      valueAt = start + 9;
+      if (valueAt > checksumAt) break;
       key = uint32At(bytes, start + 5);
     } else {
-      const keyStart = start + 6;
-      let hash = 0x811c9dc5;
-      for (let i = keyStart; i < valueAt; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
-      hash &= 0x3fffffff; // small integers keep the map fast
-      const known = knownKeys.get(hash);
-      if (known !== undefined && sameBytes(known.bytes, bytes, keyStart, valueAt)) {
-        key = known.text;
-      } else {
-        key = utf8Decode(bytes, keyStart, valueAt);
-        // On a rare hash clash the later key is simply decoded each time.
-        if (known === undefined) knownKeys.set(hash, { bytes: bytes.subarray(keyStart, valueAt), text: key });
-      }
+      return { frames, validLength: start, damage: new BoxError(UNSUPPORTED_KEY_TYPE) };
     }
     frames.push({ key, deleted: valueAt === checksumAt, start, end });
     start = end;
   }
-  return { frames, validLength: start };
+  return { frames, validLength: start, damage: undefined };
+}
+
+/**
+ * Each distinct text key is decoded once: a box holds few keys written many times, and
+ * decoding text is the dearest step of opening. Open addressing on the key bytes' hash, with
+ * the bytes compared in place, so a lookup makes nothing.
+ */
+class KeyTable {
+  private slots = new Int32Array(64).fill(-1);
+  private readonly hashes: number[] = [];
+  private readonly offsets: number[] = [];
+  private readonly lengths: number[] = [];
+  private readonly texts: string[] = [];
+
+  constructor(private readonly bytes: Uint8Array) {}
+
+  text(start: number, end: number): string {
+    const bytes = this.bytes;
+    let hash = 0x811c9dc5;
+    for (let i = start; i < end; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
+    const mask = this.slots.length - 1;
+    const length = end - start;
+    for (let slot = hash & mask; ; slot = (slot + 1) & mask) {
+      const k = this.slots[slot];
+      if (k < 0) {
+        const text = utf8Decode(bytes, start, end);
+        this.slots[slot] = this.texts.length;
+        this.hashes.push(hash);
+        this.offsets.push(start);
+        this.lengths.push(length);
+        this.texts.push(text);
+        if (this.texts.length * 2 > mask) this.grow();
+        return text;
+      }
+      if (
+        this.hashes[k] === hash &&
+        this.lengths[k] === length &&
+        this.sameBytes(this.offsets[k], start, length)
+      ) {
+        return this.texts[k];
+      }
+    }
+  }
+
+  private sameBytes(a: number, b: number, length: number): boolean {
+    const bytes = this.bytes;
+    for (let i = 0; i < length; i++) if (bytes[a + i] !== bytes[b + i]) return false;
+    return true;
+  }
+
+  private grow(): void {
+    const slots = new Int32Array(this.slots.length * 2).fill(-1);
+    const mask = slots.length - 1;
+    for (let k = 0; k < this.hashes.length; k++) {
+      let slot = this.hashes[k] & mask;
+      while (slots[slot] >= 0) slot = (slot + 1) & mask;
+      slots[slot] = k;
+    }
+    this.slots = slots;
+  }
 }
 
 function uint32At(bytes: Uint8Array, at: number): number {
   return (bytes[at] | (bytes[at + 1] << 8) | (bytes[at + 2] << 16) | (bytes[at + 3] << 24)) >>> 0;
-}
-
-function sameBytes(a: Uint8Array, b: Uint8Array, start: number, end: number): boolean {
-  if (a.length !== end - start) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[start + i]) return false;
-  return true;
 }
 
 /** Offset after the key, or -1 when the key runs into the checksum. */

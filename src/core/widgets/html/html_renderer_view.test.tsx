@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { HtmlView } from './html_view';
+import { HtmlRendererView } from './html_renderer_view';
 
-describe('HtmlView', () => {
+describe('HtmlRendererView', () => {
   it('draws markup as text and drops code, styles and embedded pages', () => {
     render(
-      <HtmlView
+      <HtmlRendererView
         testID="remarks"
         html={
           '<p>Near <strong>LRT</strong></p><script>window.hacked = 1</script>' +
@@ -20,7 +20,7 @@ describe('HtmlView', () => {
 
   it('drops code inside running text with its content', () => {
     render(
-      <HtmlView
+      <HtmlRendererView
         testID="remarks"
         html={'Listing <strong>#1</strong> updated.<script>window.hacked = 1</script>'}
       />,
@@ -31,13 +31,15 @@ describe('HtmlView', () => {
 
   it('passes no event handler attribute to a view', () => {
     const { toJSON } = render(
-      <HtmlView html={'<p onclick="steal()">Tap <a href="https://a.b" onmouseover="steal()">a</a></p>'} />,
+      <HtmlRendererView
+        html={'<p onclick="steal()">Tap <a href="https://a.b" onmouseover="steal()">a</a></p>'}
+      />,
     );
     expect(JSON.stringify(toJSON())).not.toMatch(/steal|onclick|onmouseover/i);
   });
 
   it('keeps broken markup as text', () => {
-    render(<HtmlView testID="remarks" html={'<p>Open <b>until 5 < 6'} />);
+    render(<HtmlRendererView testID="remarks" html={'<p>Open <b>until 5 < 6'} />);
     expect(screen.getByTestId('remarks')).toHaveTextContent(/Open until 5 < 6/);
   });
 
@@ -48,7 +50,7 @@ describe('HtmlView', () => {
     ['tel:123', false],
   ])('a link to %s is followed: %s', (href, followed) => {
     const onLinkPress = jest.fn();
-    render(<HtmlView html={`<a href="${href}">here</a>`} onLinkPress={onLinkPress} />);
+    render(<HtmlRendererView html={`<a href="${href}">here</a>`} onLinkPress={onLinkPress} />);
     fireEvent.press(screen.getByText('here'));
     expect(onLinkPress).toHaveBeenCalledTimes(followed ? 1 : 0);
   });
