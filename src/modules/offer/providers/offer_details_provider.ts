@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 
 import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
@@ -7,8 +8,9 @@ import type { TempFilesPort } from '@/core/platform/temp_files/temp_files_port';
 import { tempFilesProvider } from '@/core/platform/temp_files/temp_files_provider';
 import type { WhatsAppSharePort } from '@/core/platform/whatsapp_share/whatsapp_share_port';
 import { whatsAppShareProvider } from '@/core/platform/whatsapp_share/whatsapp_share_provider';
-import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
+import { useRouteScopeKey } from '@/core/routing/use_route_scope_key';
+import { unwrap } from '@/core/utils/result';
 import { digitsOnly } from '@/core/utils/string_helpers';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
 import { Offer, OfferDocType, OfferStatus } from '@/modules/offer/models/offer';
@@ -44,17 +46,57 @@ export function clearLetterLeftovers(container: Container): Promise<void> {
 }
 
 export interface OfferDetailsDeps {
-  readonly repository: OfferRepository;
-  readonly docMaker: OfferDocMaker;
+  readonly repository: Pick<OfferRepository, 'getOne' | 'deleteDraft'>;
+  readonly docMaker: Pick<OfferDocMaker, 'generate'>;
   readonly files: TempFilesPort;
   readonly whatsApp: WhatsAppSharePort;
-  readonly showError: (error: unknown) => void;
-  /** Closes the page with its result. */
-  readonly pop: (result: boolean) => void;
 }
 
-/** What the details page draws; a new object on every change. */
+/** One offer as the details page loaded it, with its letter. */
+export interface OfferDetails {
+  readonly offer: Offer;
+  readonly docType: OfferDocType;
+  /** The letter's bytes; kept even when writing its file failed. */
+  readonly docData: PrintedDocument | null;
+  readonly docFile: string | null;
+  /** Why the letter could not be made or written, if it could not. */
+  readonly letterFailure: unknown;
+}
+
+/**
+ * Reads the offer and makes its letter file. Only the product handler of a complete offer gets
+ * the complete variant. A letter that fails leaves the offer readable. When the page closed
+ * meanwhile (the signal), the file is deleted again: the letter (names, NRIC, signatures) must
+ * not stay behind.
+ */
+export async function loadOfferDetails(
+  deps: OfferDetailsDeps,
+  offerId: number,
+  user: User,
+  signal?: AbortSignal,
+): Promise<OfferDetails> {
+  const offer = unwrap(await deps.repository.getOne(offerId));
+  const docType =
+    offer.status === OfferStatus.complete && offer.productHandlerId === user.userId
+      ? OfferDocType.complete
+      : OfferDocType.pending;
+  let docData: PrintedDocument | null = null;
+  let docFile: string | null = null;
+  let letterFailure: unknown = undefined;
+  try {
+    docData = await deps.docMaker.generate(offer, offer.status !== OfferStatus.draft, { type: docType });
+    const path = await deps.files.write(letterFileName(offer.locNo, docType), docData.bytes);
+    if (signal?.aborted) await deps.files.delete(path);
+    else docFile = path;
+  } catch (error) {
+    letterFailure = error ?? new Error('The letter could not be made');
+  }
+  return { offer, docType, docData, docFile, letterFailure };
+}
+
+/** What the details page draws. */
 export interface OfferDetailsState {
+  /** The offer, `Offer.empty` after a failed load; null while it loads. */
   readonly offer: Offer | null;
   /** "Draft" for a draft, else the letter's number. */
   readonly title: string;
@@ -68,202 +110,130 @@ export interface OfferDetailsState {
   readonly showEditButton: boolean;
   /** Never for a draft; for a pending offer only to the agent who sent it; always once complete. */
   readonly showShareButton: boolean;
+  /** The failures the screen shows, each once: the load, the letter, the last delete and share. */
+  readonly failures: readonly unknown[];
 }
 
-/** One details page's offer and letter. */
-export class OfferDetailsNotifier {
-  private _offer: Offer | null = null;
-  private docType = OfferDocType.pending;
-  private docData: PrintedDocument | null = null;
-  private docFile: string | null = null;
-  private isInitialized = false;
-  private isBusy = false;
-  private disposed = false;
-  private started = false;
-  private snapshot: OfferDetailsState;
-  private readonly listeners = new Set<() => void>();
-
-  constructor(
-    readonly offerId: number,
-    readonly user: User,
-    private readonly deps: OfferDetailsDeps,
-  ) {
-    this.snapshot = this.buildSnapshot();
+/** The page's flags for the loaded details (or none yet) and the session's user. */
+export function offerDetailsState(
+  details: OfferDetails | null,
+  user: User,
+  flags: { isInitialized: boolean; isBusy: boolean; failures: readonly unknown[] },
+): OfferDetailsState {
+  const offer = details?.offer ?? null;
+  const userIsStaff = offer !== null && offer.staffId === user.userId;
+  const userIsProductHandler = offer !== null && offer.productHandlerId === user.userId;
+  const docFile = details?.docFile ?? null;
+  let showEditButton = false;
+  let showShareButton = false;
+  if (offer?.status === OfferStatus.draft) showEditButton = true;
+  if (offer?.status === OfferStatus.pending) {
+    showEditButton = userIsProductHandler;
+    showShareButton = docFile !== null && userIsStaff;
   }
-
-  /** The offer once `initialize` has read it. */
-  get offer(): Offer {
-    if (this._offer === null) throw new Error('OfferDetailsNotifier: the offer is read before initialize');
-    return this._offer;
-  }
-
-  get userIsStaff(): boolean {
-    return this._offer !== null && this._offer.staffId === this.user.userId;
-  }
-
-  get userIsProductHandler(): boolean {
-    return this._offer !== null && this._offer.productHandlerId === this.user.userId;
-  }
-
-  get showEditButton(): boolean {
-    switch (this._offer?.status) {
-      case OfferStatus.draft:
-        return true;
-      case OfferStatus.pending:
-        return this.userIsProductHandler;
-      default:
-        return false;
-    }
-  }
-
-  get showShareButton(): boolean {
-    if (this.docFile === null || this._offer === null) return false;
-    switch (this._offer.status) {
-      case OfferStatus.complete:
-        return true;
-      case OfferStatus.pending:
-        return this.userIsStaff;
-      default:
-        return false;
-    }
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  if (offer?.status === OfferStatus.complete) showShareButton = docFile !== null;
+  return {
+    offer,
+    title: offer?.status === OfferStatus.draft ? 'Draft' : (offer?.locNo ?? ''),
+    docType: details?.docType ?? OfferDocType.pending,
+    docData: details?.docData ?? null,
+    docFile,
+    userIsStaff,
+    userIsProductHandler,
+    showEditButton,
+    showShareButton,
+    ...flags,
   };
-
-  getSnapshot = (): OfferDetailsState => this.snapshot;
-
-  private buildSnapshot(): OfferDetailsState {
-    return {
-      offer: this._offer,
-      title: this._offer?.status === OfferStatus.draft ? 'Draft' : (this._offer?.locNo ?? ''),
-      docType: this.docType,
-      docData: this.docData,
-      docFile: this.docFile,
-      isInitialized: this.isInitialized,
-      isBusy: this.isBusy,
-      userIsStaff: this.userIsStaff,
-      userIsProductHandler: this.userIsProductHandler,
-      showEditButton: this.showEditButton,
-      showShareButton: this.showShareButton,
-    };
-  }
-
-  private notify(): void {
-    if (this.disposed) return;
-    this.snapshot = this.buildSnapshot();
-    for (const listener of this.listeners) listener();
-  }
-
-  setBusy(flag = true): void {
-    this.isBusy = flag;
-    this.notify();
-  }
-
-  /** Reads the offer and makes its letter; runs once per page. */
-  async initialize(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
-    try {
-      const result = await this.deps.repository.getOne(this.offerId);
-      if (!result.ok) throw result.failure;
-      this._offer = result.value;
-      if (result.value.status === OfferStatus.complete && this.userIsProductHandler) {
-        this.docType = OfferDocType.complete;
-      }
-      await this.setDocFile();
-    } catch (error) {
-      this._offer = Offer.empty;
-      if (!this.disposed) this.deps.showError(error);
-    }
-    this.isInitialized = true;
-    this.setBusy(false);
-  }
-
-  private async setDocFile(): Promise<void> {
-    try {
-      const offer = this.offer;
-      this.docData = await this.deps.docMaker.generate(offer, offer.status !== OfferStatus.draft, {
-        type: this.docType,
-      });
-      const path = await this.deps.files.write(letterFileName(offer.locNo, this.docType), this.docData.bytes);
-      // The page may have closed meanwhile: the letter (names, NRIC, signatures) must not stay behind.
-      if (this.disposed) await this.deps.files.delete(path);
-      else this.docFile = path;
-    } catch (error) {
-      if (!this.disposed) this.deps.showError(error);
-    }
-  }
-
-  /** Hands the letter to WhatsApp for the signatory's phone; nothing without a file or a number. */
-  async shareDocument(phone: string): Promise<void> {
-    const number = whatsAppNumber(phone);
-    if (this.docFile === null || this.docData === null || number === '') return;
-    try {
-      await this.deps.whatsApp.shareFile(this.docFile, number, this.docData.mimeType);
-    } catch (error) {
-      this.deps.showError(error);
-    }
-  }
-
-  async deleteDraft(): Promise<void> {
-    this.setBusy();
-    try {
-      const result = await this.deps.repository.deleteDraft(this.offerId);
-      if (!result.ok) throw result.failure;
-      this.deps.pop(true);
-    } catch (error) {
-      this.deps.showError(error);
-    }
-    this.setBusy(false);
-  }
-
-  /** The page closed: its letter file is deleted. */
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-    const file = this.docFile;
-    this.docFile = null;
-    if (file !== null) void this.deps.files.delete(file).catch(() => undefined);
-  }
 }
+
+const offerDetailsRoot = ['offerDetails'] as const;
+
+/** One details page's offer and letter: loaded once per page and released with it. */
+export function offerDetailsProvider(deps: OfferDetailsDeps, scopeKey: string, offerId: number, user: User) {
+  return queryOptions({
+    queryKey: [...offerDetailsRoot, scopeKey, offerId, user.userId],
+    meta: { name: 'offerDetailsControllerProvider' },
+    queryFn: ({ signal }) => loadOfferDetails(deps, offerId, user, signal),
+    gcTime: 0,
+    staleTime: Infinity,
+  });
+}
+
+/** Hands the letter to WhatsApp for the signatory's phone; nothing without a file or a number. */
+export async function shareOfferDocument(
+  whatsApp: WhatsAppSharePort,
+  details: OfferDetails | undefined,
+  phone: string,
+): Promise<void> {
+  const number = whatsAppNumber(phone);
+  if (!details || details.docFile === null || details.docData === null || number === '') return;
+  await whatsApp.shareFile(details.docFile, number, details.docData.mimeType);
+}
+
+/** What a failed load shows: a page with an empty number, no actions and no letter. */
+const EMPTY_DETAILS: OfferDetails = {
+  offer: Offer.empty,
+  docType: OfferDocType.pending,
+  docData: null,
+  docFile: null,
+  letterFailure: undefined,
+};
 
 export interface OfferDetailsController {
   readonly state: OfferDetailsState;
-  shareDocument(phone: string): Promise<void>;
-  deleteDraft(): Promise<void>;
+  shareDocument(phone: string): void;
+  deleteDraft(): void;
+}
+
+function useOfferDetailsDeps(): OfferDetailsDeps {
+  const container = useContainer();
+  const [deps] = useState(() => ({
+    repository: container.read(offerRepositoryProvider),
+    docMaker: container.read(offerDocMakerProvider),
+    files: container.read(tempFilesProvider),
+    whatsApp: container.read(whatsAppShareProvider),
+  }));
+  return deps;
 }
 
 /**
- * The details page's notifier: made once per page for its offer id and the session's user,
- * initialized once, and disposed (its letter file deleted) when the page closes.
+ * The details page's offer and letter for its offer id and the session's user (read once), with
+ * the share and the draft delete; the letter file is deleted when the page closes.
  */
 export function useOfferDetailsController(): OfferDetailsController {
   const offerId = currentOfferIdProvider.use();
   const container = useContainer();
+  const deps = useOfferDetailsDeps();
   const router = useAppRouter();
-  const user = container.read(authProvider).store.getState().user;
-  const [notifier] = useState(
-    () =>
-      new OfferDetailsNotifier(offerId, user, {
-        repository: container.read(offerRepositoryProvider),
-        docMaker: container.read(offerDocMakerProvider),
-        files: container.read(tempFilesProvider),
-        whatsApp: container.read(whatsAppShareProvider),
-        showError: (error) => showErrorDialog(error),
-        pop: (result) => router.pop(result),
-      }),
-  );
+  const scopeKey = useRouteScopeKey();
+  const [user] = useState(() => container.read(authProvider).store.getState().user);
+  const query = useQuery(offerDetailsProvider(deps, scopeKey, offerId, user));
+  const remove = useMutation({
+    mutationKey: ['offerDetails', 'deleteDraft'],
+    meta: { name: 'deleteDraft' },
+    mutationFn: async () => unwrap(await deps.repository.deleteDraft(offerId)),
+    onSuccess: () => router.pop(true),
+  });
+  const share = useMutation({
+    mutationKey: ['offerDetails', 'shareDocument'],
+    meta: { name: 'shareDocument' },
+    mutationFn: (phone: string) => shareOfferDocument(deps.whatsApp, query.data, phone),
+  });
+
+  const docFile = query.data?.docFile ?? null;
   useEffect(() => {
-    void notifier.initialize();
-    return () => notifier.dispose();
-  }, [notifier]);
-  const state = useSyncExternalStore(notifier.subscribe, notifier.getSnapshot);
+    if (docFile === null) return undefined;
+    return () => void deps.files.delete(docFile).catch(() => undefined);
+  }, [deps, docFile]);
+
+  const settled = query.status !== 'pending';
+  const details = query.status === 'error' ? EMPTY_DETAILS : (query.data ?? null);
+  const failures = [query.error, query.data?.letterFailure, remove.error, share.error].filter(
+    (e) => e !== null && e !== undefined,
+  );
   return {
-    state,
-    shareDocument: (phone) => notifier.shareDocument(phone),
-    deleteDraft: () => notifier.deleteDraft(),
+    state: offerDetailsState(details, user, { isInitialized: settled, isBusy: remove.isPending, failures }),
+    shareDocument: (phone) => share.mutate(phone),
+    deleteDraft: () => remove.mutate(),
   };
 }

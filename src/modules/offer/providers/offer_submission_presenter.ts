@@ -1,25 +1,23 @@
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { useStore } from 'zustand';
+import type { StoreApi } from 'zustand/vanilla';
 
-import { useContainer } from '@/core/di/container_context';
-import { useAppRouter } from '@/core/routing/use_app_router';
-import type { Result } from '@/core/utils/result';
 import { Sanitizers } from '@/core/utils/sanitizers';
-import { alertDialogStore, showAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
-import { showErrorToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { Offer, OfferDocType } from '@/modules/offer/models/offer';
 import { OfferSignee, type OfferSigneeChanges } from '@/modules/offer/models/offer_signee';
-import { offerRepositoryProvider } from '@/modules/offer/repositories/offer_repository';
-import { offerDocMakerProvider } from '@/modules/offer/utils/offer_doc_maker';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { User } from '@/modules/user/models/user';
 
 import {
-  OfferWizardController,
+  createOfferWizardCore,
   type OfferWizardDeps,
+  type OfferWizardFlow,
   type OfferWizardState,
+  type WizardStep,
   wizardStep,
 } from './offer_wizard_controller';
+import { useOfferWizardDeps } from './offer_wizard_deps';
 import { routePlaceholder } from './route_placeholder';
 
 /** The listing the submission route offers for. */
@@ -52,217 +50,128 @@ export function newOffer(listing: PropertyListing, user: User): Offer {
   });
 }
 
-/**
- * Asks whether to save the changes as a draft: true for "Save as Draft", false for "Discard",
- * undefined when the dialog was closed otherwise (its barrier), which leaves everything as it was.
- */
-function askSaveAsDraft(): Promise<boolean | undefined> {
-  return new Promise((resolve) => {
-    let answered = false;
-    const answer = (value: boolean | undefined) => {
-      if (answered) return;
-      answered = true;
-      unsubscribe();
-      resolve(value);
-    };
-    showAlertDialog('Do you want to save this as Draft?', 'You have unsaved changes', {
-      okLabel: 'Save as Draft',
-      cancelLabel: 'Discard',
-      dismissible: true,
-      onOk: () => answer(true),
-      onCancel: () => answer(false),
-    });
-    const shownId = alertDialogStore.getState().current?.id;
-    const unsubscribe = alertDialogStore.subscribe((state) => {
-      // Closing without a button: the actions run right after the close starts, so wait for the exit.
-      if (state.current === null || state.current.id !== shownId) answer(undefined);
-    });
-  });
+export const offerSubmissionSteps: readonly WizardStep[] = [
+  wizardStep('Purchaser Details', 'Form: Section A', true),
+  wizardStep('Purchase & Payment Details', 'Form: Section B', true),
+  wizardStep('Additional Info & Requests', 'Form: Section C', true),
+  wizardStep('Details Confirmation', 'Overview'),
+  wizardStep('Digital Signatures', 'Signing'),
+  wizardStep('Submission', 'Submit'),
+];
+
+type Amount = 'price' | 'paymentDeposit' | 'paymentDepositPct' | 'earnestDeposit';
+type Period = 'paymentPeriod' | 'paymentPeriodExt';
+type Remark = 'executionRemarks' | 'addonRemarks' | 'specialRemarks';
+
+/** The edits and the flow of the purchaser side's wizard. */
+export interface OfferSubmissionActions extends OfferWizardFlow {
+  setCustomerInfo(index: number, changes: OfferSigneeChanges): void;
+  setCustomerWitnessInfo(index: number, signature: string): void;
+  addEmptyCustomer(): void;
+  removeLastCustomer(): void;
+  setPrice(text: string): void;
+  setPaymentDeposit(text: string): void;
+  setPaymentDepositPct(text: string): void;
+  setEarnestDeposit(text: string): void;
+  setPaymentPeriod(text: string): void;
+  setPaymentPeriodExt(text: string): void;
+  setExecutionRemarks(text: string): void;
+  setAddonRemarks(text: string): void;
+  setSpecialRemarks(text: string): void;
+  /** The draft question's answer: save, discard (leave unsaved), or undefined (closed otherwise: stay). */
+  answerDraftQuestion(save: boolean | undefined): Promise<void>;
+}
+
+export interface OfferSubmissionWizard {
+  readonly store: StoreApi<OfferWizardState>;
+  readonly actions: OfferSubmissionActions;
 }
 
 /** The purchaser side's six-step wizard: a new offer or a draft, signed and submitted. */
-export class OfferSubmissionController extends OfferWizardController {
-  readonly steps = [
-    wizardStep('Purchaser Details', 'Form: Section A', true),
-    wizardStep('Purchase & Payment Details', 'Form: Section B', true),
-    wizardStep('Additional Info & Requests', 'Form: Section C', true),
-    wizardStep('Details Confirmation', 'Overview'),
-    wizardStep('Digital Signatures', 'Signing'),
-    wizardStep('Submission', 'Submit'),
-  ] as const;
-  protected readonly unsignedDocStep = 2;
-  protected readonly docType = OfferDocType.pending;
-
-  constructor(
-    deps: OfferWizardDeps,
-    readonly listing: PropertyListing,
-    readonly user: User,
-    readonly draft: Offer | null,
-  ) {
-    super(deps, draft ?? newOffer(listing, user));
-  }
-
-  get customers() {
-    return this.formData.customers;
-  }
-  get customerWitnesses() {
-    return this.formData.customerWitnesses;
-  }
-  get price() {
-    return this.formData.price;
-  }
-  get paymentDeposit() {
-    return this.formData.paymentDeposit;
-  }
-  get paymentDepositPct() {
-    return this.formData.paymentDepositPct;
-  }
-  get paymentPeriod() {
-    return this.formData.paymentPeriod;
-  }
-  get paymentPeriodExt() {
-    return this.formData.paymentPeriodExt;
-  }
-  get earnestDeposit() {
-    return this.formData.earnestDeposit;
-  }
-  get executionRemarks() {
-    return this.formData.executionRemarks;
-  }
-  get addonRemarks() {
-    return this.formData.addonRemarks;
-  }
-  get specialRemarks() {
-    return this.formData.specialRemarks;
-  }
-
-  private get draftId(): number | null {
-    return this.draft?.offerId ?? null;
-  }
-
-  setCustomerInfo(index: number, changes: OfferSigneeChanges): void {
-    this.setSignee('customers', index, changes);
-  }
-
-  setCustomerWitnessInfo(index: number, signature: string): void {
-    this.setSignee('customerWitnesses', index, { signature });
-  }
-
-  addEmptyCustomer(): void {
-    this.addSignee('customers', OfferSignee.emptyCustomer);
-  }
-
-  removeLastCustomer(): void {
-    this.removeLastSignee('customers');
-  }
-
-  setPrice(text: string): void {
-    this.setFormData(this.formData.applyWith({ price: Sanitizers.tryParseDouble(text) }));
-  }
-  setPaymentDeposit(text: string): void {
-    this.setFormData(this.formData.applyWith({ paymentDeposit: Sanitizers.tryParseDouble(text) }));
-  }
-  setPaymentDepositPct(text: string): void {
-    this.setFormData(this.formData.applyWith({ paymentDepositPct: Sanitizers.tryParseDouble(text) }));
-  }
-  setEarnestDeposit(text: string): void {
-    this.setFormData(this.formData.applyWith({ earnestDeposit: Sanitizers.tryParseDouble(text) }));
-  }
-  setPaymentPeriod(text: string): void {
-    this.setFormData(this.formData.applyWith({ paymentPeriod: Sanitizers.tryParseInt(text) }));
-  }
-  setPaymentPeriodExt(text: string): void {
-    this.setFormData(this.formData.applyWith({ paymentPeriodExt: Sanitizers.tryParseInt(text) }));
-  }
-  setExecutionRemarks(text: string): void {
-    this.setFormData(this.withRemarks({ executionRemarks: text }));
-  }
-  setAddonRemarks(text: string): void {
-    this.setFormData(this.withRemarks({ addonRemarks: text }));
-  }
-  setSpecialRemarks(text: string): void {
-    this.setFormData(this.withRemarks({ specialRemarks: text }));
-  }
-
-  // copyWith keeps a field given as null, and "" must be kept as typed; a new offer sets it directly.
-  private withRemarks(
-    remarks: Partial<Pick<Offer, 'executionRemarks' | 'addonRemarks' | 'specialRemarks'>>,
-  ): Offer {
-    return new Offer({ ...this.formData, ...remarks });
-  }
-
-  protected signatories(): readonly OfferSignee[] {
-    return [...this.customers, ...this.customerWitnesses];
-  }
-
-  protected send(): Promise<Result<Offer>> {
-    return this.deps.repository.submission(this.formData, this.draftId);
-  }
-
-  private asking = false;
-
-  async dismiss(): Promise<boolean> {
-    if (this.isClosed) return true;
-    // Nothing leaves while a submission or a draft save runs, nor while the draft question is open.
-    if (this.isBusy || this.asking) return false;
-    if (!this.isDirty || this.isSubmitted) return true;
-    this.asking = true;
-    const save = await askSaveAsDraft();
-    this.asking = false;
-    if (save === undefined) return false;
-    if (!save) return true;
-    await this.saveDraft();
-    return false;
-  }
-
-  private async saveDraft(): Promise<void> {
-    this.setBusy();
-    await wait(DRAFT_SAVE_DELAY_MS);
-    let saved = false;
-    try {
-      saved = (await this.deps.repository.submission(this.formData, this.draftId, { asDraft: true })).ok;
-    } catch {
-      saved = false;
-    }
-    this.setBusy(false);
-    if (!saved) {
-      showErrorToast(DRAFT_FAILED_TOAST);
-      return;
-    }
-    showSuccessToast(DRAFT_SAVED_TOAST);
-    this.close(true);
-  }
-}
-
-/** The wizard of one submission page: made once when the page opens and dropped with it. */
 export function offerSubmissionPresenter(
   deps: OfferWizardDeps,
   listing: PropertyListing,
   user: User,
   draft: Offer | null,
-): OfferSubmissionController {
-  return new OfferSubmissionController(deps, listing, user, draft);
+): OfferSubmissionWizard {
+  const draftId = draft?.offerId ?? null;
+  const core = createOfferWizardCore(deps, {
+    steps: offerSubmissionSteps,
+    unsignedDocStep: 2,
+    docType: OfferDocType.pending,
+    initialFormData: draft ?? newOffer(listing, user),
+    signatories: (offer) => [...offer.customers, ...offer.customerWitnesses],
+    send: (offer) => deps.repository.submission(offer, draftId),
+  });
+  const { store } = core;
+  const form = () => store.getState().formData;
+  const setAmount = (field: Amount) => (text: string) =>
+    core.setFormData(form().applyWith({ [field]: Sanitizers.tryParseDouble(text) }));
+  const setPeriod = (field: Period) => (text: string) =>
+    core.setFormData(form().applyWith({ [field]: Sanitizers.tryParseInt(text) }));
+  // copyWith keeps a field given as null, and "" must be kept as typed; a new offer sets it directly.
+  const setRemark = (field: Remark) => (text: string) =>
+    core.setFormData(new Offer({ ...form(), [field]: text }));
+
+  const requestLeave = (): boolean => {
+    const s = store.getState();
+    if (s.isClosed) return true;
+    // Nothing leaves while a submission or a draft save runs, nor while the draft question is open.
+    if (s.isBusy || s.askingToSaveDraft) return false;
+    if (!s.isDirty || s.isSubmitted) return true;
+    store.setState({ askingToSaveDraft: true });
+    return false;
+  };
+
+  const saveDraft = async () => {
+    store.setState({ isBusy: true });
+    await wait(DRAFT_SAVE_DELAY_MS);
+    let saved = false;
+    try {
+      saved = (await deps.repository.submission(form(), draftId, { asDraft: true })).ok;
+    } catch {
+      saved = false;
+    }
+    if (!saved) {
+      store.setState({ isBusy: false, notice: { kind: 'draftNotSaved' } });
+      return;
+    }
+    store.setState({ isBusy: false });
+    showSuccessToast(DRAFT_SAVED_TOAST);
+    core.close(true);
+  };
+
+  const actions: OfferSubmissionActions = {
+    ...core.flow(requestLeave),
+    setCustomerInfo: (index, changes) => core.setSignee('customers', index, changes),
+    setCustomerWitnessInfo: (index, signature) => core.setSignee('customerWitnesses', index, { signature }),
+    addEmptyCustomer: () => core.addSignee('customers', OfferSignee.emptyCustomer),
+    removeLastCustomer: () => core.removeLastSignee('customers'),
+    setPrice: setAmount('price'),
+    setPaymentDeposit: setAmount('paymentDeposit'),
+    setPaymentDepositPct: setAmount('paymentDepositPct'),
+    setEarnestDeposit: setAmount('earnestDeposit'),
+    setPaymentPeriod: setPeriod('paymentPeriod'),
+    setPaymentPeriodExt: setPeriod('paymentPeriodExt'),
+    setExecutionRemarks: setRemark('executionRemarks'),
+    setAddonRemarks: setRemark('addonRemarks'),
+    setSpecialRemarks: setRemark('specialRemarks'),
+    async answerDraftQuestion(save) {
+      if (!store.getState().askingToSaveDraft) return;
+      store.setState({ askingToSaveDraft: false });
+      if (save === true) await saveDraft();
+      else if (save === false) core.close();
+    },
+  };
+  return { store, actions };
 }
 
-/** The page's wizard and its state; re-renders on every change. */
-export function useOfferSubmission(): { state: OfferWizardState; controller: OfferSubmissionController } {
-  const container = useContainer();
-  const router = useAppRouter();
+/** The page's wizard: made once when the page opens (the route's listing and draft read once). */
+export function useOfferSubmission(): { state: OfferWizardState } & OfferSubmissionActions {
+  const { deps, user } = useOfferWizardDeps();
   const listing = offerSubmissionListingProvider.use();
   const draft = offerSubmissionDraftProvider.use();
-  // Read once: a later change of these leaves the open wizard as it is.
-  const [controller] = useState(() =>
-    offerSubmissionPresenter(
-      {
-        repository: container.read(offerRepositoryProvider),
-        docMaker: container.read(offerDocMakerProvider),
-        pop: (result) => router.pop(result),
-      },
-      listing,
-      container.read(authProvider).store.getState().user,
-      draft,
-    ),
-  );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState);
-  return useMemo(() => ({ state, controller }), [state, controller]);
+  const [wizard] = useState(() => offerSubmissionPresenter(deps, listing, user, draft));
+  const state = useStore(wizard.store);
+  return { state, ...wizard.actions };
 }

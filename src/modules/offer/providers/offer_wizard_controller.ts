@@ -1,10 +1,7 @@
-import { createRef, type RefObject } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
-import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import type { Result } from '@/core/utils/result';
-import { showAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
-import type { FormState } from '@/core/widgets/form/form';
 import { showSuccessToast } from '@/core/widgets/toast/toast_store';
 import type { Offer, OfferDocType } from '@/modules/offer/models/offer';
 import type { OfferSignee, OfferSigneeChanges } from '@/modules/offer/models/offer_signee';
@@ -13,17 +10,17 @@ import type { OfferDocMaker } from '@/modules/offer/utils/offer_doc_maker';
 
 export const SUBMITTED_TOAST = 'Form submitted successfully.';
 
-/** One step of a wizard; only the steps with a form have a form key. */
+/** One step of a wizard; the screen keeps a form for each step that has one. */
 export interface WizardStep {
   readonly name: string;
   readonly caption: string;
-  readonly formKey: RefObject<FormState | null> | null;
+  readonly hasForm: boolean;
 }
 
-export const wizardStep = (name: string, caption: string, withForm = false): WizardStep => ({
+export const wizardStep = (name: string, caption: string, hasForm = false): WizardStep => ({
   name,
   caption,
-  formKey: withForm ? createRef<FormState>() : null,
+  hasForm,
 });
 
 /** What a wizard needs from outside: the back end, the letter and its page's router. */
@@ -34,7 +31,13 @@ export interface OfferWizardDeps {
   readonly pop: (result?: true) => void;
 }
 
-/** What the screen draws; a new object after every change. */
+/** Something the screen must tell the user; a new object each time, shown once. */
+export type WizardNotice =
+  | { readonly kind: 'signaturesMissing' }
+  | { readonly kind: 'failure'; readonly error: unknown }
+  | { readonly kind: 'draftNotSaved' };
+
+/** What the screen draws. */
 export interface OfferWizardState {
   readonly currentStep: number;
   readonly isBusy: boolean;
@@ -43,218 +46,174 @@ export interface OfferWizardState {
   readonly unsignedDoc: PrintedDocument | null;
   readonly signedDoc: PrintedDocument | null;
   readonly formData: Offer;
+  /** The edited data differs by value from what the wizard started with. */
+  readonly isDirty: boolean;
+  /** Set once the wizard closes itself or was let go: its page leaves without asking. */
+  readonly isClosed: boolean;
+  /** The submission wizard asks whether to save the changes as a draft; the screen shows the question. */
+  readonly askingToSaveDraft: boolean;
+  readonly notice: WizardNotice | null;
 }
 
-type Listener = () => void;
+/** The flow every wizard's screen drives. */
+export interface OfferWizardFlow {
+  /** Continue; `formValid` is the check of the step's form when it has one on screen. */
+  onStepContinue(formValid?: boolean): Promise<void>;
+  /** Back one step; on the first step the page closes when leaving is allowed. */
+  onStepCancel(): void;
+  /** Whether the page may close now; a submission with changes asks about a draft instead. */
+  requestLeave(): boolean;
+  setBusy(busy?: boolean): void;
+}
 
-type SigneeList = 'customers' | 'customerWitnesses' | 'vendors' | 'vendorWitnesses';
+export type SigneeList = 'customers' | 'customerWitnesses' | 'vendors' | 'vendorWitnesses';
+
+export interface OfferWizardSpec {
+  readonly steps: readonly WizardStep[];
+  /** The step whose Continue makes the unsigned letter. */
+  readonly unsignedDocStep: number;
+  readonly docType: OfferDocType;
+  readonly initialFormData: Offer;
+  /** The signatories that must sign on the signing step. */
+  signatories(offer: Offer): readonly OfferSignee[];
+  send(offer: Offer): Promise<Result<Offer>>;
+}
+
+/** The store of one wizard page with the edits and the flow both wizards share. */
+export interface OfferWizardCore {
+  readonly store: StoreApi<OfferWizardState>;
+  readonly flow: (requestLeave: () => boolean) => OfferWizardFlow;
+  setFormData(offer: Offer): void;
+  /** The edits of one signee list: every change builds a new list, so the start data stays as it was. */
+  setSignee(list: SigneeList, index: number, changes: OfferSigneeChanges): void;
+  addSignee(list: SigneeList, empty: OfferSignee): void;
+  /** Removes the last signee of a list while two or more remain. */
+  removeLastSignee(list: SigneeList): void;
+  /** Closes the page, with true when the data changed. */
+  close(result?: true): void;
+}
 
 /**
  * The state and flow shared by the submission and acceptance wizards: steps, letters, the
- * signature check and the final request. Listeners hear of every change.
+ * signature check and the final request, in one store per open page.
  */
-export abstract class OfferWizardController {
-  abstract readonly steps: readonly WizardStep[];
-  /** The step whose Continue makes the unsigned letter. */
-  protected abstract readonly unsignedDocStep: number;
-  protected abstract readonly docType: OfferDocType;
+export function createOfferWizardCore(deps: OfferWizardDeps, spec: OfferWizardSpec): OfferWizardCore {
+  const store = createStore<OfferWizardState>()(() => ({
+    currentStep: 0,
+    isBusy: false,
+    isSubmitted: false,
+    isGenerating: false,
+    unsignedDoc: null,
+    signedDoc: null,
+    formData: spec.initialFormData,
+    isDirty: false,
+    isClosed: false,
+    askingToSaveDraft: false,
+    notice: null,
+  }));
+  const state = store.getState;
+  const generations = { signed: 0, unsigned: 0 };
+  let generating = 0;
+  const signingStep = spec.steps.length - 2;
+  const lastStep = spec.steps.length - 1;
 
-  private listeners = new Set<Listener>();
-  private snapshot: OfferWizardState;
-  private readonly generations = { signed: 0, unsigned: 0 };
-  private generating = 0;
-  /** Set once the wizard closes itself, so its own pop is not asked about again. */
-  private closed = false;
+  const setFormData = (offer: Offer) =>
+    store.setState({ formData: offer, isDirty: !offer.equals(spec.initialFormData) });
 
-  protected constructor(
-    protected readonly deps: OfferWizardDeps,
-    protected readonly initialFormData: Offer,
-  ) {
-    this.snapshot = {
-      currentStep: 0,
-      isBusy: false,
-      isSubmitted: false,
-      isGenerating: false,
-      unsignedDoc: null,
-      signedDoc: null,
-      formData: initialFormData,
-    };
-  }
-
-  get state(): OfferWizardState {
-    return this.snapshot;
-  }
-
-  get currentStep(): number {
-    return this.snapshot.currentStep;
-  }
-
-  get isBusy(): boolean {
-    return this.snapshot.isBusy;
-  }
-
-  get isSubmitted(): boolean {
-    return this.snapshot.isSubmitted;
-  }
-
-  get isGenerating(): boolean {
-    return this.snapshot.isGenerating;
-  }
-
-  get unsignedDoc(): PrintedDocument | null {
-    return this.snapshot.unsignedDoc;
-  }
-
-  get signedDoc(): PrintedDocument | null {
-    return this.snapshot.signedDoc;
-  }
-
-  protected get formData(): Offer {
-    return this.snapshot.formData;
-  }
-
-  /** The edited data differs by value from what the wizard started with. */
-  get isDirty(): boolean {
-    return !this.formData.equals(this.initialFormData);
-  }
-
-  /** True once the wizard closed itself: its page may go without asking. */
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  const close = (result?: true) => {
+    store.setState({ isClosed: true });
+    deps.pop(result);
   };
 
-  readonly getState = (): OfferWizardState => this.snapshot;
-
-  protected update(changes: Partial<OfferWizardState>): void {
-    this.snapshot = { ...this.snapshot, ...changes };
-    this.listeners.forEach((listener) => listener());
-  }
-
-  protected setFormData(offer: Offer): void {
-    this.update({ formData: offer });
-  }
-
-  /** The edits of one signee list: every change builds a new list, so the start data stays as it was. */
-  protected setSignee(list: SigneeList, index: number, changes: OfferSigneeChanges): void {
-    this.setFormData(
-      this.formData.copyWith({ [list]: replaceAt(this.formData[list], index, (s) => s.copyWith(changes)) }),
-    );
-  }
-
-  protected addSignee(list: SigneeList, empty: OfferSignee): void {
-    this.setFormData(this.formData.copyWith({ [list]: [...this.formData[list], empty] }));
-  }
-
-  /** Removes the last signee of a list while two or more remain. */
-  protected removeLastSignee(list: SigneeList): void {
-    if (this.formData[list].length < 2) return;
-    this.setFormData(this.formData.copyWith({ [list]: this.formData[list].slice(0, -1) }));
-  }
-
-  setBusy(busy = true): void {
-    this.update({ isBusy: busy });
-  }
-
-  /** The signatories that must sign on the signing step. */
-  protected abstract signatories(): readonly OfferSignee[];
-
-  protected abstract send(): Promise<Result<Offer>>;
-
-  protected get signingStep(): number {
-    return this.steps.length - 2;
-  }
-
-  private get lastStep(): number {
-    return this.steps.length - 1;
-  }
-
-  async onStepContinue(): Promise<void> {
-    // A second tap while the request runs must not send a second one.
-    if (this.isBusy || this.closed) return;
-    const step = this.currentStep;
-    const form = this.steps[step].formKey?.current;
-    if (form && !form.validate()) return;
-    if (step === this.unsignedDocStep) void this.generateDoc(false);
-    if (step === this.signingStep) {
-      if (this.signatories().some((s) => s.signature === '')) {
-        showAlertDialog('Complete all Digital Signatures to continue.', 'Digital Signatures');
-        return;
-      }
-      void this.generateDoc(true);
-    }
-    if (step === this.lastStep) await this.submit();
-    else this.update({ currentStep: step + 1 });
-  }
-
-  /** Cancel: back one step; on the first step the page closes when `dismiss` allows it. */
-  async onStepCancel(): Promise<void> {
-    if (this.currentStep > 0) {
-      this.update({ currentStep: this.currentStep - 1 });
-      return;
-    }
-    if (await this.dismiss()) this.close();
-  }
-
-  /** Whether the page may close now. */
-  abstract dismiss(): Promise<boolean>;
-
-  /** Closes the page, with true when the data changed. */
-  protected close(result?: true): void {
-    this.closed = true;
-    this.deps.pop(result);
-  }
-
-  /** The page is leaving on a request `dismiss` allowed. */
-  markClosed(): void {
-    this.closed = true;
-  }
+  const setBusy = (busy = true) => store.setState({ isBusy: busy });
 
   /**
    * Makes one letter. A later letter of the same kind wins even when an earlier one ends after
    * it; the flag stays up until every letter under way has ended. Failures show nothing.
    */
-  protected async generateDoc(signed: boolean): Promise<void> {
+  const generateDoc = async (signed: boolean) => {
     const kind = signed ? 'signed' : 'unsigned';
-    const ticket = ++this.generations[kind];
-    this.generating++;
-    this.update({ isGenerating: true });
+    const ticket = ++generations[kind];
+    generating++;
+    store.setState({ isGenerating: true });
     let doc: PrintedDocument | null = null;
     try {
-      doc = await this.deps.docMaker.generate(this.formData, signed, { type: this.docType });
+      doc = await deps.docMaker.generate(state().formData, signed, { type: spec.docType });
     } catch {
       doc = null;
     }
-    this.generating--;
-    const newest = doc !== null && ticket === this.generations[kind];
-    this.update({
-      isGenerating: this.generating > 0,
+    generating--;
+    const newest = doc !== null && ticket === generations[kind];
+    store.setState({
+      isGenerating: generating > 0,
       ...(newest ? { [signed ? 'signedDoc' : 'unsignedDoc']: doc } : {}),
     });
-  }
+  };
 
-  private async submit(): Promise<void> {
-    this.setBusy();
+  const submit = async () => {
+    setBusy();
     let error: unknown = null;
     try {
-      const result = await this.send();
+      const result = await spec.send(state().formData);
       if (!result.ok) error = result.failure;
     } catch (thrown) {
       error = thrown ?? new Error('The request failed');
     }
-    this.setBusy(false);
     if (error !== null) {
-      showErrorDialog(error);
+      store.setState({ isBusy: false, notice: { kind: 'failure', error } });
       return;
     }
-    this.update({ isSubmitted: true });
+    store.setState({ isBusy: false, isSubmitted: true });
     showSuccessToast(SUBMITTED_TOAST);
-    this.close(true);
-  }
+    close(true);
+  };
+
+  const flow = (requestLeave: () => boolean): OfferWizardFlow => ({
+    async onStepContinue(formValid = true) {
+      // A second tap while the request runs must not send a second one.
+      if (state().isBusy || state().isClosed) return;
+      const step = state().currentStep;
+      if (spec.steps[step].hasForm && !formValid) return;
+      if (step === spec.unsignedDocStep) void generateDoc(false);
+      if (step === signingStep) {
+        if (spec.signatories(state().formData).some((s) => s.signature === '')) {
+          store.setState({ notice: { kind: 'signaturesMissing' } });
+          return;
+        }
+        void generateDoc(true);
+      }
+      if (step === lastStep) await submit();
+      else store.setState({ currentStep: step + 1 });
+    },
+    onStepCancel() {
+      const step = state().currentStep;
+      if (step > 0) store.setState({ currentStep: step - 1 });
+      else if (requestLeave()) close();
+    },
+    requestLeave,
+    setBusy,
+  });
+
+  return {
+    store,
+    flow,
+    setFormData,
+    setSignee(list, index, changes) {
+      const signees = state().formData[list];
+      setFormData(
+        state().formData.copyWith({ [list]: replaceAt(signees, index, (s) => s.copyWith(changes)) }),
+      );
+    },
+    addSignee(list, empty) {
+      setFormData(state().formData.copyWith({ [list]: [...state().formData[list], empty] }));
+    },
+    removeLastSignee(list) {
+      const signees = state().formData[list];
+      if (signees.length < 2) return;
+      setFormData(state().formData.copyWith({ [list]: signees.slice(0, -1) }));
+    },
+    close,
+  };
 }
 
 /** A new list with the signee at `index` replaced; an index past the end changes nothing. */

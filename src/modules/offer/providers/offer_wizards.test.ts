@@ -1,20 +1,20 @@
 import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
 import { createTestHttpService, TestCredentials } from '@/core/services/http/test_http_service';
 import { alertDialogStore, dismissAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
-import type { FormState } from '@/core/widgets/form/form';
 import { clearToasts, toastStore } from '@/core/widgets/toast/toast_store';
 import type { Offer } from '@/modules/offer/models/offer';
 import { OfferSigneeType } from '@/modules/offer/models/offer_signee';
 import { createOfferRepository } from '@/modules/offer/repositories/offer_repository';
 import { pendingOffer, signee, testListing } from '@/modules/offer/testing/offer_fixtures';
+import { askSaveAsDraft } from '@/modules/offer/views/widgets/draft_question';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 import { PropertyVendor } from '@/modules/property/models/property_vendor';
 import { User } from '@/modules/user/models/user';
 import { type RunningBackend, startBackend } from '@/testing/backend';
 
-import { OfferAcceptanceController } from './offer_acceptance_provider';
-import { OfferSubmissionController } from './offer_submission_presenter';
-import type { OfferWizardDeps } from './offer_wizard_controller';
+import { firstVendorPhoneLocked, offerAcceptancePresenter } from './offer_acceptance_provider';
+import { offerSubmissionPresenter } from './offer_submission_presenter';
+import type { OfferWizardDeps, OfferWizardState } from './offer_wizard_controller';
 
 let backend: RunningBackend;
 const credentials = new TestCredentials();
@@ -61,16 +61,17 @@ function deps(docMaker = manualDocMaker()) {
   return { deps: d, pops, docMaker };
 }
 
-/** Stands in for the step's form on screen. */
-function fakeForm(valid: boolean): { current: FormState } {
-  return { current: { validate: () => valid } };
+/** A wizard's actions with its state as it is now (a spread would copy the state once). */
+function opened<A extends object>(w: { store: { getState(): OfferWizardState }; actions: A }) {
+  const view = { ...w.actions } as A & { readonly s: OfferWizardState };
+  Object.defineProperty(view, 's', { get: () => w.store.getState() });
+  return view;
 }
 
-function withForms(c: OfferSubmissionController | OfferAcceptanceController, valid = true) {
-  for (const step of c.steps) {
-    if (step.formKey) (step.formKey as { current: FormState | null }).current = fakeForm(valid).current;
-  }
-}
+const submission = (d: OfferWizardDeps, listing: PropertyListing, draft: Offer | null) =>
+  opened(offerSubmissionPresenter(d, listing, user, draft));
+const acceptance = (d: OfferWizardDeps, offer: Offer) => opened(offerAcceptancePresenter(d, offer, user));
+type Wizard = ReturnType<typeof submission> | ReturnType<typeof acceptance>;
 
 const offerPosts = () => backend.seen.filter((r) => r.method === 'POST' && r.path === '/offers');
 const toastTexts = () => toastStore.getState().toasts.map((t) => t.text);
@@ -87,8 +88,7 @@ async function seededDraft(): Promise<Offer> {
 
 async function signedSubmission() {
   const d = deps();
-  const c = new OfferSubmissionController(d.deps, (await seededDraft()).property, user, null);
-  withForms(c);
+  const c = submission(d.deps, (await seededDraft()).property, null);
   c.setCustomerInfo(0, { icName: 'Lee <b>', icNo: '900101', phone: '0111', signature: 'iVBOR1' });
   c.setPrice('500000');
   c.setPaymentDepositPct('10.5');
@@ -96,43 +96,42 @@ async function signedSubmission() {
   return { c, ...d };
 }
 
-async function continueTo(c: OfferSubmissionController | OfferAcceptanceController, step: number) {
-  while (c.currentStep < step) await c.onStepContinue();
+async function continueTo(c: Wizard, step: number) {
+  while (c.s.currentStep < step) await c.onStepContinue(true);
 }
 
 describe('offer submission', () => {
   it('starts a new offer with one empty purchaser and the user as witness, not dirty', () => {
-    const c = new OfferSubmissionController(deps().deps, testListing, user, null);
-    expect(c.state.formData.locNo).toBe('LOS-*****');
-    expect(c.customers.map((s) => [s.type, s.icName])).toEqual([[OfferSigneeType.customer, '']]);
-    expect(c.customerWitnesses.map((s) => [s.icName, s.icNo, s.phone])).toEqual([
+    const c = submission(deps().deps, testListing, null);
+    expect(c.s.formData.locNo).toBe('LOS-*****');
+    expect(c.s.formData.customers.map((s) => [s.type, s.icName])).toEqual([[OfferSigneeType.customer, '']]);
+    expect(c.s.formData.customerWitnesses.map((s) => [s.icName, s.icNo, s.phone])).toEqual([
       ['Agent Tan', '800101-01-0101', '0123456789'],
     ]);
-    expect(c.isDirty).toBe(false);
+    expect(c.s.isDirty).toBe(false);
     c.setPrice('1');
-    expect(c.isDirty).toBe(true);
+    expect(c.s.isDirty).toBe(true);
     c.setPrice('');
-    expect(c.isDirty).toBe(false);
+    expect(c.s.isDirty).toBe(false);
   });
 
   it('counts removing the last of two draft purchasers as a change; one purchaser stays', () => {
     const draft = pendingOffer({
       customers: [signee(OfferSigneeType.customer, 'A'), signee(OfferSigneeType.customer, 'B')],
     });
-    const c = new OfferSubmissionController(deps().deps, testListing, user, draft);
-    expect(c.isDirty).toBe(false);
+    const c = submission(deps().deps, testListing, draft);
+    expect(c.s.isDirty).toBe(false);
     c.removeLastCustomer();
     c.removeLastCustomer();
-    expect(c.customers.map((s) => s.icName)).toEqual(['A']);
+    expect(c.s.formData.customers.map((s) => s.icName)).toEqual(['A']);
     expect(draft.customers).toHaveLength(2);
-    expect(c.isDirty).toBe(true);
+    expect(c.s.isDirty).toBe(true);
   });
 
   it('stays on a step whose form fails', async () => {
-    const c = new OfferSubmissionController(deps().deps, testListing, user, null);
-    withForms(c, false);
-    await c.onStepContinue();
-    expect(c.currentStep).toBe(0);
+    const c = submission(deps().deps, testListing, null);
+    await c.onStepContinue(false);
+    expect(c.s.currentStep).toBe(0);
   });
 
   it('asks for every signature on the signing step and stays', async () => {
@@ -140,27 +139,29 @@ describe('offer submission', () => {
     c.setCustomerWitnessInfo(0, '');
     await continueTo(c, 4);
     await c.onStepContinue();
-    expect(c.currentStep).toBe(4);
-    expect(dialog()).toMatchObject({
-      title: 'Digital Signatures',
-      message: 'Complete all Digital Signatures to continue.',
-    });
+    expect(c.s.currentStep).toBe(4);
+    const first = c.s.notice;
+    expect(first).toEqual({ kind: 'signaturesMissing' });
+    // A second refusal is a new notice, so the screen tells it again.
+    await c.onStepContinue();
+    expect(c.s.notice).toEqual({ kind: 'signaturesMissing' });
+    expect(c.s.notice).not.toBe(first);
   });
 
   it('keeps the newest letter of a kind when two end in reverse order, generating until both end', async () => {
     const { c, docMaker } = await signedSubmission();
     await continueTo(c, 3);
-    await c.onStepCancel();
+    c.onStepCancel();
     await c.onStepContinue();
     expect(docMaker.pending.map((p) => p.signed)).toEqual([false, false]);
     docMaker.pending[1].resolve(doc(2));
     await flush();
-    expect(c.unsignedDoc).toEqual(doc(2));
-    expect(c.isGenerating).toBe(true);
+    expect(c.s.unsignedDoc).toEqual(doc(2));
+    expect(c.s.isGenerating).toBe(true);
     docMaker.pending[0].resolve(doc(1));
     await flush();
-    expect(c.unsignedDoc).toEqual(doc(2));
-    expect(c.isGenerating).toBe(false);
+    expect(c.s.unsignedDoc).toEqual(doc(2));
+    expect(c.s.isGenerating).toBe(false);
   });
 
   it('keeps the slot when a letter fails', async () => {
@@ -168,7 +169,7 @@ describe('offer submission', () => {
     await continueTo(c, 3);
     docMaker.pending[0].reject(new Error('no converter'));
     await flush();
-    expect([c.unsignedDoc, c.isGenerating, c.currentStep]).toEqual([null, false, 3]);
+    expect([c.s.unsignedDoc, c.s.isGenerating, c.s.currentStep, c.s.notice]).toEqual([null, false, 3, null]);
   });
 
   it('submits once on a double tap, sends the form names and closes with true', async () => {
@@ -202,8 +203,8 @@ describe('offer submission', () => {
     await continueTo(c, 5);
     backend.switches.add({ path: '/offers', method: 'POST', times: 1, action });
     await c.onStepContinue();
-    expect([c.isBusy, c.currentStep, pops.length]).toEqual([false, 5, 0]);
-    expect(dialog()).not.toBeNull();
+    expect([c.s.isBusy, c.s.currentStep, pops.length]).toEqual([false, 5, 0]);
+    expect(c.s.notice).toMatchObject({ kind: 'failure', error: expect.anything() });
     expect(toastTexts()).not.toContain('Form submitted successfully.');
     await c.onStepContinue();
     expect(pops).toEqual([true]);
@@ -214,32 +215,33 @@ describe('offer submission', () => {
     await continueTo(c, 5);
     backend.switches.add({ path: '/offers', method: 'POST', times: 1, delayMs: 300 });
     const sending = c.onStepContinue();
-    await expect(c.dismiss()).resolves.toBe(false);
+    expect(c.requestLeave()).toBe(false);
     await sending;
+    expect(c.s.askingToSaveDraft).toBe(false);
     expect(offerPosts()).toHaveLength(1);
   });
 
   it('leaves an untouched offer, or an unchanged draft, without asking', async () => {
-    const fresh = new OfferSubmissionController(deps().deps, testListing, user, null);
-    const draft = new OfferSubmissionController(deps().deps, testListing, user, pendingOffer());
-    await expect(fresh.dismiss()).resolves.toBe(true);
-    await expect(draft.dismiss()).resolves.toBe(true);
-    expect(dialog()).toBeNull();
+    const fresh = submission(deps().deps, testListing, null);
+    const draft = submission(deps().deps, testListing, pendingOffer());
+    expect(fresh.requestLeave()).toBe(true);
+    expect(draft.requestLeave()).toBe(true);
+    expect([fresh.s.askingToSaveDraft, draft.s.askingToSaveDraft]).toEqual([false, false]);
   });
 
   it('saves a changed draft under its id, refusing to leave while it saves', async () => {
     const draft = await seededDraft();
     const { deps: d, pops } = deps();
-    const c = new OfferSubmissionController(d, draft.property, user, draft);
+    const c = submission(d, draft.property, draft);
     c.setPrice('600000');
-    const leaving = c.dismiss();
-    await flush();
-    expect(dialog()).toMatchObject({ title: 'You have unsaved changes', okLabel: 'Save as Draft' });
-    dialog()?.onOk?.();
-    await flush();
-    expect(c.isBusy).toBe(true);
-    await expect(c.dismiss()).resolves.toBe(false);
-    await expect(leaving).resolves.toBe(false);
+    expect(c.requestLeave()).toBe(false);
+    expect(c.s.askingToSaveDraft).toBe(true);
+    // While the question is open nothing leaves.
+    expect(c.requestLeave()).toBe(false);
+    const saving = c.answerDraftQuestion(true);
+    expect(c.s.isBusy).toBe(true);
+    expect(c.requestLeave()).toBe(false);
+    await saving;
     expect(offerPosts()).toHaveLength(1);
     expect(offerPosts()[0].body).toMatchObject({ draft_id: '1', draft: 'true', price: '600000.0' });
     expect(toastTexts()).toContain('Successfully saved as Draft');
@@ -271,30 +273,49 @@ describe('offer submission', () => {
 
   it('keeps the values when the draft save fails', async () => {
     const { deps: d, pops } = deps();
-    const c = new OfferSubmissionController(d, (await seededDraft()).property, user, null);
+    const c = submission(d, (await seededDraft()).property, null);
     c.setPrice('700000');
     backend.switches.add({ path: '/offers', method: 'POST', times: 1, action: { kind: 'drop' } });
-    const leaving = c.dismiss();
-    await flush();
-    dialog()?.onOk?.();
-    await expect(leaving).resolves.toBe(false);
-    expect(toastTexts()).toContain('Failed to save as Draft. Please try again later.');
-    expect([c.price, c.isBusy, pops.length]).toEqual([700000, false, 0]);
+    expect(c.requestLeave()).toBe(false);
+    await c.answerDraftQuestion(true);
+    expect(c.s.notice).toEqual({ kind: 'draftNotSaved' });
+    expect([c.s.formData.price, c.s.isBusy, c.s.isClosed, pops.length]).toEqual([700000, false, false, 0]);
   });
 
   it('changes nothing when the draft dialog is closed by its barrier; "Discard" leaves unsaved', async () => {
-    const c = new OfferSubmissionController(deps().deps, testListing, user, null);
+    const { deps: d, pops } = deps();
+    const c = submission(d, testListing, null);
     c.setPrice('1');
-    const first = c.dismiss();
-    await flush();
-    dismissAlertDialog();
-    await expect(first).resolves.toBe(false);
-    expect(c.price).toBe(1);
-    const second = c.dismiss();
-    await flush();
-    dialog()?.onCancel?.();
-    await expect(second).resolves.toBe(true);
+    expect(c.requestLeave()).toBe(false);
+    await c.answerDraftQuestion(undefined);
+    expect([c.s.formData.price, c.s.askingToSaveDraft, c.s.isClosed, pops.length]).toEqual([
+      1,
+      false,
+      false,
+      0,
+    ]);
+    expect(c.requestLeave()).toBe(false);
+    await c.answerDraftQuestion(false);
+    expect([c.s.isClosed, pops]).toEqual([true, ['none']]);
+    // Its own close lets the page go.
+    expect(c.requestLeave()).toBe(true);
     expect(offerPosts()).toHaveLength(0);
+  });
+
+  it.each([
+    ['"Save as Draft"', () => dialog()?.onOk?.(), true],
+    ['"Discard"', () => dialog()?.onCancel?.(), false],
+    ['its barrier', () => dismissAlertDialog(), undefined],
+  ])('the draft question answers %s with %p', async (_name, close, answer) => {
+    const asking = askSaveAsDraft();
+    expect(dialog()).toMatchObject({
+      title: 'You have unsaved changes',
+      message: 'Do you want to save this as Draft?',
+      okLabel: 'Save as Draft',
+      cancelLabel: 'Discard',
+    });
+    close();
+    await expect(asking).resolves.toBe(answer);
   });
 });
 
@@ -313,12 +334,12 @@ describe('offer acceptance', () => {
   ])(
     'prefills the first vendor from a listing with %s; the phone is locked only with one',
     (_n, contact, locked) => {
-      const c = new OfferAcceptanceController(deps().deps, withVendor(contact), user);
-      expect(c.vendors.map((v) => [v.icName, v.phone])).toEqual([['Wong', contact]]);
-      expect(c.vendorWitnesses.map((v) => v.icName)).toEqual(['Agent Tan']);
-      expect(c.firstVendorPhoneLocked).toBe(locked);
-      expect(c.commission).toBe(2.5);
-      expect(c.isDirty).toBe(false);
+      const c = acceptance(deps().deps, withVendor(contact));
+      expect(c.s.formData.vendors.map((v) => [v.icName, v.phone])).toEqual([['Wong', contact]]);
+      expect(c.s.formData.vendorWitnesses.map((v) => v.icName)).toEqual(['Agent Tan']);
+      expect(firstVendorPhoneLocked(c.s.formData)).toBe(locked);
+      expect(c.s.formData.commission).toBe(2.5);
+      expect(c.s.isDirty).toBe(false);
     },
   );
 
@@ -327,11 +348,10 @@ describe('offer acceptance', () => {
     const got = await repository.getOne(9);
     if (!got.ok) throw new Error('seeded offer missing');
     const { deps: d, pops } = deps();
-    const c = new OfferAcceptanceController(d, got.value, user);
-    withForms(c);
+    const c = acceptance(d, got.value);
     c.setVendorInfo(0, { icNo: '700101', signature: 'iVBORv' });
     c.setVendorWitnessInfo(0, 'iVBORw');
-    await expect(c.dismiss()).resolves.toBe(true);
+    expect(c.requestLeave()).toBe(true);
     await continueTo(c, 4);
     await c.onStepContinue();
     const accept = backend.seen.filter((r) => r.path === '/offers/9/accept');

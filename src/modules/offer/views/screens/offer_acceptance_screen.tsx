@@ -1,28 +1,30 @@
-import { useCallback } from 'react';
+import { type RefObject, useCallback } from 'react';
 
 import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
 import { useAppRouter } from '@/core/routing/use_app_router';
-import { Form } from '@/core/widgets/form/form';
+import { Form, type FormState } from '@/core/widgets/form/form';
 import type { OfferSigneeChanges } from '@/modules/offer/models/offer_signee';
 import { offerRoutes } from '@/modules/offer/offer_targets';
 import {
-  type OfferAcceptanceController,
+  firstVendorPhoneLocked,
+  offerAcceptanceSteps,
   useOfferAcceptance,
 } from '@/modules/offer/providers/offer_acceptance_provider';
-import type { OfferWizardState } from '@/modules/offer/providers/offer_wizard_controller';
 import { amountValidator } from '@/modules/offer/utils/offer_amount_text';
 import { OfferDocButton } from '@/modules/offer/views/widgets/offer_doc_button';
 import { OfferSignSection } from '@/modules/offer/views/widgets/offer_sign_section';
 import { OfferSigneesSection } from '@/modules/offer/views/widgets/offer_signee_form';
 import { WizardTextField } from '@/modules/offer/views/widgets/offer_wizard_fields';
-import { OfferWizardPage } from '@/modules/offer/views/widgets/offer_wizard_page';
+import { OfferWizardPage, useStepForms } from '@/modules/offer/views/widgets/offer_wizard_page';
 
-type Wizard = { controller: OfferAcceptanceController; state: OfferWizardState };
+type Wizard = ReturnType<typeof useOfferAcceptance>;
+type StepProps = { wizard: Wizard; form: RefObject<FormState | null> | null };
 
 /** The vendor side's wizard: vendors, commission, letter, signatures, acceptance. */
 export function OfferAcceptanceScreen() {
   const wizard = useOfferAcceptance();
-  const { controller, state } = wizard;
+  const { state } = wizard;
+  const forms = useStepForms(offerAcceptanceSteps);
   const router = useAppRouter();
   const openDoc = useCallback(
     (doc: PrintedDocument) => void router.pushRoot(offerRoutes.documentPreview(doc)),
@@ -31,13 +33,13 @@ export function OfferAcceptanceScreen() {
   return (
     <OfferWizardPage
       testID="offer_acceptance"
-      title={`Process Deal (${controller.losNo})`}
-      controller={controller}
-      currentStep={state.currentStep}
-      isBusy={state.isBusy}
+      title={`Process Deal (${state.formData.locNo})`}
+      wizard={wizard}
+      steps={offerAcceptanceSteps}
+      forms={forms}
       contents={[
-        <SectionA key="a" {...wizard} />,
-        <SectionB key="b" {...wizard} />,
+        <SectionA key="a" wizard={wizard} form={forms[0]} />,
+        <SectionB key="b" wizard={wizard} form={forms[1]} />,
         <OfferDocButton
           key="preview"
           testID="offer_acceptance.preview"
@@ -47,7 +49,7 @@ export function OfferAcceptanceScreen() {
           hiddenWithoutDoc
           onOpen={openDoc}
         />,
-        <Sign key="sign" {...wizard} />,
+        <Sign key="sign" wizard={wizard} form={null} />,
         <OfferDocButton
           key="submit"
           testID="offer_acceptance.preview_signed"
@@ -62,45 +64,46 @@ export function OfferAcceptanceScreen() {
   );
 }
 
-function SectionA({ controller, state }: Wizard) {
+function SectionA({ wizard, form }: StepProps) {
+  const { state, setVendorInfo } = wizard;
   const setInfo = useCallback(
-    (index: number, changes: OfferSigneeChanges) => controller.setVendorInfo(index, changes),
-    [controller],
+    (index: number, changes: OfferSigneeChanges) => setVendorInfo(index, changes),
+    [setVendorInfo],
   );
   return (
     <OfferSigneesSection
       testID="offer_acceptance.vendor"
-      formKey={controller.steps[0].formKey}
+      formKey={form}
       signees={state.formData.vendors}
       heading="Vendor Details"
       addLabel="Add Vendor"
       onChange={setInfo}
-      onAdd={() => controller.addEmptyVendor()}
-      onRemove={() => controller.removeLastVendor()}
-      firstPhoneLocked={controller.firstVendorPhoneLocked}
+      onAdd={wizard.addEmptyVendor}
+      onRemove={wizard.removeLastVendor}
+      firstPhoneLocked={firstVendorPhoneLocked(state.formData)}
     />
   );
 }
 
-function SectionB({ controller }: Wizard) {
-  const commission = controller.state.formData.commission;
-  const setCommission = useCallback((text: string) => controller.setCommission(text), [controller]);
+function SectionB({ wizard, form }: StepProps) {
+  const commission = wizard.state.formData.commission;
   return (
-    <Form formRef={controller.steps[1].formKey}>
+    <Form formRef={form ?? undefined}>
       <WizardTextField
         testID="offer_acceptance.commission"
         label="Commission"
         keyboardType="numeric"
         // As stored: a commission of 2.5 is sent back as 2.5, so it shows as 2.5.
         initialText={commission === null ? '' : String(commission)}
-        onChanged={setCommission}
+        onChanged={wizard.setCommission}
         validator={amountValidator}
       />
     </Form>
   );
 }
 
-function Sign({ controller, state }: Wizard) {
+function Sign({ wizard }: StepProps) {
+  const { state, setVendorInfo, setVendorWitnessInfo } = wizard;
   return (
     <OfferSignSection
       testID="offer_acceptance.sign"
@@ -108,8 +111,8 @@ function Sign({ controller, state }: Wizard) {
       heading="Vendors"
       signees={state.formData.vendors}
       witnesses={state.formData.vendorWitnesses}
-      onSigned={(index, signature) => controller.setVendorInfo(index, { signature })}
-      onWitnessSigned={(index, signature) => controller.setVendorWitnessInfo(index, signature)}
+      onSigned={(index, signature) => setVendorInfo(index, { signature })}
+      onWitnessSigned={setVendorWitnessInfo}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
+import { useErrorDialogs } from '@/core/routing/use_error_dialogs';
 import { QColors } from '@/core/styles/colors';
 import { floatingActionButton } from '@/core/styles/decors';
 import { AppIcons } from '@/core/styles/icon_code_points';
@@ -19,6 +20,7 @@ import { shareTargets, ShareWithSheet } from '@/modules/offer/views/widgets/shar
 export function OfferDetailsScreen() {
   const { state, shareDocument, deleteDraft } = useOfferDetailsController();
   const router = useAppRouter();
+  useErrorDialogs(state.failures);
 
   if (state.isBusy || !state.isInitialized || state.offer === null) {
     return (
@@ -36,7 +38,7 @@ export function OfferDetailsScreen() {
       builder: (sheet) => (
         <ShareWithSheet
           targets={shareTargets(offer, state.userIsStaff, state.userIsProductHandler)}
-          onShare={(phone) => void shareDocument(phone)}
+          onShare={shareDocument}
           sheet={sheet}
         />
       ),
@@ -66,7 +68,7 @@ export function OfferDetailsScreen() {
         key="delete"
         icon={AppIcons.delete}
         tooltip="Delete Draft"
-        onPressed={() => void deleteDraft()}
+        onPressed={deleteDraft}
         testID="offers.details.delete"
       />,
     );

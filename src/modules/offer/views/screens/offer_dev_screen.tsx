@@ -1,7 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '@/core/di/container_context';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors } from '@/core/styles/colors';
@@ -10,9 +8,7 @@ import { Sanitizers } from '@/core/utils/sanitizers';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { showSignatureSheet } from '@/core/widgets/signature_pad/signature_sheet';
 import { offerRoutes } from '@/modules/offer/offer_targets';
-import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
-
-type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'pad' } | { kind: 'closed'; result: string };
+import { useOfferDevOpening } from '@/modules/offer/providers/offer_dev_opening';
 
 /**
  * Development page: "/dev/offer?listing=<id>" loads the listing and opens a new offer for it;
@@ -20,23 +16,8 @@ type Phase = { kind: 'loading' } | { kind: 'failed' } | { kind: 'pad' } | { kind
  */
 export function OfferDevScreen() {
   const listingId = Sanitizers.tryParseInt(useRouteArgs().params.listing);
-  const repository = useService(propertyListingsRepositoryProvider);
+  const { state: phase } = useOfferDevOpening(listingId);
   const router = useAppRouter();
-  const [phase, setPhase] = useState<Phase>(listingId === null ? { kind: 'pad' } : { kind: 'loading' });
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current || listingId === null) return;
-    opened.current = true;
-    void (async () => {
-      const listing = await repository.getDetails(listingId);
-      if (!listing.ok) {
-        setPhase({ kind: 'failed' });
-        return;
-      }
-      const result = await router.pushRoot<boolean>(offerRoutes.submission(listing.value));
-      setPhase({ kind: 'closed', result: String(result ?? 'none') });
-    })();
-  }, [listingId, repository, router]);
   return (
     <View style={styles.page} testID="dev.offer">
       <QAppBar title="Offer" />

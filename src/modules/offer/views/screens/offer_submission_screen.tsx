@@ -1,17 +1,17 @@
-import { useCallback } from 'react';
+import { type RefObject, useCallback } from 'react';
 
 import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { requiredValidator } from '@/core/utils/form_validation';
 import { toStringAsFixedOrWhole } from '@/core/utils/number_helpers';
-import { Form } from '@/core/widgets/form/form';
+import { Form, type FormState } from '@/core/widgets/form/form';
 import type { OfferSigneeChanges } from '@/modules/offer/models/offer_signee';
 import { offerRoutes } from '@/modules/offer/offer_targets';
 import {
-  type OfferSubmissionController,
+  offerSubmissionListingProvider,
+  offerSubmissionSteps,
   useOfferSubmission,
 } from '@/modules/offer/providers/offer_submission_presenter';
-import type { OfferWizardState } from '@/modules/offer/providers/offer_wizard_controller';
 import {
   amountValidator,
   digitsAndOnePoint,
@@ -22,9 +22,11 @@ import { OfferDocButton } from '@/modules/offer/views/widgets/offer_doc_button';
 import { OfferSignSection } from '@/modules/offer/views/widgets/offer_sign_section';
 import { OfferSigneesSection } from '@/modules/offer/views/widgets/offer_signee_form';
 import { WizardReadOnlyField, WizardTextField } from '@/modules/offer/views/widgets/offer_wizard_fields';
-import { OfferWizardPage } from '@/modules/offer/views/widgets/offer_wizard_page';
+import { OfferWizardPage, useStepForms } from '@/modules/offer/views/widgets/offer_wizard_page';
+import type { PropertyListing } from '@/modules/property/models/property_listing';
 
-type Wizard = { controller: OfferSubmissionController; state: OfferWizardState };
+type Wizard = ReturnType<typeof useOfferSubmission>;
+type StepProps = { wizard: Wizard; form: RefObject<FormState | null> | null; listing: PropertyListing };
 
 const amountText = (value: number | null) => (value === null ? '' : toStringAsFixedOrWhole(value));
 // Whole numbers and the percentage start as stored.
@@ -33,7 +35,9 @@ const wholeText = (value: number | null) => (value === null ? '' : String(value)
 /** The purchaser side's wizard: purchasers, terms, remarks, letter, signatures, submission. */
 export function OfferSubmissionScreen() {
   const wizard = useOfferSubmission();
-  const { controller, state } = wizard;
+  const { state } = wizard;
+  const listing = offerSubmissionListingProvider.use();
+  const forms = useStepForms(offerSubmissionSteps);
   const router = useAppRouter();
   const openDoc = useCallback(
     (doc: PrintedDocument) => void router.pushRoot(offerRoutes.documentPreview(doc)),
@@ -42,14 +46,14 @@ export function OfferSubmissionScreen() {
   return (
     <OfferWizardPage
       testID="offer_submission"
-      title={`Process Deal (${controller.listing.listingId})`}
-      controller={controller}
-      currentStep={state.currentStep}
-      isBusy={state.isBusy}
+      title={`Process Deal (${listing.listingId})`}
+      wizard={wizard}
+      steps={offerSubmissionSteps}
+      forms={forms}
       contents={[
-        <SectionA key="a" {...wizard} />,
-        <SectionB key="b" {...wizard} />,
-        <SectionC key="c" {...wizard} />,
+        <SectionA key="a" wizard={wizard} form={forms[0]} listing={listing} />,
+        <SectionB key="b" wizard={wizard} form={forms[1]} listing={listing} />,
+        <SectionC key="c" wizard={wizard} form={forms[2]} listing={listing} />,
         <OfferDocButton
           key="preview"
           testID="offer_submission.preview"
@@ -58,7 +62,7 @@ export function OfferSubmissionScreen() {
           isGenerating={state.isGenerating}
           onOpen={openDoc}
         />,
-        <Sign key="sign" {...wizard} />,
+        <Sign key="sign" wizard={wizard} form={null} listing={listing} />,
         <OfferDocButton
           key="submit"
           testID="offer_submission.preview_signed"
@@ -72,34 +76,35 @@ export function OfferSubmissionScreen() {
   );
 }
 
-function SectionA({ controller, state }: Wizard) {
+function SectionA({ wizard, form }: StepProps) {
+  const { setCustomerInfo } = wizard;
   const setInfo = useCallback(
-    (index: number, changes: OfferSigneeChanges) => controller.setCustomerInfo(index, changes),
-    [controller],
+    (index: number, changes: OfferSigneeChanges) => setCustomerInfo(index, changes),
+    [setCustomerInfo],
   );
   return (
     <OfferSigneesSection
       testID="offer_submission.customer"
-      formKey={controller.steps[0].formKey}
-      signees={state.formData.customers}
+      formKey={form}
+      signees={wizard.state.formData.customers}
       heading="Purchaser Details"
       addLabel="Add Purchaser"
       onChange={setInfo}
-      onAdd={() => controller.addEmptyCustomer()}
-      onRemove={() => controller.removeLastCustomer()}
+      onAdd={wizard.addEmptyCustomer}
+      onRemove={wizard.removeLastCustomer}
     />
   );
 }
 
-function SectionB({ controller }: Wizard) {
-  const start = controller.state.formData;
-  const hint = controller.listing.displayPrice;
+function SectionB({ wizard, form, listing }: StepProps) {
+  const start = wizard.state.formData;
+  const hint = listing.displayPrice;
   return (
-    <Form formRef={controller.steps[1].formKey}>
+    <Form formRef={form ?? undefined}>
       <WizardReadOnlyField
         testID="offer_submission.address"
         label="Property Address"
-        text={controller.listing.displayNameLong}
+        text={listing.displayNameLong}
       />
       <WizardTextField
         testID="offer_submission.price"
@@ -107,7 +112,7 @@ function SectionB({ controller }: Wizard) {
         keyboardType="numeric"
         initialText={amountText(start.price)}
         hintText={hint === null ? undefined : String(Math.round(hint))}
-        onChanged={useCallback((t: string) => controller.setPrice(t), [controller])}
+        onChanged={wizard.setPrice}
         validator={amountValidator}
       />
       <WizardTextField
@@ -115,7 +120,7 @@ function SectionB({ controller }: Wizard) {
         label="DownPayment (RM)"
         keyboardType="numeric"
         initialText={amountText(start.paymentDeposit)}
-        onChanged={useCallback((t: string) => controller.setPaymentDeposit(t), [controller])}
+        onChanged={wizard.setPaymentDeposit}
         validator={amountValidator}
       />
       <WizardTextField
@@ -124,7 +129,7 @@ function SectionB({ controller }: Wizard) {
         keyboardType="decimal-pad"
         filter={digitsAndOnePoint}
         initialText={wholeText(start.paymentDepositPct)}
-        onChanged={useCallback((t: string) => controller.setPaymentDepositPct(t), [controller])}
+        onChanged={wizard.setPaymentDepositPct}
         validator={percentValidator}
       />
       <WizardTextField
@@ -133,7 +138,7 @@ function SectionB({ controller }: Wizard) {
         keyboardType="number-pad"
         filter={digitsOnly}
         initialText={wholeText(start.paymentPeriod)}
-        onChanged={useCallback((t: string) => controller.setPaymentPeriod(t), [controller])}
+        onChanged={wizard.setPaymentPeriod}
         validator={requiredValidator}
       />
       <WizardTextField
@@ -142,7 +147,7 @@ function SectionB({ controller }: Wizard) {
         keyboardType="number-pad"
         filter={digitsOnly}
         initialText={wholeText(start.paymentPeriodExt)}
-        onChanged={useCallback((t: string) => controller.setPaymentPeriodExt(t), [controller])}
+        onChanged={wizard.setPaymentPeriodExt}
         validator={requiredValidator}
       />
       <WizardTextField
@@ -150,43 +155,44 @@ function SectionB({ controller }: Wizard) {
         label="Earnest Deposit (RM)"
         keyboardType="numeric"
         initialText={amountText(start.earnestDeposit)}
-        onChanged={useCallback((t: string) => controller.setEarnestDeposit(t), [controller])}
+        onChanged={wizard.setEarnestDeposit}
         validator={amountValidator}
       />
     </Form>
   );
 }
 
-function SectionC({ controller }: Wizard) {
-  const start = controller.state.formData;
+function SectionC({ wizard, form }: StepProps) {
+  const start = wizard.state.formData;
   return (
-    <Form formRef={controller.steps[2].formKey}>
+    <Form formRef={form ?? undefined}>
       <WizardTextField
         testID="offer_submission.execution_remarks"
         label="Subject To"
         lines={2}
         initialText={start.executionRemarks ?? ''}
-        onChanged={useCallback((t: string) => controller.setExecutionRemarks(t), [controller])}
+        onChanged={wizard.setExecutionRemarks}
       />
       <WizardTextField
         testID="offer_submission.addon_remarks"
         label="Sale Includes"
         lines={5}
         initialText={start.addonRemarks ?? ''}
-        onChanged={useCallback((t: string) => controller.setAddonRemarks(t), [controller])}
+        onChanged={wizard.setAddonRemarks}
       />
       <WizardTextField
         testID="offer_submission.special_remarks"
         label="Special Conditions"
         lines={5}
         initialText={start.specialRemarks ?? ''}
-        onChanged={useCallback((t: string) => controller.setSpecialRemarks(t), [controller])}
+        onChanged={wizard.setSpecialRemarks}
       />
     </Form>
   );
 }
 
-function Sign({ controller, state }: Wizard) {
+function Sign({ wizard }: StepProps) {
+  const { state, setCustomerInfo, setCustomerWitnessInfo } = wizard;
   return (
     <OfferSignSection
       testID="offer_submission.sign"
@@ -194,8 +200,8 @@ function Sign({ controller, state }: Wizard) {
       heading="Purchasers"
       signees={state.formData.customers}
       witnesses={state.formData.customerWitnesses}
-      onSigned={(index, signature) => controller.setCustomerInfo(index, { signature })}
-      onWitnessSigned={(index, signature) => controller.setCustomerWitnessInfo(index, signature)}
+      onSigned={(index, signature) => setCustomerInfo(index, { signature })}
+      onWitnessSigned={setCustomerWitnessInfo}
     />
   );
 }
