@@ -12,7 +12,14 @@ export const launcherPort = {
     return true;
   },
   async sendIntent({ action, data, packageName }: LaunchIntent) {
-    // Loaded on first use: the native module is absent where intents are never sent (tests).
+    // Loaded on first use: the native modules are absent where intents are never sent (tests).
+    if (packageName) {
+      // The intent launcher only honours a package together with a class name, so a missing
+      // application is found here (the manifest's <queries> lets the app see it).
+      const { default: Share } = await import('react-native-share');
+      const { isInstalled } = await Share.isPackageInstalled(packageName);
+      if (!isInstalled) throw new Error(`No activity for ${packageName}`);
+    }
     const IntentLauncher = await import('expo-intent-launcher');
     await IntentLauncher.startActivityAsync(action, { data, packageName });
   },
