@@ -250,7 +250,7 @@ describe('offer submission', () => {
 
   it('saves a draft with number texts too large to hold as the empty fields of missing numbers', async () => {
     const { deps: d, pops } = deps();
-    const c = new OfferSubmissionController(d, (await seededDraft()).property, user, null);
+    const c = submission(d, (await seededDraft()).property, null);
     const typed = [
       ['price', '1e400', (t: string) => c.setPrice(t)],
       ['payment_deposit', '-1e400', (t: string) => c.setPaymentDeposit(t)],
@@ -261,10 +261,8 @@ describe('offer submission', () => {
     ] as const;
     for (const [, text, set] of typed) set(text);
     c.setCustomerInfo(0, { icName: 'Lee' });
-    const leaving = c.dismiss();
-    await flush();
-    dialog()?.onOk?.();
-    await expect(leaving).resolves.toBe(false);
+    expect(c.requestLeave()).toBe(false);
+    await c.answerDraftQuestion(true);
     expect(pops).toEqual([true]);
     const body = offerPosts()[0].body as Record<string, string>;
     for (const [field] of typed) expect([field, body[field]]).toEqual([field, '']);
