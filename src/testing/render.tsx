@@ -65,10 +65,15 @@ export function renderWithContainer(ui: ReactElement, container: Container, opti
 }
 
 /** Runs a hook (a module's `{ state, ...actions }`) with the container and its query client. */
-export function renderHookWithContainer<R>(hook: () => R, container: Container) {
+export function renderHookWithContainer<R>(
+  hook: () => R,
+  container: Container,
+  /** The scope a route puts around its screen, when the hook needs one. */
+  scope: (children: ReactNode) => ReactElement = (children) => <>{children}</>,
+) {
   return renderHook(hook, {
     wrapper: ({ children }: { children: ReactNode }) => (
-      <Providers container={container}>{children}</Providers>
+      <Providers container={container}>{scope(children)}</Providers>
     ),
   });
 }

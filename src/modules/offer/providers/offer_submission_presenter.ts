@@ -1,6 +1,7 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 
 import { useContainer } from '@/core/di/container_context';
+import { routePlaceholder } from '@/core/routing/route_placeholder';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import type { Result } from '@/core/utils/result';
 import { Sanitizers } from '@/core/utils/sanitizers';
@@ -20,7 +21,6 @@ import {
   type OfferWizardState,
   wizardStep,
 } from './offer_wizard_controller';
-import { routePlaceholder } from './route_placeholder';
 
 /** The listing the submission route offers for. */
 export const offerSubmissionListingProvider = routePlaceholder<PropertyListing>(

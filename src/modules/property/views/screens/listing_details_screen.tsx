@@ -133,7 +133,7 @@ function ListingSections({ listing }: { listing: PropertyListing }) {
 
 /** One listing in full; what each user sees follows the session and the listing's staff. */
 export function ListingDetailsScreen() {
-  const { state, refresh, getShareText } = useCurrentListing();
+  const { state, refresh, actions: edits } = useCurrentListing();
   const listing = state.hasValue ? state.value : undefined;
   const gates = useListingGates(listing);
   const busy = isBusy(state, { skipOnRefresh: false });
@@ -142,7 +142,7 @@ export function ListingDetailsScreen() {
   const settled = state.status === 'data' || (state.status === 'refreshing' && !state.hasError);
   useLeaveResult(settled ? listing : undefined);
 
-  const actions = [<ShareButton key="share" getShareText={getShareText} />];
+  const actions = [<ShareButton key="share" getShareText={edits.getShareText} />];
   if (listing && !busy) actions.push(<FavListingAppBarButton key="fav" listing={listing} />);
   return (
     <ListingGatesContext.Provider value={gates}>
