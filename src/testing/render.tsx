@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, renderHook } from '@testing-library/react-native';
+import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import type { Container } from '@/core/di/container';
 import { ContainerScope } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import type { RouterId } from '@/core/routing/route_definition';
+import type { AsyncState } from '@/core/utils/async_state';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -64,10 +65,33 @@ export function renderWithContainer(ui: ReactElement, container: Container, opti
 }
 
 /** Runs a hook (a module's `{ state, ...actions }`) with the container and its query client. */
-export function renderHookWithContainer<R>(hook: () => R, container: Container) {
+export function renderHookWithContainer<R>(
+  hook: () => R,
+  container: Container,
+  /** The scope a route puts around its screen, when the hook needs one. */
+  scope: (children: ReactNode) => ReactElement = (children) => <>{children}</>,
+) {
   return renderHook(hook, {
     wrapper: ({ children }: { children: ReactNode }) => (
-      <Providers container={container}>{children}</Providers>
+      <Providers container={container}>{scope(children)}</Providers>
     ),
   });
+}
+
+/**
+ * Runs an action of a rendered `{ state, ...actions }` hook as a screen would, then waits until
+ * the hook shows its outcome (neither loading nor refreshing any more).
+ */
+export async function performAction<H extends { readonly state: AsyncState<unknown> }, R>(
+  view: { readonly result: { readonly current: H } },
+  call: (hook: H) => Promise<R>,
+): Promise<R> {
+  let result!: R;
+  await act(async () => {
+    result = await call(view.result.current);
+    // The query cache tells its observers in a later batch: this waits for that batch.
+    await new Promise<void>((resolve) => notifyManager.schedule(resolve));
+  });
+  await waitFor(() => expect(['loading', 'refreshing']).not.toContain(view.result.current.state.status));
+  return result;
 }

@@ -8,6 +8,7 @@ import type { TempFilesPort } from '@/core/platform/temp_files/temp_files_port';
 import { tempFilesProvider } from '@/core/platform/temp_files/temp_files_provider';
 import type { WhatsAppSharePort } from '@/core/platform/whatsapp_share/whatsapp_share_port';
 import { whatsAppShareProvider } from '@/core/platform/whatsapp_share/whatsapp_share_provider';
+import { routePlaceholder } from '@/core/routing/route_placeholder';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteScopeKey } from '@/core/routing/use_route_scope_key';
 import { unwrap } from '@/core/utils/result';
@@ -17,8 +18,6 @@ import { Offer, OfferDocType, OfferStatus } from '@/modules/offer/models/offer';
 import { offerRepositoryProvider, type OfferRepository } from '@/modules/offer/repositories/offer_repository';
 import { type OfferDocMaker, offerDocMakerProvider } from '@/modules/offer/utils/offer_doc_maker';
 import type { User } from '@/modules/user/models/user';
-
-import { routePlaceholder } from './route_placeholder';
 
 /** The offer id of the details route. */
 export const currentOfferIdProvider = routePlaceholder<number>('currentOfferIdProvider');

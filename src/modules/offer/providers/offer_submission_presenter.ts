@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
+import { routePlaceholder } from '@/core/routing/route_placeholder';
 import { Sanitizers } from '@/core/utils/sanitizers';
 import { showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { Offer, OfferDocType } from '@/modules/offer/models/offer';
@@ -18,7 +19,6 @@ import {
   wizardStep,
 } from './offer_wizard_controller';
 import { useOfferWizardDeps } from './offer_wizard_deps';
-import { routePlaceholder } from './route_placeholder';
 
 /** The listing the submission route offers for. */
 export const offerSubmissionListingProvider = routePlaceholder<PropertyListing>(

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 
+import { routePlaceholder } from '@/core/routing/route_placeholder';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 
 export interface ListingsItemWithIndex {
@@ -8,7 +9,9 @@ export interface ListingsItemWithIndex {
 }
 
 /** The result row around a row view: its index and its listing. */
-export const currentListingsItemWithIndexProvider = createContext<ListingsItemWithIndex | null>(null);
+export const currentListingsItemWithIndexProvider = routePlaceholder<ListingsItemWithIndex>(
+  'currentListingsItemWithIndexProvider',
+);
 
 export function CurrentListingsItemScope({
   index,
@@ -21,14 +24,12 @@ export function CurrentListingsItemScope({
 }) {
   const value = useMemo(() => ({ index, listing }), [index, listing]);
   return (
-    <currentListingsItemWithIndexProvider.Provider value={value}>
+    <currentListingsItemWithIndexProvider.Scope value={value}>
       {children}
-    </currentListingsItemWithIndexProvider.Provider>
+    </currentListingsItemWithIndexProvider.Scope>
   );
 }
 
 export function useCurrentListingsItemWithIndex(): ListingsItemWithIndex {
-  const value = useContext(currentListingsItemWithIndexProvider);
-  if (value === null) throw new Error('currentListingsItemWithIndexProvider: not implemented');
-  return value;
+  return currentListingsItemWithIndexProvider.use();
 }

@@ -1,34 +1,29 @@
-import { useQuery } from '@tanstack/react-query';
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react';
-import { useStore } from 'zustand';
+import { useQueryClient } from '@tanstack/react-query';
+import { type ReactNode, useEffect, useMemo } from 'react';
 
+import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
-import { asyncStateOf } from '@/core/utils/async_state';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import { routePlaceholder } from '@/core/routing/route_placeholder';
+import { useActionOverQuery } from '@/core/utils/action_over_query';
+import type { PropertyListing } from '@/modules/property/models/property_listing';
 
-import { combineStates, PropertyListingController } from './listing_details_provider';
+import { currentListingProvider, listingDetailsActions } from './listing_details_provider';
 
 interface ListingScopeValue {
   readonly listingId: number;
-  readonly controller: PropertyListingController;
+  /** The page's identity, so two pages of the same listing keep apart. */
+  readonly scopeKey: string;
 }
 
-/** The listing id of the details page around it; it has no value outside such a page. */
-export const currentListingIdProvider = createContext<ListingScopeValue | null>(null);
-
-function useListingScope(): ListingScopeValue {
-  const scope = useContext(currentListingIdProvider);
-  if (!scope) throw new Error('currentListingIdProvider: not implemented');
-  return scope;
-}
+/** The listing of the details page around it; it has no value outside such a page. */
+export const currentListingIdProvider = routePlaceholder<ListingScopeValue>('currentListingIdProvider');
 
 export function useCurrentListingId(): number {
-  return useListingScope().listingId;
+  return currentListingIdProvider.use().listingId;
 }
 
-/**
- * One details page's state: its id and its controller, which end with the page. `scopeKey` is the
- * page's identity, so two pages of the same listing keep apart.
- */
+/** One details page's listing: its state ends with the page, and its running load is abandoned. */
 export function ListingDetailsScope({
   listingId,
   scopeKey,
@@ -39,36 +34,36 @@ export function ListingDetailsScope({
   children: ReactNode;
 }) {
   const container = useContainer();
-  const [controller] = useState(() => new PropertyListingController({ container, scopeKey, listingId }));
-  useEffect(() => () => controller.dispose(), [controller]);
-  const value = useMemo(() => ({ listingId, controller }), [listingId, controller]);
-  return <currentListingIdProvider.Provider value={value}>{children}</currentListingIdProvider.Provider>;
+  useEffect(() => () => dropListing(container, scopeKey, listingId), [container, scopeKey, listingId]);
+  const value = useMemo(() => ({ listingId, scopeKey }), [listingId, scopeKey]);
+  return <currentListingIdProvider.Scope value={value}>{children}</currentListingIdProvider.Scope>;
 }
 
-/** The page's listing state and its operations. */
+function dropListing(container: Container, scopeKey: string, listingId: number) {
+  const client = container.read(queryClientProvider);
+  const filters = { queryKey: currentListingProvider(container, scopeKey, listingId).queryKey, exact: true };
+  void client.cancelQueries(filters);
+  client.removeQueries(filters);
+}
+
+/** The page's listing state, its refresh, and its edits and share text, which stay the same for the page's life. */
 export function useCurrentListing() {
-  const { controller } = useListingScope();
-  const query = useQuery(controller.options);
-  const updates = useStore(controller.updates);
+  const container = useContainer();
+  const client = useQueryClient();
+  const { listingId, scopeKey } = currentListingIdProvider.use();
+  const options = currentListingProvider(container, scopeKey, listingId);
+  const { state, run, refresh } = useActionOverQuery(options, 'listingDetailsAction');
+  const { queryKey } = options;
   const actions = useMemo(
-    () => ({
-      refresh: () => controller.refresh(),
-      getShareText: () => controller.getShareText(),
-      updatePrice: controller.updatePrice.bind(controller),
-      updateMarketPrice: controller.updateMarketPrice.bind(controller),
-      updateUnitNumber: controller.updateUnitNumber.bind(controller),
-      updateRemarks: controller.updateRemarks.bind(controller),
-      updateDescription: controller.updateDescription.bind(controller),
-      updateStatusLabel: controller.updateStatusLabel.bind(controller),
-      updateQuickSummary: controller.updateQuickSummary.bind(controller),
-      updateListingTracking: controller.updateListingTracking.bind(controller),
-    }),
-    [controller],
+    () => listingDetailsActions(container, () => client.getQueryData<PropertyListing>(queryKey), run),
+    // The key is rebuilt on each render from the scope's values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [container, client, scopeKey, listingId, run],
   );
-  return { state: combineStates(asyncStateOf(query), updates), ...actions };
+  return { state, refresh, actions };
 }
 
 /** The edit operations alone, stable for the page's life, for views that must not follow the state. */
-export function useListingActions(): PropertyListingController {
-  return useListingScope().controller;
+export function useListingActions() {
+  return useCurrentListing().actions;
 }

@@ -1,28 +1,22 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import { ServerFailure, UnknownFailure } from '@/core/failures/failure';
 import { unfoldDottedKeys } from '@/core/utils/dotted_keys';
 import { PropertyFollowUp } from '@/modules/property/models/property_follow_up';
 import { setupRecordsBackend } from '@/modules/property/testing/records_test_world';
+import { performAction, renderHookWithContainer } from '@/testing/render';
 
-import {
-  listingFollowUpController,
-  listingFollowUpKey,
-  listingFollowUpProvider,
-} from './listing_follow_up_provider';
-import { recordListState } from './listing_record_action';
+import { useListingFollowUp } from './listing_follow_up_provider';
 
 const t = setupRecordsBackend();
-const stops: (() => void)[] = [];
-afterEach(() => stops.splice(0).forEach((stop) => stop()));
-
 async function setup(listing = 1001) {
   const w = t.world();
-  const observer = new QueryObserver(w.queryClient, listingFollowUpProvider(w.container, listing));
-  stops.push(observer.subscribe(() => {}));
-  await w.settled(listingFollowUpKey(listing));
-  const controller = listingFollowUpController(w.container, listing);
-  const state = () => recordListState(observer.getCurrentResult(), controller.action.status.getState());
+  const view = renderHookWithContainer(() => useListingFollowUp(listing), w.container);
+  await waitFor(() => expect(['loading', 'refreshing']).not.toContain(view.result.current.state.status));
+  const state = () => view.result.current.state;
+  const controller = {
+    addFollowUp: (remarks: string) => performAction(view, (h) => h.addFollowUp(remarks)),
+  };
   const ids = () => state().value?.map((f) => f.id);
   return { ...w, controller, state, ids };
 }

@@ -1,13 +1,13 @@
-import { QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import { PlainFailure, RequestFailure, ServerFailure, UnknownFailure } from '@/core/failures/failure';
 import type { PickedImageFile } from '@/core/platform/image_files/image_files_port';
 import { nodeFetch } from '@/core/services/http/test_http_service';
 import type { PropertyImage } from '@/modules/property/models/property_image';
 import { setupRecordsBackend } from '@/modules/property/testing/records_test_world';
+import { performAction, renderHookWithContainer } from '@/testing/render';
 
-import { listingImagesController, listingImagesKey, listingImagesProvider } from './listing_images_provider';
-import { recordListState } from './listing_record_action';
+import { type ListingImages, listingImagesKey, useListingImages } from './listing_images_provider';
 
 // 4 seeded photos: 10051 (the cover) to 10054.
 const LISTING = 1005;
@@ -15,16 +15,18 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
 const t = setupRecordsBackend();
-const stops: (() => void)[] = [];
-afterEach(() => stops.splice(0).forEach((stop) => stop()));
-
 async function setup() {
   const w = t.world();
-  const observer = new QueryObserver(w.queryClient, listingImagesProvider(w.container, LISTING));
-  stops.push(observer.subscribe(() => {}));
-  await w.settled(listingImagesKey(LISTING));
-  const controller = listingImagesController(w.container, LISTING);
-  const state = () => recordListState(observer.getCurrentResult(), controller.action.status.getState());
+  const view = renderHookWithContainer(() => useListingImages(LISTING), w.container);
+  await waitFor(() => expect(view.result.current.state.status).toBe('data'));
+  const state = () => view.result.current.state;
+  const perform = <R>(call: (images: ListingImages) => Promise<R>) => performAction(view, call);
+  const controller = {
+    uploadImages: (files: PickedImageFile[]) => perform((h) => h.uploadImages(files)),
+    deleteImages: (photos: PropertyImage[]) => perform((h) => h.deleteImages(photos)),
+    setAsPrimary: (photo: PropertyImage) => perform((h) => h.setAsPrimary(photo)),
+    refresh: () => perform((h) => h.refresh()),
+  };
   const ids = () => state().value?.map((p) => p.imageId);
   const pick = async (files: Parameters<typeof w.files.nextPick>[0]) => {
     w.files.nextPick(files);

@@ -1,12 +1,12 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { queryOptions } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
-import { queryClientProvider } from '@/core/di/query_client_provider';
 import { PlainFailure } from '@/core/failures/failure';
 import type { PickedImageFile } from '@/core/platform/image_files/image_files_port';
 import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
+import { type QueryAction, useActionOverQuery } from '@/core/utils/action_over_query';
 import type { AsyncState } from '@/core/utils/async_state';
 import type { Base64File } from '@/core/utils/collection_helpers';
 import { keepAliveWithAge } from '@/core/utils/provider_helpers';
@@ -16,12 +16,6 @@ import type { PropertyImage } from '@/modules/property/models/property_image';
 import { propertyImageRepositoryProvider } from '@/modules/property/repositories/property_image_repository';
 
 import { imageFilesProvider } from './image_files_provider';
-import {
-  RecordAction,
-  recordListState,
-  sharedPerContainer,
-  useRecordActionStatus,
-} from './listing_record_action';
 
 /** The wait before an upload is sent, so the veil is seen. */
 export const UPLOAD_DELAY_MS = 750;
@@ -76,95 +70,79 @@ export async function toPhotoMaps(
 const tooLarge = (file: PickedImageFile) =>
   new PlainFailure(`${file.name} is larger than ${MAX_PHOTO_MB} MB.`, 'Upload Failed');
 
-/** The actions on one listing's photos; every screen on the listing shares one. */
-export class ListingImagesController {
-  readonly action: RecordAction;
+/** The actions on one listing's photos, each a request and the list it leaves. */
+export function listingImagesActions(container: Container, propertyId: number) {
+  const repository = () => container.read(propertyImageRepositoryProvider);
+  return {
+    uploadImages(files: readonly PickedImageFile[]): QueryAction<PropertyImage[], PropertyImage[]> {
+      return {
+        request: async () => {
+          const reader = container.read(imageFilesProvider);
+          // The files are read while the veil's wait runs.
+          const [maps] = await Promise.all([
+            toPhotoMaps(files, (f) => reader.readBase64(f)),
+            delay(UPLOAD_DELAY_MS),
+          ]);
+          const created = unwrap(await repository().uploadImages(maps, propertyId));
+          showSuccessToast(`Uploaded ${created.length} item(s).`);
+          return created;
+        },
+        apply: (current, created) => [...current, ...created],
+      };
+    },
 
-  constructor(
-    private readonly container: Container,
-    readonly propertyId: number,
-  ) {
-    this.action = new RecordAction(container.read(queryClientProvider), listingImagesKey(propertyId));
-  }
+    deleteImages(photos: readonly PropertyImage[]): QueryAction<PropertyImage[], Set<number>> {
+      return {
+        request: async () => {
+          const ids = photos.map((p) => p.imageId);
+          const deleted = new Set(unwrap(await repository().deleteImages(ids, propertyId)));
+          showInfoToast(`Deleted ${deleted.size} item(s).`);
+          return deleted;
+        },
+        apply: (current, deleted) => current.filter((p) => !deleted.has(p.imageId)),
+      };
+    },
 
-  private get repository() {
-    return this.container.read(propertyImageRepositoryProvider);
-  }
-
-  /** Gives whether the state holds data afterwards. */
-  uploadImages(files: readonly PickedImageFile[]): Promise<boolean> {
-    const reader = this.container.read(imageFilesProvider);
-    return this.action.run(async () => {
-      // The files are read while the veil's wait runs.
-      const [maps] = await Promise.all([
-        toPhotoMaps(files, (f) => reader.readBase64(f)),
-        delay(UPLOAD_DELAY_MS),
-      ]);
-      const created = unwrap(await this.repository.uploadImages(maps, this.propertyId));
-      const current = this.action.current<PropertyImage>();
-      showSuccessToast(`Uploaded ${created.length} item(s).`);
-      return [...current, ...created];
-    });
-  }
-
-  async deleteImages(photos: readonly PropertyImage[]): Promise<void> {
-    await this.action.run(async () => {
-      const deleted = new Set(
-        unwrap(
-          await this.repository.deleteImages(
-            photos.map((p) => p.imageId),
-            this.propertyId,
-          ),
-        ),
-      );
-      const current = this.action.current<PropertyImage>();
-      showInfoToast(`Deleted ${deleted.size} item(s).`);
-      return current.filter((p) => !deleted.has(p.imageId));
-    });
-  }
-
-  async setAsPrimary(photo: PropertyImage): Promise<void> {
-    if (photo.imageCover) return;
-    await this.action.run(async () => {
-      unwrap(await this.repository.setImageAsPrimary(photo.imageId, this.propertyId));
-      return this.action
-        .current<PropertyImage>()
-        .map((p) => p.copyWith({ imageCover: p.imageId === photo.imageId }));
-    });
-  }
-
-  refresh(): Promise<void> {
-    return this.action.refresh();
-  }
+    setAsPrimary(photo: PropertyImage): QueryAction<PropertyImage[], void> {
+      return {
+        request: async () => unwrap(await repository().setImageAsPrimary(photo.imageId, propertyId)),
+        apply: (current) => current.map((p) => p.copyWith({ imageCover: p.imageId === photo.imageId })),
+      };
+    },
+  };
 }
-
-export const listingImagesController = sharedPerContainer(
-  (container: Container, propertyId: number) => new ListingImagesController(container, propertyId),
-);
 
 export interface ListingImages {
   readonly state: AsyncState<PropertyImage[]>;
+  /** Gives whether the state holds data afterwards. */
   uploadImages(files: readonly PickedImageFile[]): Promise<boolean>;
   deleteImages(photos: readonly PropertyImage[]): Promise<void>;
   setAsPrimary(photo: PropertyImage): Promise<void>;
   refresh(): Promise<void>;
 }
 
+/** One listing's photos and their actions; every screen on the listing sees the same running action. */
 export function useListingImages(propertyId: number): ListingImages {
   const container = useContainer();
-  const controller = listingImagesController(container, propertyId);
-  const query = useQuery(listingImagesProvider(container, propertyId));
-  const status = useRecordActionStatus(controller.action);
-  const state = recordListState(query, status);
+  const { state, run, refresh } = useActionOverQuery(
+    listingImagesProvider(container, propertyId),
+    'listingImagesAction',
+  );
+  const actions = useMemo(() => listingImagesActions(container, propertyId), [container, propertyId]);
   const uploadImages = useCallback(
-    (files: readonly PickedImageFile[]) => controller.uploadImages(files),
-    [controller],
+    (files: readonly PickedImageFile[]) => run(actions.uploadImages(files)),
+    [actions, run],
   );
   const deleteImages = useCallback(
-    (photos: readonly PropertyImage[]) => controller.deleteImages(photos),
-    [controller],
+    async (photos: readonly PropertyImage[]) => void (await run(actions.deleteImages(photos))),
+    [actions, run],
   );
-  const setAsPrimary = useCallback((photo: PropertyImage) => controller.setAsPrimary(photo), [controller]);
-  const refresh = useCallback(() => controller.refresh(), [controller]);
+  const setAsPrimary = useCallback(
+    async (photo: PropertyImage) => {
+      if (photo.imageCover) return;
+      await run(actions.setAsPrimary(photo));
+    },
+    [actions, run],
+  );
   return { state, uploadImages, deleteImages, setAsPrimary, refresh };
 }

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useId, useMemo, useState } from 'react';
+import { type ReactNode, useId, useMemo, useState } from 'react';
 
+import { routePlaceholder } from '@/core/routing/route_placeholder';
 import { useRouteScopeKey } from '@/core/routing/use_route_scope_key';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 
@@ -20,7 +21,9 @@ const rootHolder: SearchCriteriaHolder = {
 };
 
 /** The search of the screen around it; outside every scope, the default criteria. */
-export const searchCriteriaProvider = createContext<SearchCriteriaHolder>(rootHolder);
+export const searchCriteriaProvider = routePlaceholder<SearchCriteriaHolder>('searchCriteriaProvider', {
+  outside: rootHolder,
+});
 
 /**
  * Holds one screen's search. The route gives the starting criteria; the screen replaces them.
@@ -36,13 +39,13 @@ export function SearchCriteriaScope({
   const [criteria, setCriteria] = useState(initialCriteria);
   const scopeKey = `${useRouteScopeKey()}/${useId()}`;
   const holder = useMemo(() => ({ criteria, scopeKey, setCriteria }), [criteria, scopeKey]);
-  return <searchCriteriaProvider.Provider value={holder}>{children}</searchCriteriaProvider.Provider>;
+  return <searchCriteriaProvider.Scope value={holder}>{children}</searchCriteriaProvider.Scope>;
 }
 
 export function useSearchCriteriaHolder(): SearchCriteriaHolder {
-  return useContext(searchCriteriaProvider);
+  return searchCriteriaProvider.use();
 }
 
 export function useSearchCriteria(): SearchCriteria {
-  return useContext(searchCriteriaProvider).criteria;
+  return searchCriteriaProvider.use().criteria;
 }

@@ -201,7 +201,7 @@ describe('PropertyListingsRepository details, edits and counters', () => {
     const { listings } = repos();
     expect((await listings.updateDetails(1001, { bumpLastModified: true })).ok).toBe(true);
     expect(lastSeen().body).toEqual({ bump_last_modified: true });
-    await listings.updateDetails(1001, { isVacant: true, askingPrice: 123000, description: '<p>New</p>' });
+    await listings.updateDetails(1001, { isVacant: true, priceAsking: 123000, description: '<p>New</p>' });
     expect(Object.entries(lastSeen().body as object)).toEqual([
       ['property_desc', '<p>New</p>'],
       ['property_price_asking', 123000],

@@ -5,71 +5,56 @@ import { httpServiceProvider } from '@/core/services/http/http_service_provider'
 import type { HttpService, JsonMap } from '@/core/services/http/http_types';
 import { done, readAnswer, readRecord } from '@/core/services/http/read_answer';
 import type { Result } from '@/core/utils/result';
-import { PropertyListing } from '@/modules/property/models/property_listing';
+import { PropertyListing, type PropertyListingChanges } from '@/modules/property/models/property_listing';
 import { PropertyViewsClicksCount } from '@/modules/property/models/property_views_clicks_count';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 
 /** The listing values an edit can send; each one given is sent, in this order. */
-export interface ListingDetailsUpdate {
-  readonly description?: string;
-  readonly marketingRemarks?: string;
-  readonly unitNumber?: string;
-  readonly price?: number;
-  readonly askingPrice?: number;
-  readonly marketPrice?: number;
-  readonly builtUpSize?: string;
-  readonly furnishing?: string;
-  readonly renovation?: string;
-  readonly tenure?: string;
-  readonly bedrooms?: number;
-  readonly bathrooms?: number;
-  readonly carpark?: number;
-  readonly isKeyOnAgent?: boolean;
-  readonly isVacant?: boolean;
-  readonly isExclusive?: boolean;
-  readonly isNeedFollowUp?: boolean;
-  readonly isOwnerOccupied?: boolean;
-  readonly isProcessDeal?: boolean;
-  readonly isTenanted?: boolean;
-  readonly isProcessLL?: boolean;
-  readonly isOnHold?: boolean;
-  readonly isFriendlyTenant?: boolean;
-  readonly bumpLastModified?: boolean;
-}
+/**
+ * Every field the details sheets edit, once: the listing's own field name and the key the back
+ * end takes for it. A saved edit is sent under these keys and then applied to the listing as is.
+ */
+export const LISTING_EDIT_KEYS = {
+  description: 'property_desc',
+  remarks: 'property_marketing_remarks',
+  unitNo: 'property_unit',
+  price: 'property_price',
+  priceAsking: 'property_price_asking',
+  priceExtra: 'property_price_extra',
+  landBuilt: 'built_up_size',
+  furnish: 'furnishing',
+  specs: 'renovation',
+  tenure: 'tenure',
+  bedrooms: 'bedroom',
+  bathrooms: 'bathroom',
+  carpark: 'carpark',
+  isKeyOnAgent: 'is_key_on_agent_hand',
+  isVacant: 'is_vacant',
+  isExclusive: 'is_exclusive',
+  isNeedFollowUp: 'is_need_follow_up',
+  isOwnerOccupied: 'is_owner_occupied',
+  isSlobber: 'is_process_deal',
+  isTenanted: 'is_tenanted',
+  isHotList: 'is_process_ll',
+  isOnHold: 'is_on_hold',
+  isFriendlyTenant: 'is_friendly_tenant',
+} as const satisfies { readonly [K in keyof PropertyListingChanges]?: string };
 
-const UPDATE_KEYS: readonly [keyof ListingDetailsUpdate, string][] = [
-  ['description', 'property_desc'],
-  ['marketingRemarks', 'property_marketing_remarks'],
-  ['unitNumber', 'property_unit'],
-  ['price', 'property_price'],
-  ['askingPrice', 'property_price_asking'],
-  ['marketPrice', 'property_price_extra'],
-  ['builtUpSize', 'built_up_size'],
-  ['furnishing', 'furnishing'],
-  ['renovation', 'renovation'],
-  ['tenure', 'tenure'],
-  ['bedrooms', 'bedroom'],
-  ['bathrooms', 'bathroom'],
-  ['carpark', 'carpark'],
-  ['isKeyOnAgent', 'is_key_on_agent_hand'],
-  ['isVacant', 'is_vacant'],
-  ['isExclusive', 'is_exclusive'],
-  ['isNeedFollowUp', 'is_need_follow_up'],
-  ['isOwnerOccupied', 'is_owner_occupied'],
-  ['isProcessDeal', 'is_process_deal'],
-  ['isTenanted', 'is_tenanted'],
-  ['isProcessLL', 'is_process_ll'],
-  ['isOnHold', 'is_on_hold'],
-  ['isFriendlyTenant', 'is_friendly_tenant'],
-  ['bumpLastModified', 'bump_last_modified'],
-];
+export type ListingEditField = keyof typeof LISTING_EDIT_KEYS;
+
+/** The fields of one edit; a field left out or null is not sent. */
+export type ListingDetailsUpdate = Pick<PropertyListingChanges, ListingEditField> & {
+  /** Marks the listing as modified without changing a field. */
+  readonly bumpLastModified?: boolean;
+};
 
 export function listingDetailsUpdateBody(values: ListingDetailsUpdate): JsonMap {
   const body: JsonMap = {};
-  for (const [name, key] of UPDATE_KEYS) {
-    const value = values[name];
+  for (const [field, key] of Object.entries(LISTING_EDIT_KEYS) as [ListingEditField, string][]) {
+    const value = values[field];
     if (value !== undefined && value !== null) body[key] = value;
   }
+  if (values.bumpLastModified) body.bump_last_modified = true;
   return body;
 }
 

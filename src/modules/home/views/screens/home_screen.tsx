@@ -1,19 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config } from '@/core/config/config';
-import { useService } from '@/core/di/container_context';
-import { useAppRouter } from '@/core/routing/use_app_router';
-import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
-import { logProvider } from '@/core/services/logging/log_provider';
 import { QColors } from '@/core/styles/colors';
 import { panelShadow } from '@/core/styles/decors';
 import { primaryGradient } from '@/core/styles/gradients';
 import { BrandName } from '@/core/widgets/brand/brand_name';
-import { openBanner, type ShortcutContext } from '@/modules/home/home_actions';
+import { openBanner } from '@/modules/home/home_actions';
 import { useHomeBannerItems } from '@/modules/home/providers/home_banners_provider';
+import { useShortcutContext } from '@/modules/home/providers/use_shortcut_context';
 import type { HomeBannerCarouselProps } from '@/modules/home/views/widgets/home_banner_carousel';
 import { HomeShortcutButtonList } from '@/modules/home/views/widgets/home_shortcut_button_list';
 import { SearchWidget } from '@/modules/property/views/widgets/search_widget';
@@ -28,18 +24,7 @@ const HomeBannerCarousel = lazy(() =>
 
 /** The home tab's page: the red header with the banners and the search card, then the shortcuts. */
 export function HomeScreen() {
-  const navigator = useAppRouter();
-  const launcher = useService(launcherServiceProvider);
-  const log = useService(logProvider);
-  const context = useMemo<ShortcutContext>(
-    () => ({
-      navigator,
-      launcher,
-      config: config(),
-      logError: (error, message) => log.handle(error, undefined, message),
-    }),
-    [navigator, launcher, log],
-  );
+  const context = useShortcutContext();
   return (
     <ScrollView
       style={styles.page}
@@ -48,7 +33,7 @@ export function HomeScreen() {
       overScrollMode="always"
       contentContainerStyle={styles.content}
     >
-      <Header onOpen={(item) => openBanner(navigator, item)} />
+      <Header onOpen={(item) => openBanner(context.navigator, item)} />
       <HomeShortcutButtonList onPress={(shortcut) => void shortcut.run(context)} />
     </ScrollView>
   );

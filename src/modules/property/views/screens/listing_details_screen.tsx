@@ -1,16 +1,10 @@
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '@/core/di/container_context';
-import { PlainFailure } from '@/core/failures/failure';
-import { appSettingsPortProvider } from '@/core/platform/app_settings/app_settings_provider';
 import type { ShareAnchor } from '@/core/platform/share/share_port';
-import { sharePortProvider } from '@/core/platform/share/share_provider';
-import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useLeaveResult } from '@/core/routing/use_leave_result';
-import { downloaderServiceProvider } from '@/core/services/downloader/downloader_service';
 import { QColors } from '@/core/styles/colors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
@@ -23,6 +17,8 @@ import type { PropertyListing } from '@/modules/property/models/property_listing
 import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useCurrentListing } from '@/modules/property/providers/listing_details_scope';
 import { useListingGates } from '@/modules/property/providers/listing_gates';
+import { useDownloadPhotos } from '@/modules/property/providers/use_download_photos';
+import { useShareText } from '@/modules/property/providers/use_share_text';
 import {
   DetailsColors,
   ListingGatesContext,
@@ -46,7 +42,7 @@ import {
 const SHARE_ICON = AppIcons.shareVariant;
 
 function ShareButton({ getShareText }: { getShareText: () => Promise<string | null> }) {
-  const sharePort = useService(sharePortProvider);
+  const shareText = useShareText();
   const [busy, setBusy] = useState(false);
   const box = useRef<View>(null);
   const share = async () => {
@@ -58,7 +54,7 @@ function ShareButton({ getShareText }: { getShareText: () => Promise<string | nu
         if (!box.current) resolve(undefined);
         else box.current.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
       });
-      await sharePort.share(text, { anchor });
+      await shareText(text, anchor);
     } finally {
       setBusy(false);
     }
@@ -74,32 +70,6 @@ function ShareButton({ getShareText }: { getShareText: () => Promise<string | nu
       />
     </View>
   );
-}
-
-/** Opens the photo download page, or says why it cannot and asks for the permission again. */
-function useDownloadPhotos() {
-  const downloader = useService(downloaderServiceProvider);
-  const settings = useService(appSettingsPortProvider);
-  const router = useAppRouter();
-  return (listing: PropertyListing) => {
-    if (downloader.permissionsGranted()) {
-      const target = propertyRoutes.downloadImages(listing);
-      void router.push(target);
-      return;
-    }
-    showErrorDialog(
-      new PlainFailure(
-        'You need to grant photos/storage permission to download images.',
-        'Permissions Required',
-      ),
-      {
-        onOk: async () => {
-          await downloader.retryRequestPermission();
-          if (!downloader.permissionsGranted()) await settings.open();
-        },
-      },
-    );
-  };
 }
 
 function ListingSections({ listing }: { listing: PropertyListing }) {
@@ -133,7 +103,7 @@ function ListingSections({ listing }: { listing: PropertyListing }) {
 
 /** One listing in full; what each user sees follows the session and the listing's staff. */
 export function ListingDetailsScreen() {
-  const { state, refresh, getShareText } = useCurrentListing();
+  const { state, refresh, actions: edits } = useCurrentListing();
   const listing = state.hasValue ? state.value : undefined;
   const gates = useListingGates(listing);
   const busy = isBusy(state, { skipOnRefresh: false });
@@ -142,7 +112,7 @@ export function ListingDetailsScreen() {
   const settled = state.status === 'data' || (state.status === 'refreshing' && !state.hasError);
   useLeaveResult(settled ? listing : undefined);
 
-  const actions = [<ShareButton key="share" getShareText={getShareText} />];
+  const actions = [<ShareButton key="share" getShareText={edits.getShareText} />];
   if (listing && !busy) actions.push(<FavListingAppBarButton key="fav" listing={listing} />);
   return (
     <ListingGatesContext.Provider value={gates}>

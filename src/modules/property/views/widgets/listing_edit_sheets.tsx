@@ -23,7 +23,7 @@ import { TextFormField } from '@/core/widgets/text_form_field';
 import { showErrorToast } from '@/core/widgets/toast/toast_store';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type {
-  PropertyListingController,
+  ListingDetailsActions,
   StatusLabelValues,
 } from '@/modules/property/providers/listing_details_provider';
 import { useListingActions } from '@/modules/property/providers/listing_details_scope';
@@ -149,10 +149,10 @@ function useControllers<T>(create: () => T): T {
 }
 
 export function EditPrice() {
-  const controller = useListingActions();
+  const edits = useListingActions();
   const c = useControllers(() => ({ price: new AmountController(), asking: new AmountController() }));
   const open = () => {
-    const listing = controller.listing;
+    const listing = edits.listing;
     if (!listing) return;
     c.price.setText(amountFieldText(listing.price));
     c.asking.setText(amountFieldText(listing.priceAsking));
@@ -166,17 +166,17 @@ export function EditPrice() {
           <AmountField testID="listing.sheet.asking_price" controller={c.asking} />
         </FormInputGroup>
       </>,
-      () => controller.updatePrice(c.price.text, c.asking.text),
+      () => edits.updatePrice(c.price.text, c.asking.text),
     );
   };
   return <EditButton testID="listing.edit.price" onPress={open} />;
 }
 
 export function EditMarketPrice() {
-  const controller = useListingActions();
+  const edits = useListingActions();
   const c = useControllers(() => new AmountController());
   const open = () => {
-    const listing = controller.listing;
+    const listing = edits.listing;
     if (!listing) return;
     c.setText(amountFieldText(listing.priceExtra));
     openTextSheet(
@@ -184,7 +184,7 @@ export function EditMarketPrice() {
       <FormInputGroup label="Market Price (RM)">
         <AmountField testID="listing.sheet.market_price" controller={c} required />
       </FormInputGroup>,
-      () => controller.updateMarketPrice(c.text),
+      () => edits.updateMarketPrice(c.text),
     );
   };
   return <EditButton testID="listing.edit.market_price" onPress={open} />;
@@ -198,10 +198,10 @@ function useTextEdit(
   save: (text: string) => Promise<void>,
   multiline = false,
 ) {
-  const controller = useListingActions();
+  const edits = useListingActions();
   const c = useControllers(() => new TextEditingController());
   return () => {
-    const listing = controller.listing;
+    const listing = edits.listing;
     if (!listing) return;
     c.setText(read(listing) ?? '');
     openTextSheet(
@@ -221,25 +221,25 @@ function useTextEdit(
 }
 
 export function EditUnitNumber() {
-  const controller = useListingActions();
+  const edits = useListingActions();
   const open = useTextEdit(
     (l) => l.unitNo,
     'Edit Unit Number',
     'Unit Number',
     'listing.sheet.unit_number',
-    (text) => controller.updateUnitNumber(text),
+    (text) => edits.updateUnitNumber(text),
   );
   return <EditButton testID="listing.edit.unit_number" onPress={open} />;
 }
 
 export function EditRemarks() {
-  const controller = useListingActions();
+  const edits = useListingActions();
   const open = useTextEdit(
     (l) => l.remarks,
     'Edit Remarks',
     'Remarks',
     'listing.sheet.remarks',
-    (text) => controller.updateRemarks(text),
+    (text) => edits.updateRemarks(text),
     true,
   );
   return <EditButton testID="listing.edit.remarks" onPress={open} />;
@@ -275,9 +275,9 @@ function DescriptionSheet({
 }
 
 export function EditDescription() {
-  const controller = useListingActions();
+  const edits = useListingActions();
   const open = () => {
-    const listing = controller.listing;
+    const listing = edits.listing;
     if (!listing) return;
     void showScrollableModalBottomSheet<void>({
       title: 'Edit Description',
@@ -286,7 +286,7 @@ export function EditDescription() {
         <DescriptionSheet
           sheet={sheet}
           initialHtml={listing.description ?? ''}
-          save={(html) => controller.updateDescription(html)}
+          save={(html) => edits.updateDescription(html)}
         />
       ),
     });
@@ -303,8 +303,8 @@ const STATUS_BOXES: readonly [string, StatusKey, (l: PropertyListing) => boolean
   ['Tenanted', 'isTenanted', (l) => l.isTenanted],
   ['Exclusive', 'isExclusive', (l) => l.isExclusive],
   ['Need Follow-up', 'isNeedFollowUp', (l) => l.isNeedFollowUp],
-  ['Process Deal', 'isProcessDeal', (l) => l.isSlobber],
-  ['Process L&L', 'isProcessLL', (l) => l.isHotList],
+  ['Process Deal', 'isSlobber', (l) => l.isSlobber],
+  ['Process L&L', 'isHotList', (l) => l.isHotList],
   ['On Hold', 'isOnHold', (l) => l.isOnHold],
   ['Friendly Tenant', 'isFriendlyTenant', (l) => l.isFriendlyTenant],
 ];
@@ -345,14 +345,14 @@ function StatusSheet({
 }
 
 export function EditStatusLabel() {
-  const controller = useListingActions();
+  const edits = useListingActions();
   const open = () => {
-    const listing = controller.listing;
+    const listing = edits.listing;
     if (!listing) return;
     void showScrollableModalBottomSheet<void>({
       title: 'Edit Status',
       builder: (sheet) => (
-        <StatusSheet sheet={sheet} listing={listing} save={(v) => controller.updateStatusLabel(v)} />
+        <StatusSheet sheet={sheet} listing={listing} save={(v) => edits.updateStatusLabel(v)} />
       ),
     });
   };
@@ -374,11 +374,11 @@ function SelectIcon() {
 function QuickSummarySheet({
   sheet,
   listing,
-  controller,
+  edits,
 }: {
   sheet: SheetHandle<void>;
   listing: PropertyListing;
-  controller: PropertyListingController;
+  edits: ListingDetailsActions;
 }) {
   const [size] = useState(() => new TextEditingController(listing.landBuilt ?? ''));
   // A stored value that no choice offers shows as not chosen and goes back as it was.
@@ -393,7 +393,7 @@ function QuickSummarySheet({
       onCancel={() => sheet.close()}
       onSave={async () => {
         sheet.close();
-        await controller.updateQuickSummary({
+        await edits.updateQuickSummary({
           builtUpSize: size.text,
           renovation,
           furnishing,
@@ -459,14 +459,14 @@ function QuickSummarySheet({
 }
 
 export function EditQuickSummary() {
-  const controller = useListingActions();
+  const edits = useListingActions();
   const open = () => {
-    const listing = controller.listing;
+    const listing = edits.listing;
     if (!listing) return;
     void showScrollableModalBottomSheet<void>({
       title: 'Edit Quick Summary',
       // The sheet is drawn outside the page, so the page's state goes in with it.
-      builder: (sheet) => <QuickSummarySheet sheet={sheet} listing={listing} controller={controller} />,
+      builder: (sheet) => <QuickSummarySheet sheet={sheet} listing={listing} edits={edits} />,
     });
   };
   return <EditButton testID="listing.edit.quick_summary" onPress={open} />;
@@ -488,12 +488,12 @@ function TrackingSheet({
   sheet,
   listing,
   price,
-  controller,
+  edits,
 }: {
   sheet: SheetHandle<void>;
   listing: PropertyListing;
   price: TextEditingController;
-  controller: PropertyListingController;
+  edits: ListingDetailsActions;
 }) {
   const [code, setCode] = useState<number>(listing.trackingId);
   const [choices] = useState(() => trackingChoices(listing.trackingId));
@@ -506,7 +506,7 @@ function TrackingSheet({
           return;
         }
         sheet.close();
-        await controller.updateListingTracking(code, Sanitizers.tryParseDouble(price.text));
+        await edits.updateListingTracking(code, Sanitizers.tryParseDouble(price.text));
       }}
     >
       <FormInputGroup label="Tracking Status">
@@ -528,17 +528,15 @@ function TrackingSheet({
 }
 
 export function EditListingTracking() {
-  const controller = useListingActions();
+  const edits = useListingActions();
   const price = useControllers(() => new AmountController());
   const open = () => {
-    const listing = controller.listing;
+    const listing = edits.listing;
     if (!listing) return;
     price.setText(amountFieldText(listing.priceClose));
     void showScrollableModalBottomSheet<void>({
       title: 'Edit Listing Tracking',
-      builder: (sheet) => (
-        <TrackingSheet sheet={sheet} listing={listing} price={price} controller={controller} />
-      ),
+      builder: (sheet) => <TrackingSheet sheet={sheet} listing={listing} price={price} edits={edits} />,
     });
   };
   return <EditButton testID="listing.edit.tracking" onPress={open} />;

@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '@/core/di/container_context';
 import { useAppRouter } from '@/core/routing/use_app_router';
-import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { isNotEmptyOrNull, titleCaseIfLowerCase } from '@/core/utils/string_helpers';
@@ -15,6 +13,7 @@ import type { PropertyListing } from '@/modules/property/models/property_listing
 import { SearchTags } from '@/modules/property/models/search_tag';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useSearchCriteria } from '@/modules/property/providers/search_criteria_provider';
+import { useOpenDialer } from '@/modules/property/providers/use_open_dialer';
 
 import { showHtmlTextSheet } from './html_text_sheet';
 import { useOpenListing } from './use_open_listing';
@@ -53,7 +52,7 @@ function ListIdCell({ listing }: { listing: PropertyListing }) {
 
 /** An absent vendor, and one whose name and contact are both empty, read as "N/A". */
 function OwnerCell({ listing }: { listing: PropertyListing }) {
-  const launcher = useService(launcherServiceProvider);
+  const openDialer = useOpenDialer();
   const vendor = listing.vendor;
   const contact = vendor?.contact ?? '';
   const name = vendor?.name ?? '';
@@ -61,7 +60,7 @@ function OwnerCell({ listing }: { listing: PropertyListing }) {
   return (
     <View testID={`search.table.owner.${listing.propertyId}`}>
       {contact !== '' ? (
-        <Pressable accessibilityRole="link" onPress={() => void launcher.openDialer(contact)}>
+        <Pressable accessibilityRole="link" onPress={() => void openDialer(contact)}>
           <Text numberOfLines={1} adjustsFontSizeToFit style={[cellText, styles.red]}>
             {contact}
           </Text>

@@ -1,8 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '@/core/di/container_context';
-import { sharePortProvider } from '@/core/platform/share/share_provider';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { AppIcons } from '@/core/styles/icon_code_points';
@@ -14,6 +12,7 @@ import { QDialog, useDialog } from '@/core/widgets/select/q_dialog';
 import { SelectRow } from '@/core/widgets/select/select_parts';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useSearchCriteriaHolder } from '@/modules/property/providers/search_criteria_provider';
+import { useShareText } from '@/modules/property/providers/use_share_text';
 import { ListingsViewMode } from '@/modules/user/models/listings_view_mode';
 import { useListingsViewMode } from '@/modules/user/providers/listings_view_mode_provider';
 
@@ -53,7 +52,7 @@ export function SearchBar() {
 
 /** Shares the search as a link; busy while the text is built. */
 export function ShareButton({ getShareText }: { getShareText: () => Promise<string | null> }) {
-  const share = useService(sharePortProvider);
+  const shareText = useShareText();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const anchor = useRef<View>(null);
@@ -70,7 +69,7 @@ export function ShareButton({ getShareText }: { getShareText: () => Promise<stri
             else anchor.current.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
           },
         );
-        await share.share(text, { anchor: rect });
+        await shareText(text, rect);
       }
     } finally {
       running.current = false;

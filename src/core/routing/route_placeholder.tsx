@@ -10,7 +10,11 @@ export interface RoutePlaceholder<T> {
   use(): T;
 }
 
-export function routePlaceholder<T>(name: string): RoutePlaceholder<T> {
+/**
+ * The one way a route scopes a value to its screen. `outside`, when given, is what a reader
+ * outside every scope gets instead of the error.
+ */
+export function routePlaceholder<T>(name: string, options?: { readonly outside: T }): RoutePlaceholder<T> {
   const context = createContext<T | typeof UNSET>(UNSET);
   context.displayName = name;
   return {
@@ -18,8 +22,9 @@ export function routePlaceholder<T>(name: string): RoutePlaceholder<T> {
     Scope: ({ value, children }) => <context.Provider value={value}>{children}</context.Provider>,
     use() {
       const value = useContext(context);
-      if (value === UNSET) throw new Error(`${name}: not implemented`);
-      return value;
+      if (value !== UNSET) return value;
+      if (options) return options.outside;
+      throw new Error(`${name}: not implemented`);
     },
   };
 }

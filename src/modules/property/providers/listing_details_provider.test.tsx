@@ -1,11 +1,17 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { Config, config, setConfigInstance } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
 import type { Container } from '@/core/di/container';
+import { toastStore } from '@/core/widgets/toast/toast_store';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
+import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { DetailsListingIds as Ids, SEED_PASSWORD } from '@/testing/backend';
+import { performAction, renderHookWithContainer } from '@/testing/render';
 import { setupTestBackend } from '@/testing/world';
 
-import { PropertyListingController } from './listing_details_provider';
+import type { ListingDetailsActions } from './listing_details_provider';
+import { ListingDetailsScope, useCurrentListing } from './listing_details_scope';
 
 const t = setupTestBackend();
 
@@ -27,16 +33,46 @@ function worldFor(user: string | null) {
 async function open(listingId: number, user: string | null = 'admin') {
   const container = await worldFor(user);
   const toasts: string[] = [];
-  const controller = new PropertyListingController({
-    container,
-    scopeKey: `page-${listingId}`,
-    listingId,
-    showSuccessToast: (text) => toasts.push(`ok: ${text}`),
-    showErrorToast: (text) => toasts.push(`error: ${text}`),
-  });
+  stops.push(
+    toastStore.subscribe((state, previous) => {
+      for (const toast of state.toasts.filter((n) => !previous.toasts.some((p) => p.id === n.id))) {
+        toasts.push(`${toast.kind === 'success' ? 'ok' : toast.kind}: ${toast.text}`);
+      }
+    }),
+  );
+  // The details page around the hook, as its route puts it.
+  const view = renderHookWithContainer(useCurrentListing, container, (children) => (
+    <ListingDetailsScope listingId={listingId} scopeKey={`page-${listingId}`}>
+      {children}
+    </ListingDetailsScope>
+  ));
   t.backend.seen.length = 0;
-  return { controller, toasts };
+  const page = () => view.result.current;
+  const controller = {
+    /** Waits for the load the page started; a failure rejects. */
+    async build(): Promise<PropertyListing> {
+      await waitFor(() => expect(['data', 'error']).toContain(page().state.status));
+      const state = page().state;
+      if (!state.hasValue) throw state.error;
+      return state.value!;
+    },
+    get state() {
+      return page().state;
+    },
+    get listing() {
+      return page().actions.listing;
+    },
+    refresh: () => performAction(view, (p) => p.refresh()),
+    getShareText: () => page().actions.getShareText(),
+  };
+  /** Runs an edit as a sheet does and waits for the page to show its outcome. */
+  const edit = (call: (actions: ListingDetailsActions) => Promise<void>) =>
+    performAction(view, (p) => call(p.actions));
+  return { controller, edit, toasts };
 }
+
+const stops: (() => void)[] = [];
+afterEach(() => stops.splice(0).forEach((stop) => stop()));
 
 const paths = () => t.backend.seen.map((r) => `${r.method} ${r.path}`);
 const updateBodies = () =>
@@ -80,10 +116,10 @@ describe('updates', () => {
   type Case = [
     string,
     number,
-    (c: PropertyListingController) => Promise<void>,
+    (c: ListingDetailsActions) => Promise<void>,
     unknown,
     string,
-    (l: NonNullable<PropertyListingController['listing']>) => unknown,
+    (l: PropertyListing) => unknown,
     unknown,
   ];
   const cases: Case[] = [
@@ -145,7 +181,7 @@ describe('updates', () => {
     [
       'updateStatusLabel',
       Ids.unsetFlags,
-      (c) => c.updateStatusLabel({ isVacant: true, isProcessDeal: true, isProcessLL: false }),
+      (c) => c.updateStatusLabel({ isVacant: true, isSlobber: true, isHotList: false }),
       { is_vacant: true, is_process_deal: true, is_process_ll: false },
       'Status updated successfully.',
       (l) => [l.isVacant, l.isSlobber, l.isHotList, l.isOnHold],
@@ -200,10 +236,10 @@ describe('updates', () => {
   it.each(cases)(
     '%s sends its body, copies the listing and toasts',
     async (_name, id, act, body, toast, read, expected) => {
-      const { controller, toasts } = await open(id);
+      const { controller, edit, toasts } = await open(id);
       await controller.build();
       t.backend.seen.length = 0;
-      await act(controller);
+      await edit(act);
       expect(updateBodies()).toEqual([body]);
       expect(toasts).toEqual([`ok: ${toast}`]);
       expect(controller.state.status).toBe('data');
@@ -212,7 +248,7 @@ describe('updates', () => {
     },
   );
 
-  it.each<[string, (c: PropertyListingController) => Promise<void>]>([
+  it.each<[string, (c: ListingDetailsActions) => Promise<void>]>([
     ['price', (c) => c.updatePrice('99.99', '99.99')],
     ['market price', (c) => c.updateMarketPrice('99.99')],
     ['unit number', (c) => c.updateUnitNumber(c.listing!.unitNo ?? '')],
@@ -220,25 +256,25 @@ describe('updates', () => {
     ['description', (c) => c.updateDescription(c.listing!.description ?? '')],
     ['tracking', (c) => c.updateListingTracking(0, null)],
   ])('an unchanged %s is a short cut: no request, no toast', async (_name, act) => {
-    const { controller, toasts } = await open(Ids.cents);
+    const { controller, edit, toasts } = await open(Ids.cents);
     await controller.build();
     t.backend.seen.length = 0;
-    await act(controller);
+    await edit(act);
     expect([paths(), toasts]).toEqual([[], []]);
   });
 
   it('a failed update keeps the listing; the next one applies to it', async () => {
-    const { controller, toasts } = await open(Ids.adOffer);
+    const { controller, edit, toasts } = await open(Ids.adOffer);
     const before = await controller.build();
     t.backend.switches.add({
       path: `/property/${Ids.adOffer}/details/update`,
       times: 1,
       action: { kind: 'error', status: 500 },
     });
-    await controller.updateRemarks('lost');
+    await edit((c) => c.updateRemarks('lost'));
     expect(controller.state.status).toBe('error');
     expect(controller.state.value?.equals(before)).toBe(true);
-    await controller.updateUnitNumber('B-2');
+    await edit((c) => c.updateUnitNumber('B-2'));
     expect(controller.state.status).toBe('data');
     expect([controller.listing?.unitNo, controller.listing?.remarks]).toEqual(['B-2', before.remarks]);
     expect(toasts).toEqual(['error: Failed to save changes.', 'ok: Unit number updated successfully.']);
@@ -287,7 +323,8 @@ describe('getShareText', () => {
     const failed = await open(0);
     await failed.controller.build().catch(() => undefined);
     await expect(failed.controller.getShareText()).resolves.toBeNull();
-    expect([...running.toasts, ...failed.toasts]).toEqual([
+    // Every page hears every toast: one for each page is two.
+    expect(running.toasts).toEqual([
       'error: Could not generate sharable link.',
       'error: Could not generate sharable link.',
     ]);
