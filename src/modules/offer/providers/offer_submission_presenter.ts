@@ -1,5 +1,6 @@
 import { useMemo, useState, useSyncExternalStore } from 'react';
 
+import { serviceEntry } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import type { Result } from '@/core/utils/result';
@@ -33,6 +34,8 @@ export const offerSubmissionDraftProvider = routePlaceholder<Offer | null>('offe
 export const DRAFT_SAVED_TOAST = 'Successfully saved as Draft';
 export const DRAFT_FAILED_TOAST = 'Failed to save as Draft. Please try again later.';
 const DRAFT_SAVE_DELAY_MS = 1000;
+/** The wait before a draft is saved; tests set it to 0. */
+export const draftSaveDelayProvider = serviceEntry('draftSaveDelayProvider', () => DRAFT_SAVE_DELAY_MS);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -217,7 +220,7 @@ export class OfferSubmissionController extends OfferWizardController {
 
   private async saveDraft(): Promise<void> {
     this.setBusy();
-    await wait(DRAFT_SAVE_DELAY_MS);
+    await wait(this.deps.draftSaveDelayMs ?? DRAFT_SAVE_DELAY_MS);
     let saved = false;
     try {
       saved = (await this.deps.repository.submission(this.formData, this.draftId, { asDraft: true })).ok;
@@ -257,6 +260,7 @@ export function useOfferSubmission(): { state: OfferWizardState; controller: Off
         repository: container.read(offerRepositoryProvider),
         docMaker: container.read(offerDocMakerProvider),
         pop: (result) => router.pop(result),
+        draftSaveDelayMs: container.read(draftSaveDelayProvider),
       },
       listing,
       container.read(authProvider).store.getState().user,

@@ -32,6 +32,8 @@ export interface OfferWizardDeps {
   readonly docMaker: Pick<OfferDocMaker, 'generate'>;
   /** Closes the wizard's page with the result. */
   readonly pop: (result?: true) => void;
+  /** The wait before a draft is saved, so the veil is seen; the page's value when absent. */
+  readonly draftSaveDelayMs?: number;
 }
 
 /** What the screen draws; a new object after every change. */

@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import type { Container } from '@/core/di/container';
+import { type Container, serviceEntry } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { PlainFailure } from '@/core/failures/failure';
@@ -25,6 +25,8 @@ import {
 
 /** The wait before an upload is sent, so the veil is seen. */
 export const UPLOAD_DELAY_MS = 750;
+/** The upload's wait as a container entry; tests set it to 0. */
+export const uploadDelayProvider = serviceEntry('uploadDelayProvider', () => UPLOAD_DELAY_MS);
 /** The largest photo the back end takes. */
 export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 const MAX_PHOTO_MB = MAX_PHOTO_BYTES / 1024 / 1024;
@@ -98,7 +100,7 @@ export class ListingImagesController {
       // The files are read while the veil's wait runs.
       const [maps] = await Promise.all([
         toPhotoMaps(files, (f) => reader.readBase64(f)),
-        delay(UPLOAD_DELAY_MS),
+        delay(this.container.read(uploadDelayProvider)),
       ]);
       const created = unwrap(await this.repository.uploadImages(maps, this.propertyId));
       const current = this.action.current<PropertyImage>();
