@@ -31,7 +31,8 @@ export function encodePngRgba(width: number, height: number, rgba: Uint8Array): 
   const parts = [
     new Uint8Array(SIGNATURE),
     chunk('IHDR', header),
-    chunk('IDAT', zlibSync(raw, { level: 6 })),
+    // The fastest level: a signature is mostly blank, and higher levels gain little on it.
+    chunk('IDAT', zlibSync(raw, { level: 1 })),
     chunk('IEND', new Uint8Array(0)),
   ];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
