@@ -9,6 +9,7 @@ describe('the PNG pixel stream', () => {
   };
   // Each case as one row of pixels, so the stream holds the bytes after a single filter byte.
   it.each([
+    ['empty', new Uint8Array(0)],
     ['one pixel', Uint8Array.of(42, 1, 2, 3)],
     ['random bytes', random(70_000)],
     ['long runs', new Uint8Array(300_000).fill(0).map((_, i) => (i % 5000 < 3 ? i & 0xff : 0))],
