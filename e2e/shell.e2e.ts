@@ -119,12 +119,12 @@ test('switching tabs shows each tab and keeps the bar', async () => {
   assert.equal(new URL(page.url()).pathname, '/noti');
   await byTestId(page, 'tab_bar.account').click();
   await page.waitForURL((url) => url.pathname === '/account');
-  // Inactive tabs stay mounted, hidden under the one shown.
-  await byTestId(page, 'noti.no_auth').waitFor({ state: 'hidden' });
+  // Inactive tabs stay mounted underneath: the shown tab is the one that takes a tap.
+  await byTestId(page, 'account.login.button').click({ trial: true, timeout: 5_000 });
   await byTestId(page, 'tab_bar.noti').click();
   // The tab's page is the same one, kept while the other tab showed.
   assert.equal(await byTestId(page, 'noti.no_auth').count(), 1);
-  await byTestId(page, 'noti.no_auth').waitFor({ state: 'visible' });
+  await byTestId(page, 'noti.no_auth').click({ trial: true, timeout: 5_000 });
   await byTestId(page, 'tab_bar.home').click();
   await page.waitForURL((url) => url.pathname === '/');
   assert.equal(await byTestId(page, 'tab_bar.home').getAttribute('aria-selected'), 'true');
