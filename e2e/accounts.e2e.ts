@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForShell } from './harness';
+import { loginAs, SHELL_TIMEOUT } from './login_steps';
 import { SEED_PASSWORD } from '../dev_backend/seed/users';
 import { createWebFileSystem } from '../src/core/platform/file_system.web';
 import { randomBytes } from '../src/core/platform/random_bytes.web';
@@ -13,8 +14,6 @@ import { CredentialsService } from '../src/core/services/storage/credentials_ser
 
 // The web build's stand-in push facility reports this token.
 const WEB_PUSH_TOKEN = 'web-fake-push-token';
-const SHELL_TIMEOUT = 20_000;
-
 let stack: Stack;
 stackForFile((started) => (stack = started));
 
@@ -22,10 +21,6 @@ const tabKeys = (page: Page) =>
   page
     .locator('[data-testid^="tab_bar."][role="tab"]')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')?.slice('tab_bar.'.length)));
-
-async function waitForShell(page: Page) {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
-}
 
 async function activeTab(page: Page): Promise<string | undefined> {
   const selected = page.locator('[data-testid^="tab_bar."][role="tab"][aria-selected="true"]');
@@ -53,10 +48,7 @@ async function dialogTexts(page: Page) {
 }
 
 async function login(page: Page, username = 'agent') {
-  await openLogin(page);
-  await typeLogin(page, username, SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
+  await loginAs(page, username);
   await waitForShell(page);
 }
 

@@ -4,22 +4,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
+import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
 stackForFile((started) => (stack = started));
-
-const TIMEOUT = 20_000;
-
-async function login(page: Page, username: string) {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: TIMEOUT });
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
-}
 
 async function logout(page: Page) {
   await byTestId(page, 'tab_bar.account').click();
@@ -47,23 +35,23 @@ const heartFilled = async (page: Page) =>
 
 async function openDetails(page: Page, id: number) {
   await page.goto(new URL(`/property/${id}`, page.url()).toString());
-  await byTestId(page, 'listing.fav').waitFor({ timeout: TIMEOUT });
+  await byTestId(page, 'listing.fav').waitFor({ timeout: SHELL_TIMEOUT });
 }
 
 describe('Loved tab', () => {
   test('"upline" sees Sale, Rent and Titles; "agent" Sale and Rent', async () => {
     const app = await openApp(stack);
-    await login(app.page, 'upline');
+    await loginAs(app.page, 'upline');
     await byTestId(app.page, 'tab_bar.fav').click();
     await byTestId(app.page, 'fav.screen').waitFor();
     assert.deepEqual(await tabLabels(app.page), ['Sale', 'Rent', 'Titles']);
-    await byTestId(app.page, 'listing.tile.0').waitFor({ timeout: TIMEOUT });
+    await byTestId(app.page, 'listing.tile.0').waitFor({ timeout: SHELL_TIMEOUT });
     await screenshot(app.page, 'loved-upline-sale');
     await byTestId(app.page, 'fav.tab.titles').click();
-    await byTestId(app.page, 'fav.titles.tile.0').waitFor({ timeout: TIMEOUT });
+    await byTestId(app.page, 'fav.titles.tile.0').waitFor({ timeout: SHELL_TIMEOUT });
     await screenshot(app.page, 'loved-upline-titles');
     await logout(app.page);
-    await login(app.page, 'agent');
+    await loginAs(app.page, 'agent');
     await byTestId(app.page, 'tab_bar.fav').click();
     await byTestId(app.page, 'fav.screen').waitFor();
     assert.deepEqual(await tabLabels(app.page), ['Sale', 'Rent']);
@@ -77,10 +65,10 @@ describe('Loved tab', () => {
 
   test('the Rent tab asks for one page of 100 rental favourites, and another user sees only their own', async () => {
     const app = await openApp(stack);
-    await login(app.page, 'collector');
+    await loginAs(app.page, 'collector');
     await byTestId(app.page, 'tab_bar.fav').click();
     await byTestId(app.page, 'fav.tab.rent').click();
-    await byTestId(app.page, 'listing.tile.0').waitFor({ timeout: TIMEOUT });
+    await byTestId(app.page, 'listing.tile.0').waitFor({ timeout: SHELL_TIMEOUT });
     await screenshot(app.page, 'loved-collector-rent');
     const rental = favouriteSearches().find((q) => q.type === 'rental');
     assert.deepEqual(
@@ -90,7 +78,7 @@ describe('Loved tab', () => {
     const collectorRows = await app.page.locator('[data-testid^="listing.tile."]').count();
     await logout(app.page);
     stack.backend.seen.length = 0;
-    await login(app.page, 'agent');
+    await loginAs(app.page, 'agent');
     await byTestId(app.page, 'tab_bar.fav').click();
     await byTestId(app.page, 'fav.tab.rent').click();
     await app.page.waitForFunction(() => !document.querySelector('[data-testid="fav.rent.shimmer"]'));
@@ -105,7 +93,7 @@ describe('Loved tab', () => {
 describe('the heart on the listing page', () => {
   test('add and remove with their toasts; a double tap sends one request', async () => {
     const app = await openApp(stack);
-    await login(app.page, 'agent');
+    await loginAs(app.page, 'agent');
     await openDetails(app.page, 1001);
     await app.page.waitForTimeout(500);
     assert.equal(await heartFilled(app.page), false);
@@ -126,7 +114,7 @@ describe('the heart on the listing page', () => {
 
   test('a failed add shows the error toast and leaves the outline', async () => {
     const app = await openApp(stack);
-    await login(app.page, 'agent');
+    await loginAs(app.page, 'agent');
     await openDetails(app.page, 1001);
     await app.page.waitForTimeout(500);
     failNext(stack, {
@@ -143,13 +131,13 @@ describe('the heart on the listing page', () => {
 
   test('opened before the list arrives, a loved listing shows the filled heart', async () => {
     const app = await openApp(stack);
-    await login(app.page, 'agent');
+    await loginAs(app.page, 'agent');
     failNext(stack, { path: '/property/search', times: 2, delayMs: 1500 });
     await openDetails(app.page, 1129);
     await app.page.waitForFunction(
       () => document.querySelector('[data-testid="listing.fav"]')?.getAttribute('aria-checked') === 'true',
       undefined,
-      { timeout: TIMEOUT },
+      { timeout: SHELL_TIMEOUT },
     );
     await screenshot(app.page, 'heart-loved-late-list');
     await app.context.close();

@@ -144,6 +144,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 /** A control by its testID (react-native-web renders testID as data-testid). */
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** How long the app may take from a cold page load to its tab shell. */
+export const SHELL_TIMEOUT = 20_000;
+
+/** Waits until the tab shell is drawn. */
+export async function waitForShell(page: Page): Promise<void> {
+  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
+}
+
 /**
  * Gives a test file its stack: started before its tests, closed after them and, unless `reset` is
  * false, with the back end's state and switches reset (and the back end up) before each test.

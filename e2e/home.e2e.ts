@@ -4,27 +4,20 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { type AppPage, byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
+import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
 stackForFile((started) => (stack = started));
 
-const TIMEOUT = 20_000;
-
 async function openHome(path = '/', viewport?: { width: number; height: number }): Promise<AppPage> {
   const app = await openApp(stack, path);
   if (viewport) await app.page.setViewportSize(viewport);
-  await byTestId(app.page, 'tab_bar').waitFor({ timeout: TIMEOUT });
+  await byTestId(app.page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
   return app;
 }
 
 async function login(page: Page, username: string) {
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
+  await loginAs(page, username);
   await byTestId(page, 'tab_bar.home').click();
 }
 
@@ -92,7 +85,7 @@ const visibleTabs = (page: Page) =>
 describe('home page', () => {
   test('logged out: ten banners, and the carousel moves on by itself', async () => {
     const app = await openHome();
-    await byTestId(app.page, 'home.banner.0').first().waitFor({ timeout: TIMEOUT });
+    await byTestId(app.page, 'home.banner.0').first().waitFor({ timeout: SHELL_TIMEOUT });
     assert.equal(await dotCount(app), 10);
     assert.ok(await app.page.evaluate(dotIsSettled, 0));
     const shown = Date.now();
@@ -106,7 +99,7 @@ describe('home page', () => {
 
   test('the cashback banner opens its one search; the Kepong banner its first of three', async () => {
     const app = await openHome();
-    await byTestId(app.page, 'home.banner.3').first().waitFor({ timeout: TIMEOUT });
+    await byTestId(app.page, 'home.banner.3').first().waitFor({ timeout: SHELL_TIMEOUT });
     await tapBanner(app.page, 3);
     const cashback = await lastSearch();
     assert.equal(cashback.query.type, 'sales');
@@ -123,7 +116,7 @@ describe('home page', () => {
     await screenshot(app.page, 'home-banner-cashback');
     await app.page.goBack();
     stack.backend.seen.length = 0;
-    await byTestId(app.page, 'home.banner.7').first().waitFor({ timeout: TIMEOUT });
+    await byTestId(app.page, 'home.banner.7').first().waitFor({ timeout: SHELL_TIMEOUT });
     await tapBanner(app.page, 7);
     const kepong = await lastSearch();
     assert.equal(kepong.query.s_tag, 'banner-hot-demand-kepong');
@@ -171,7 +164,7 @@ describe('home page', () => {
   test("staff 6 has no banner image: the error box shows and the banner still opens the team's search", async () => {
     const app = await openHome();
     await login(app.page, 'agent');
-    await byTestId(app.page, 'home.banner.0.image.error').first().waitFor({ timeout: TIMEOUT });
+    await byTestId(app.page, 'home.banner.0.image.error').first().waitFor({ timeout: SHELL_TIMEOUT });
     await screenshot(app.page, 'home-team-banner-missing');
     await tapBanner(app.page, 0);
     const team = await lastSearch();
@@ -208,7 +201,10 @@ describe('home page', () => {
     const app = await openHome();
     await byTestId(app.page, 'home.shortcut.about_us').click();
     await byTestId(app.page, 'about_us.screen').waitFor();
-    await byTestId(app.page, 'about_us.video.1.spinner').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await byTestId(app.page, 'about_us.video.1.spinner').waitFor({
+      state: 'detached',
+      timeout: SHELL_TIMEOUT,
+    });
     const played = await app.page.evaluate(async () => {
       const video = document.querySelector('[data-testid="about_us.video.1"] video') as HTMLVideoElement;
       video.muted = true;
@@ -231,7 +227,7 @@ describe('home page', () => {
         '/home/about-us': 'about_us',
         '/home/owners-guide': 'owners_guide',
       }[path];
-      await byTestId(app.page, `${screen}.screen`).waitFor({ timeout: TIMEOUT });
+      await byTestId(app.page, `${screen}.screen`).waitFor({ timeout: SHELL_TIMEOUT });
       assert.ok(await byTestId(app.page, 'tab_bar').isVisible());
       await app.context.close();
     });
@@ -255,7 +251,7 @@ describe("owners' guide", () => {
   test('an empty location sends nothing; a filled form sends the enquiry after the veil', async () => {
     const app = await openHome('/home/owners-guide');
     const { page } = app;
-    await byTestId(page, 'owners_guide.screen').waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'owners_guide.screen').waitFor({ timeout: SHELL_TIMEOUT });
     await fill(page, { location: '' });
     await byTestId(page, 'owners_guide.submit').click();
     await page.getByText('The field is required').waitFor();
@@ -284,7 +280,7 @@ describe("owners' guide", () => {
   test('an error answer shows the dialog and the error toast and keeps the fields; a double tap sends one', async () => {
     const app = await openHome('/home/owners-guide');
     const { page } = app;
-    await byTestId(page, 'owners_guide.screen').waitFor({ timeout: TIMEOUT });
+    await byTestId(page, 'owners_guide.screen').waitFor({ timeout: SHELL_TIMEOUT });
     await fill(page);
     failNext(stack, { path: '/property/enquiry', times: 1, action: { kind: 'html502' } });
     await byTestId(page, 'owners_guide.submit').click();

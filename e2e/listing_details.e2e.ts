@@ -4,11 +4,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
-import { loginAs } from './login_steps';
+import { loginAs, SHELL_TIMEOUT } from './login_steps';
 import { DetailsListingIds as Ids } from '../dev_backend/seed/listing_details_seed';
 import { WEB_SHARED_TEXTS_KEY } from '../src/core/platform/share/share.web';
-
-const SHELL_TIMEOUT = 20_000;
 
 let stack: Stack;
 stackForFile((started) => (stack = started));

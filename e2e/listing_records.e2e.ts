@@ -8,9 +8,8 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
-import { loginAs } from './login_steps';
+import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
-const SHELL_TIMEOUT = 20_000;
 /** Seeded listings: 1005 has four photos (10051 the cover), 1001 carries follow-ups and assignments, 1002 none. */
 const PHOTOS = 1005;
 const RECORDS = 1001;

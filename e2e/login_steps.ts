@@ -1,13 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { byTestId } from './harness';
+import { byTestId, SHELL_TIMEOUT, waitForShell } from './harness';
 import { SEED_PASSWORD } from '../dev_backend/seed/users';
 
-export const SHELL_TIMEOUT = 20_000;
+export { SHELL_TIMEOUT };
 
 /** Logs a seeded user in through the Me tab, as a user would. */
 export async function loginAs(page: Page, username = 'agent'): Promise<void> {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
+  await waitForShell(page);
   await byTestId(page, 'tab_bar.account').click();
   await byTestId(page, 'account.login.button').click();
   await byTestId(page, 'login.username.input').fill(username);

@@ -4,10 +4,9 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
-import { loginAs } from './login_steps';
+import { loginAs, SHELL_TIMEOUT } from './login_steps';
 import { offerListings } from '../dev_backend/seed/offers_seed';
 
-const SHELL_TIMEOUT = 20_000;
 const LISTING_ID = offerListings()[12].property_id;
 
 let stack: Stack;

@@ -4,9 +4,7 @@ import { describe, test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
-import { loginAs } from './login_steps';
-
-const SHELL_TIMEOUT = 20_000;
+import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
 stackForFile((started) => (stack = started));

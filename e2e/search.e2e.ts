@@ -3,10 +3,8 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
-import { SEED_PASSWORD } from '../dev_backend/seed/users';
-
-const TIMEOUT = 20_000;
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForShell } from './harness';
+import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
 stackForFile((started) => (stack = started));
@@ -18,25 +16,15 @@ function searches() {
 
 const queryOf = (query: string) => Object.fromEntries(new URLSearchParams(query));
 
-async function waitForShell(page: Page) {
-  await byTestId(page, 'tab_bar').waitFor({ timeout: TIMEOUT });
-}
-
 async function login(page: Page, username: string) {
-  await waitForShell(page);
-  await byTestId(page, 'tab_bar.account').click();
-  await byTestId(page, 'account.login.button').click();
-  await byTestId(page, 'login.username.input').fill(username);
-  await byTestId(page, 'login.password.input').fill(SEED_PASSWORD);
-  await byTestId(page, 'login.submit.button').click();
-  await byTestId(page, 'login.card').waitFor({ state: 'detached', timeout: 5_000 });
+  await loginAs(page, username);
   await waitForShell(page);
 }
 
 /** Waits for a control; on a time-out leaves a screenshot of what showed instead. */
 async function shows(page: Page, id: string, name = id) {
   try {
-    await byTestId(page, id).first().waitFor({ timeout: TIMEOUT });
+    await byTestId(page, id).first().waitFor({ timeout: SHELL_TIMEOUT });
   } catch (error) {
     await screenshot(page, `failed-${name}`);
     throw error;

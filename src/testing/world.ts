@@ -28,7 +28,9 @@ import { DateTime } from '@/core/utils/date_time';
 import { authSessionPort } from '@/modules/auth/auth_session_port';
 
 import { type RunningBackend, startBackend } from './backend';
+import { noDelays } from './delays';
 import { createTestQueryClient, renderWithContainer, type RenderOptions } from './render';
+import { trackedFetch } from './requests';
 
 export interface TestWorld {
   readonly container: Container;
@@ -37,6 +39,8 @@ export interface TestWorld {
   readonly credentials: CredentialsService;
   readonly push: FakePushMessaging;
   readonly log: LogFacility & { handled: { error: unknown; message?: string }[] };
+  /** Resolves once every request of this run has its answer and the answer's handlers ran. */
+  requestsSettled(): Promise<void>;
 }
 
 /** A log that only records handled errors; only `handle` is used by the code under test. */
@@ -133,6 +137,7 @@ export function setupTestBackend() {
     const log = recordingLog();
     const queryClient = createTestQueryClient();
     clients.push(queryClient);
+    const requests = trackedFetch();
     const container = new Container([
       override(queryClientProvider, queryClient),
       override(storageServiceProvider, storage),
@@ -140,13 +145,14 @@ export function setupTestBackend() {
       override(logProvider, log),
       override(
         httpServiceProvider,
-        createTestHttpService(backend!.apiBaseUrl, { credentials, ...options.http }),
+        createTestHttpService(backend!.apiBaseUrl, { credentials, fetch: requests.fetch, ...options.http }),
       ),
       override(pushMessagingProvider, push),
       overrideWith(sessionPortProvider, authSessionPort),
+      ...noDelays,
       ...(options.overrides ?? []),
     ]);
-    return { container, queryClient, storage, credentials, push, log };
+    return { container, queryClient, storage, credentials, push, log, requestsSettled: requests.settled };
   }
 
   /** A new run, with the view rendered over its container (as a page of `router` when given). */

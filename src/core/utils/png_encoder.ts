@@ -1,5 +1,6 @@
+import { zlibSync } from 'fflate';
+
 import { crc32 } from './crc32';
-import { zlibDeflate } from './deflate';
 
 const SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -30,7 +31,8 @@ export function encodePngRgba(width: number, height: number, rgba: Uint8Array): 
   const parts = [
     new Uint8Array(SIGNATURE),
     chunk('IHDR', header),
-    chunk('IDAT', zlibDeflate(raw)),
+    // The fastest level: a signature is mostly blank, and higher levels gain little on it.
+    chunk('IDAT', zlibSync(raw, { level: 1 })),
     chunk('IEND', new Uint8Array(0)),
   ];
   const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));

@@ -1,5 +1,10 @@
+import { type Container, serviceEntry } from '@/core/di/container';
+
 /** Forms show their veil for at least this long before the call starts. */
 export const SUBMIT_DELAY_MS = 500;
+
+/** The submit pattern's wait; tests set it to 0 so that they wait on the call itself. */
+export const submitDelayProvider = serviceEntry('submitDelayProvider', () => SUBMIT_DELAY_MS);
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -7,8 +12,8 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * The submit pattern: the caller's state is already loading; wait, then run the call. Whatever
  * the call throws rejects the returned promise, which the state turns into its error.
  */
-export async function submitAfterDelay<T>(call: () => Promise<T>): Promise<T> {
-  await delay(SUBMIT_DELAY_MS);
+export async function submitAfterDelay<T>(c: Container, call: () => Promise<T>): Promise<T> {
+  await delay(c.read(submitDelayProvider));
   return call();
 }
 
@@ -17,6 +22,7 @@ export async function submitAfterDelay<T>(call: () => Promise<T>): Promise<T> {
  * What a success brings about beyond the call (a toast, a registration) goes in `onSuccess`.
  */
 export function submitMutation<I, R>(
+  c: Container,
   name: string,
   mutationKey: readonly string[],
   input: () => I | undefined,
@@ -28,7 +34,7 @@ export function submitMutation<I, R>(
     meta: { name },
     ...(onSuccess ? { onSuccess } : {}),
     mutationFn: (): Promise<R> =>
-      submitAfterDelay(async () => {
+      submitAfterDelay(c, async () => {
         const value = input();
         if (value === undefined) throw new Error(`Nothing to submit for ${name}`);
         return call(value);

@@ -11,26 +11,21 @@ import {
   Unauthenticated,
 } from '@/core/failures/failure';
 import type { Result } from '@/core/utils/result';
-import { type FailureRule, type RunningBackend, startBackend } from '@/testing/backend';
+import type { FailureRule } from '@/testing/backend';
+import { setupBackend } from '@/testing/world';
 
 import { HttpCancelToken } from './http_cancel_token';
 import type { JsonMap } from './http_types';
 import { createTestHttpService, TestCredentials } from './test_http_service';
 
-let backend: RunningBackend;
-
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const served = setupBackend();
 
 function failureOf(result: Result<JsonMap>): Failure {
   if (result.ok) throw new Error(`expected a failure, got ${JSON.stringify(result.value)}`);
   return result.failure;
 }
 
-const lastSeen = () => backend.seen[backend.seen.length - 1];
+const lastSeen = () => served.backend.seen[served.backend.seen.length - 1];
 
 describe('HttpService outcomes', () => {
   it.each<[string, FailureRule['action'], (f: Failure) => void]>([
@@ -99,14 +94,14 @@ describe('HttpService outcomes', () => {
     ],
     ['a dropped connection', { kind: 'drop' }, (f) => expect(f).toBeInstanceOf(NetworkFailure)],
   ])('%s', async (_name, action, check) => {
-    backend.switches.add({ path: '/probe', action });
-    check(failureOf(await createTestHttpService(backend.apiBaseUrl).get('/probe')));
+    served.backend.switches.add({ path: '/probe', action });
+    check(failureOf(await createTestHttpService(served.backend.apiBaseUrl).get('/probe')));
   });
 
   it('gives the whole JSON object of a success', async () => {
     const body = { data: { id: 7 }, pagination: { page: { current: 1, total: 1 } } };
-    backend.switches.add({ path: '/probe', action: { kind: 'json', body } });
-    const result = await createTestHttpService(backend.apiBaseUrl).get('/probe');
+    served.backend.switches.add({ path: '/probe', action: { kind: 'json', body } });
+    const result = await createTestHttpService(served.backend.apiBaseUrl).get('/probe');
     expect(result).toEqual({ ok: true, value: body });
   });
 
@@ -120,8 +115,8 @@ describe('HttpService outcomes', () => {
   });
 
   it('gives NetworkFailure when the answer takes longer than the time limit', async () => {
-    backend.switches.add({ path: '/version-info', delayMs: 400 });
-    const http = createTestHttpService(backend.apiBaseUrl, { timeoutMs: 100 });
+    served.backend.switches.add({ path: '/version-info', delayMs: 400 });
+    const http = createTestHttpService(served.backend.apiBaseUrl, { timeoutMs: 100 });
     expect(failureOf(await http.get('/version-info'))).toBeInstanceOf(NetworkFailure);
   });
 
@@ -158,8 +153,8 @@ describe('HttpService outcomes', () => {
   });
 
   it('gives ServerFailure for a request cancelled while it runs, or before it starts', async () => {
-    backend.switches.add({ path: '/version-info', delayMs: 400 });
-    const http = createTestHttpService(backend.apiBaseUrl);
+    served.backend.switches.add({ path: '/version-info', delayMs: 400 });
+    const http = createTestHttpService(served.backend.apiBaseUrl);
     const token = new HttpCancelToken();
     const pending = http.get('/version-info', { cancelToken: token });
     setTimeout(() => token.cancel(), 50);
@@ -171,7 +166,7 @@ describe('HttpService outcomes', () => {
 describe('HttpService requests', () => {
   it('sends the client headers, and the bearer token only while there is one', async () => {
     const credentials = new TestCredentials();
-    const http = createTestHttpService(backend.apiBaseUrl, { credentials });
+    const http = createTestHttpService(served.backend.apiBaseUrl, { credentials });
     await http.get('/version-info');
     expect(lastSeen().headers).toMatchObject({
       accept: 'application/json',
@@ -187,12 +182,12 @@ describe('HttpService requests', () => {
   });
 
   it('keeps the path exactly as given, double slash included', async () => {
-    await createTestHttpService(backend.apiBaseUrl).get('/user//team-sale-staff');
+    await createTestHttpService(served.backend.apiBaseUrl).get('/user//team-sale-staff');
     expect(lastSeen().path).toBe('/user//team-sale-staff');
   });
 
   it('encodes query parameters: lists as repeated keys, absent values left out, after a query in the path', async () => {
-    const http = createTestHttpService(backend.apiBaseUrl);
+    const http = createTestHttpService(served.backend.apiBaseUrl);
     await http.post('/property/search', {
       queryParameters: { page: 1, keywords: 'a&b c', ids: [1, 2], hot: true, staff: undefined, s_tag: null },
     });
@@ -208,7 +203,7 @@ describe('HttpService requests', () => {
     ['two high surrogates before a low one', '\ud83c\ud83c\udfe0', '%EF%BF%BD%F0%9F%8F%A0'],
     ['a whole emoji', '\ud83c\udfe0', '%F0%9F%8F%A0'],
   ])('sends query text with %s as well-formed UTF-8', async (_name, keywords, sent) => {
-    const result = await createTestHttpService(backend.apiBaseUrl).get('/version-info', {
+    const result = await createTestHttpService(served.backend.apiBaseUrl).get('/version-info', {
       queryParameters: { keywords },
     });
     expect(result.ok).toBe(true);
@@ -216,7 +211,7 @@ describe('HttpService requests', () => {
   });
 
   it('sends JSON bodies with POST and DELETE', async () => {
-    const http = createTestHttpService(backend.apiBaseUrl);
+    const http = createTestHttpService(served.backend.apiBaseUrl);
     await http.post('/login', { data: { username: 'alice', password: 'pw' } });
     expect(lastSeen()).toMatchObject({ method: 'POST', body: { username: 'alice', password: 'pw' } });
     await http.delete('/property/7/images', { data: { ids: [3] } });
@@ -224,7 +219,7 @@ describe('HttpService requests', () => {
   });
 
   it('sends multipart form data with its own boundary', async () => {
-    const http = createTestHttpService(backend.apiBaseUrl);
+    const http = createTestHttpService(served.backend.apiBaseUrl);
     await http.post('/offers', {
       data: {
         kind: 'multipart',

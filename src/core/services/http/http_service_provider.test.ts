@@ -7,27 +7,27 @@ import {
   type CredentialsService,
   credentialsServiceProvider,
 } from '@/core/services/storage/credentials_service';
-import { type RunningBackend, startBackend } from '@/testing/backend';
+import { setupBackend } from '@/testing/world';
 
 import { httpServiceProvider } from './http_service_provider';
 import { nodeFetch, TestCredentials } from './test_http_service';
 
-let backend: RunningBackend;
+const served = setupBackend();
 const globalFetch = globalThis.fetch;
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
+beforeAll(() => {
   globalThis.fetch = nodeFetch();
 });
-afterAll(async () => {
+afterAll(() => {
   globalThis.fetch = globalFetch;
   setConfigInstance(null);
-  await backend.close();
 });
 
 it('builds one service over the configured address, package and the container credentials and log', async () => {
   const info = { appName: 'Tavrolin', packageName: 'com.tavrolin.dev', version: '2.3.4', buildNumber: '9' };
-  setConfigInstance(new Config(Flavor.dev, info, { api_base_url: backend.apiBaseUrl, print_http: true }));
+  setConfigInstance(
+    new Config(Flavor.dev, info, { api_base_url: served.backend.apiBaseUrl, print_http: true }),
+  );
   const log = new LogFacility({ output: null });
   const credentials = new TestCredentials('t0k');
   const container = new Container([
@@ -37,7 +37,7 @@ it('builds one service over the configured address, package and the container cr
   const http = container.read(httpServiceProvider);
   expect(container.read(httpServiceProvider)).toBe(http);
   expect((await http.get('/version-info')).ok).toBe(true);
-  expect(backend.seen[0].headers).toMatchObject({
+  expect(served.backend.seen[0].headers).toMatchObject({
     'client-app-id': 'com.tavrolin.dev',
     'client-app-version': '2.3.4',
     authorization: 'Bearer t0k',

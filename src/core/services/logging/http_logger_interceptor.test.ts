@@ -3,7 +3,7 @@ import { createHttpService, type HttpConfig } from '@/core/services/http/create_
 import { buildFormData } from '@/core/services/http/form_data.web';
 import type { HttpInterceptor } from '@/core/services/http/http_interceptor';
 import { nodeFetch, TestCredentials } from '@/core/services/http/test_http_service';
-import { type RunningBackend, startBackend } from '@/testing/backend';
+import { setupBackend } from '@/testing/world';
 
 import { createLogFacility } from './create_log_facility';
 import { httpLoggerInterceptor } from './http_logger_interceptor';
@@ -12,19 +12,14 @@ import { LogFacility } from './log_facility';
 const BEARER = 'bearer-secret-42';
 const PUSH_TOKEN = 'push-token-abc';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const served = setupBackend();
 
 function setup(values: Record<string, unknown>) {
   const reporter = new RecordingCrashReporter();
   const consoleLines: string[] = [];
   const log = createLogFacility({ crashReporter: reporter, output: (text) => consoleLines.push(text) });
   const cfg: HttpConfig = {
-    apiBaseUrl: backend.apiBaseUrl,
+    apiBaseUrl: served.backend.apiBaseUrl,
     clientAppPlatform: 'android',
     packageInfo: { packageName: 'com.tavrolin.tavrolinapp', version: '1.0.0' },
     get: <T>(key: string, fallback: T) => (key in values ? (values[key] as T) : fallback),
@@ -38,17 +33,20 @@ function setup(values: Record<string, unknown>) {
 
 describe('HTTP request log', () => {
   it('shows the login user name and masks the password, the bearer token and the push token everywhere', async () => {
-    backend.switches.add({
+    served.backend.switches.add({
       path: '/login',
       action: { kind: 'json', body: { data: { token: 'answer-token' } } },
     });
-    backend.switches.add({ path: '/user/device', action: { kind: 'error', status: 400, description: 'No' } });
+    served.backend.switches.add({
+      path: '/user/device',
+      action: { kind: 'error', status: 400, description: 'No' },
+    });
     const { http, log, everything } = setup({ print_http: true, print_http_response_data: true });
     await http.post('/login', { data: { username: 'alice', password: 'hunter2' } });
     await http.post('/user/device', { data: { fcm_token: PUSH_TOKEN, device_platform: 'android' } });
 
     const request = log.history.find((e) => e.key === 'http-request')!.generateTextMessage();
-    expect(request).toContain(`[http-request] [POST] ${backend.apiBaseUrl}/login`);
+    expect(request).toContain(`[http-request] [POST] ${served.backend.apiBaseUrl}/login`);
     expect(request).toContain('"username": "alice"');
     expect(request).toContain('"password": "*****"');
     expect(request).toContain('"Authorization": "*****"');
@@ -70,7 +68,7 @@ describe('HTTP request log', () => {
     const logger = httpLoggerInterceptor(log, { responseData: true });
     const request = {
       method: 'POST' as const,
-      url: `${backend.apiBaseUrl}/user/profile`,
+      url: `${served.backend.apiBaseUrl}/user/profile`,
       headers: { 'content-type': 'application/json' },
       data: { email: 'alice@example.com', phone: '0123456789' },
     };
@@ -83,8 +81,8 @@ describe('HTTP request log', () => {
       data: { data: request.data },
     });
     expect(reporter.breadcrumbs).toEqual([
-      `[http-request] [POST] ${backend.apiBaseUrl}/user/profile`,
-      `[http-response] [POST] ${backend.apiBaseUrl}/user/profile\nStatus: 200`,
+      `[http-request] [POST] ${served.backend.apiBaseUrl}/user/profile`,
+      `[http-response] [POST] ${served.backend.apiBaseUrl}/user/profile\nStatus: 200`,
     ]);
     expect(log.history[0].generateTextMessage()).toContain('alice@example.com');
   });

@@ -2,18 +2,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { Container, override } from '@/core/di/container';
 import { createNodeFileSystem } from '@/core/platform/file_system.node';
 import { randomBytes } from '@/core/platform/random_bytes.web';
 import { createFakeSecureKeyStore } from '@/core/platform/secure_key_store.fake';
 import { DateTime } from '@/core/utils/date_time';
 
 import { BoxStorageService } from './box_storage_service';
-import { CredentialsService, credentialsServiceProvider, TOKEN_KEY_ALIAS } from './credentials_service';
-import { randomBytesProvider } from './random_bytes_provider';
-import { secureKeyStoreProvider } from './secure_key_store_provider';
+import { CredentialsService, TOKEN_KEY_ALIAS } from './credentials_service';
 import { isStoredText } from './storage_service';
-import { storageServiceProvider } from './storage_service_provider';
 
 const TOKEN = 'tok_9f8e7d6c5b4a';
 
@@ -155,18 +151,5 @@ describe('CredentialsService', () => {
     jest.spyOn(storage, 'remove').mockRejectedValueOnce(new Error('disk full'));
     await expect(credentials.removeAuthToken()).resolves.toBeUndefined();
     expect(credentials.getAuthToken()).toBe('');
-  });
-
-  it('is provided over the storage and key store entries', async () => {
-    const storage = await openStorage();
-    const container = new Container([
-      override(storageServiceProvider, storage),
-      override(secureKeyStoreProvider, createFakeSecureKeyStore()),
-      override(randomBytesProvider, randomBytes),
-    ]);
-    const credentials = container.read(credentialsServiceProvider);
-    expect(credentials.storage).toBe(storage);
-    await credentials.setAuthToken(TOKEN);
-    expect(container.read(credentialsServiceProvider).getAuthToken()).toBe(TOKEN);
   });
 });

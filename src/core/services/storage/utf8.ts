@@ -1,41 +1,12 @@
-// Hand-written so the box reads the same on Hermes, browsers and Node without relying on
-// TextEncoder/TextDecoder being present.
+const encoder = new TextEncoder();
 
-/** UTF-8 bytes of a text; lone surrogates become U+FFFD as TextEncoder does. */
+/** UTF-8 bytes of a text; lone surrogates become U+FFFD. The platform's encoder, which Hermes has. */
 export function utf8Encode(text: string): Uint8Array {
-  const out = new Uint8Array(text.length * 3);
-  let n = 0;
-  for (let i = 0; i < text.length; i++) {
-    let c = text.charCodeAt(i);
-    if (c < 0x80) {
-      out[n++] = c;
-      continue;
-    }
-    if (c >= 0xd800 && c <= 0xdfff) {
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-      if (c <= 0xdbff && next >= 0xdc00 && next <= 0xdfff) {
-        c = 0x10000 + ((c - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-        out[n++] = 0xf0 | (c >> 18);
-        out[n++] = 0x80 | ((c >> 12) & 0x3f);
-        out[n++] = 0x80 | ((c >> 6) & 0x3f);
-        out[n++] = 0x80 | (c & 0x3f);
-        continue;
-      }
-      c = 0xfffd;
-    }
-    if (c < 0x800) {
-      out[n++] = 0xc0 | (c >> 6);
-      out[n++] = 0x80 | (c & 0x3f);
-    } else {
-      out[n++] = 0xe0 | (c >> 12);
-      out[n++] = 0x80 | ((c >> 6) & 0x3f);
-      out[n++] = 0x80 | (c & 0x3f);
-    }
-  }
-  return out.slice(0, n);
+  return encoder.encode(text);
 }
 
+// Hermes ships TextEncoder but no TextDecoder, and fflate's fallback reads damaged bytes as other text; the box must
+// read malformed sequences as U+FFFD everywhere, so the decoder stays hand-written.
 /** Text of UTF-8 bytes[start, end); malformed sequences become U+FFFD. */
 export function utf8Decode(bytes: Uint8Array, start = 0, end = bytes.length): string {
   let text = '';

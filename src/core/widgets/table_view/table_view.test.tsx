@@ -21,8 +21,11 @@ function columnsOf(count: number, builder = jest.fn((row: Row) => <Text>{`r${row
 
 const mountedRows = () => screen.queryAllByTestId(/^table_view\.row\.\d+$/).length;
 const mountedFrozen = () => screen.queryAllByTestId(/^table_view\.frozen\.\d+$/).length;
-// The list widens its window of rows in batches after a scroll.
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
+// The list widens its window of rows in batches after a scroll, on timers: run them all out.
+const settle = () =>
+  act(() => {
+    jest.runAllTimers();
+  });
 const nextFrames = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 function scrollToCalls(testID: string) {
@@ -35,6 +38,7 @@ function scrollToCalls(testID: string) {
 
 describe('TableView', () => {
   beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.useRealTimers());
 
   it('keeps the mounted rows of 2,000 rows by 8 columns bounded, also after a long scroll', () => {
     const { columns } = columnsOf(8);
@@ -58,6 +62,7 @@ describe('TableView', () => {
   });
 
   it('scrolling 2,000 rows by 8 columns builds only the rows that come into range', async () => {
+    jest.useFakeTimers();
     const { columns, builder } = columnsOf(8);
     const items = rows(2000);
     render(<TableView items={items} columns={columns} onLoadMore={jest.fn()} hasMore={false} />);

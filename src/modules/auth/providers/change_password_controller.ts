@@ -17,7 +17,7 @@ export interface PasswordChange {
 
 /** The password change; the passwords travel through `input`, never through the mutation cache. */
 export function changePasswordProvider(c: Container, input: () => PasswordChange | undefined) {
-  return submitMutation('changePasswordProvider', ['changePassword'], input, async (change) => {
+  return submitMutation(c, 'changePasswordProvider', ['changePassword'], input, async (change) => {
     unwrap(await c.read(authRepositoryProvider).updatePassword(change.currentPassword, change.newPassword));
     showSuccessToast(PASSWORD_UPDATED_MESSAGE);
     return 'done' as const;

@@ -15,6 +15,7 @@ export type Done = 'done';
  */
 export function loginProvider(c: Container, input: () => LoginCredentials | undefined) {
   return submitMutation(
+    c,
     'loginProvider',
     ['login'],
     input,

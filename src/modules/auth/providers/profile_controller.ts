@@ -27,7 +27,7 @@ export function profileProvider(c: Container) {
 
 /** The profile save; the fields come through `input`, never through the mutation cache. */
 export function saveProfileProvider(c: Container, input: () => ProfileFields | undefined) {
-  return submitMutation('profileProvider', ['profile', 'save'], input, async (fields) => {
+  return submitMutation(c, 'profileProvider', ['profile', 'save'], input, async (fields) => {
     const auth = c.read(authProvider);
     await auth.updateProfile(fields);
     showSuccessToast(PROFILE_UPDATED_MESSAGE);

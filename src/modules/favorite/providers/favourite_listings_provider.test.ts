@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { RequestFailure, ServerFailure } from '@/core/failures/failure';
 import { nodeFetch } from '@/core/services/http/test_http_service';
 import { DateTime } from '@/core/utils/date_time';
@@ -183,12 +185,14 @@ describe('favListingsProvider', () => {
   });
 
   it('drops an answer that arrives after the user changed', async () => {
-    const { family, container } = await loggedIn('collector');
+    const { family, container, requestsSettled } = await loggedIn('collector');
     t.backend.switches.add({ path: '/property/search', times: 1, delayMs: 200 });
     const sales = family(PropertyType.sales);
+    const before = searches().length;
     sales.ensureBuilt();
     await container.read(authProvider).logout();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await waitFor(() => expect(searches().length).toBeGreaterThan(before));
+    await requestsSettled();
     expect(sales.state.status).toBe('loading');
   });
 });

@@ -18,7 +18,7 @@ export const ENQUIRY_FAILED_MESSAGE = 'Failed to submit the form. Please try aga
  */
 export function ownersGuideProvider(c: Container, input: () => PropertyEnquiry | undefined) {
   return {
-    ...submitMutation('ownersGuideProvider', ['owners-guide', 'submit'], input, async (enquiry) => {
+    ...submitMutation(c, 'ownersGuideProvider', ['owners-guide', 'submit'], input, async (enquiry) => {
       unwrap(await c.read(propertyEnquiryRepositoryProvider).submitEnquiry(enquiry));
       return true as const;
     }),

@@ -3,26 +3,22 @@ import { createTestHttpService, TestCredentials } from '@/core/services/http/tes
 import type { Result } from '@/core/utils/result';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
 import { NotificationType } from '@/modules/notification/models/notification_type';
-import { type RunningBackend, startBackend } from '@/testing/backend';
+import { setupBackend } from '@/testing/world';
 
 import { createNotificationRepository } from './notification_repository';
 
-let backend: RunningBackend;
+const served = setupBackend();
 const credentials = new TestCredentials();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   // The agent (user 3).
-  backend.context().sessions.set('token-3', 3);
+  served.backend.context().sessions.set('token-3', 3);
   credentials.token = 'token-3';
 });
 
-const repo = () => createNotificationRepository(createTestHttpService(backend.apiBaseUrl, { credentials }));
-const lastSeen = () => backend.seen[backend.seen.length - 1];
+const repo = () =>
+  createNotificationRepository(createTestHttpService(served.backend.apiBaseUrl, { credentials }));
+const lastSeen = () => served.backend.seen[served.backend.seen.length - 1];
 
 function valueOf<T>(result: Result<T>): T {
   if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
@@ -65,7 +61,7 @@ describe('NotificationRepository', () => {
     ['a number as title', { data: [{ ...good(), title: 5 }], pagination: pages() }],
     ['no pagination', { data: [] }],
   ])('fails an unreadable page (%s) as a failure', async (_, body) => {
-    backend.switches.add({ path: '/user/notification/list', action: { kind: 'json', body } });
+    served.backend.switches.add({ path: '/user/notification/list', action: { kind: 'json', body } });
     const result = await repo().getNotifications(NotificationCategory.goodNews, 1);
     expect(result.ok ? null : result.failure).toBeInstanceOf(UnknownFailure);
   });
@@ -75,7 +71,7 @@ describe('NotificationRepository', () => {
     ['a number', 4],
     ['absent', undefined],
   ])('fails counts whose "data" is %s', async (_, data) => {
-    backend.switches.add({
+    served.backend.switches.add({
       path: '/user/notification/count/unread',
       action: { kind: 'json', body: { data } },
     });
@@ -84,9 +80,9 @@ describe('NotificationRepository', () => {
   });
 
   it('ignores every answer of a read mark', async () => {
-    backend.switches.add({ path: '/user/notification/1/read', action: { kind: 'drop' } });
+    served.backend.switches.add({ path: '/user/notification/1/read', action: { kind: 'drop' } });
     await expect(repo().setToRead(1)).resolves.toBeUndefined();
-    backend.switches.add({ path: '/user/notification/1/read', action: { kind: 'html502' } });
+    served.backend.switches.add({ path: '/user/notification/1/read', action: { kind: 'html502' } });
     await expect(repo().setToRead(1)).resolves.toBeUndefined();
   });
 });

@@ -18,7 +18,7 @@ import {
   type WizardStep,
   wizardStep,
 } from './offer_wizard_controller';
-import { useOfferWizardDeps } from './offer_wizard_deps';
+import { DRAFT_SAVE_DELAY_MS, useOfferWizardDeps } from './offer_wizard_deps';
 
 /** The listing the submission route offers for. */
 export const offerSubmissionListingProvider = routePlaceholder<PropertyListing>(
@@ -30,7 +30,6 @@ export const offerSubmissionDraftProvider = routePlaceholder<Offer | null>('offe
 
 export const DRAFT_SAVED_TOAST = 'Successfully saved as Draft';
 export const DRAFT_FAILED_TOAST = 'Failed to save as Draft. Please try again later.';
-const DRAFT_SAVE_DELAY_MS = 1000;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -125,7 +124,7 @@ export function offerSubmissionPresenter(
 
   const saveDraft = async () => {
     store.setState({ isBusy: true });
-    await wait(DRAFT_SAVE_DELAY_MS);
+    await wait(deps.draftSaveDelayMs ?? DRAFT_SAVE_DELAY_MS);
     let saved = false;
     try {
       saved = (await deps.repository.submission(form(), draftId, { asDraft: true })).ok;

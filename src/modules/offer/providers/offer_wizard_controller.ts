@@ -29,6 +29,8 @@ export interface OfferWizardDeps {
   readonly docMaker: Pick<OfferDocMaker, 'generate'>;
   /** Closes the wizard's page with the result. */
   readonly pop: (result?: true) => void;
+  /** The wait before a draft is saved, so the veil is seen; the page's value when absent. */
+  readonly draftSaveDelayMs?: number;
 }
 
 /** Something the screen must tell the user; a new object each time, shown once. */

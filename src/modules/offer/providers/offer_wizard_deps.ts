@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { serviceEntry } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
@@ -8,6 +9,10 @@ import { offerDocMakerProvider } from '@/modules/offer/utils/offer_doc_maker';
 import type { User } from '@/modules/user/models/user';
 
 import type { OfferWizardDeps } from './offer_wizard_controller';
+
+export const DRAFT_SAVE_DELAY_MS = 1000;
+/** The wait before a draft is saved, so the veil is seen; tests set it to 0. */
+export const draftSaveDelayProvider = serviceEntry('draftSaveDelayProvider', () => DRAFT_SAVE_DELAY_MS);
 
 /** What a wizard page reads once when it opens: its services, its router and the session's user. */
 export function useOfferWizardDeps(): { deps: OfferWizardDeps; user: User } {
@@ -19,6 +24,7 @@ export function useOfferWizardDeps(): { deps: OfferWizardDeps; user: User } {
       repository: container.read(offerRepositoryProvider),
       docMaker: container.read(offerDocMakerProvider),
       pop: (result?: true) => router.pop(result),
+      draftSaveDelayMs: container.read(draftSaveDelayProvider),
     },
     user: container.read(authProvider).store.getState().user,
   }));

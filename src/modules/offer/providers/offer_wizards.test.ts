@@ -10,21 +10,16 @@ import { askSaveAsDraft } from '@/modules/offer/views/widgets/draft_question';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 import { PropertyVendor } from '@/modules/property/models/property_vendor';
 import { User } from '@/modules/user/models/user';
-import { type RunningBackend, startBackend } from '@/testing/backend';
+import { setupBackend } from '@/testing/world';
 
 import { firstVendorPhoneLocked, offerAcceptancePresenter } from './offer_acceptance_provider';
 import { offerSubmissionPresenter } from './offer_submission_presenter';
 import type { OfferWizardDeps, OfferWizardState } from './offer_wizard_controller';
 
-let backend: RunningBackend;
+const served = setupBackend();
 const credentials = new TestCredentials();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   clearToasts();
   dismissAlertDialog();
   alertDialogStore.setState({ current: null, closing: false });
@@ -32,7 +27,7 @@ beforeEach(() => {
 });
 
 function logIn(userId: number) {
-  backend.context().sessions.set(`token-${userId}`, userId);
+  served.backend.context().sessions.set(`token-${userId}`, userId);
   credentials.token = `token-${userId}`;
 }
 
@@ -54,9 +49,10 @@ function manualDocMaker() {
 function deps(docMaker = manualDocMaker()) {
   const pops: unknown[] = [];
   const d: OfferWizardDeps = {
-    repository: createOfferRepository(createTestHttpService(backend.apiBaseUrl, { credentials })),
+    repository: createOfferRepository(createTestHttpService(served.backend.apiBaseUrl, { credentials })),
     docMaker,
     pop: (result) => pops.push(result ?? 'none'),
+    draftSaveDelayMs: 0,
   };
   return { deps: d, pops, docMaker };
 }
@@ -73,14 +69,14 @@ const submission = (d: OfferWizardDeps, listing: PropertyListing, draft: Offer |
 const acceptance = (d: OfferWizardDeps, offer: Offer) => opened(offerAcceptancePresenter(d, offer, user));
 type Wizard = ReturnType<typeof submission> | ReturnType<typeof acceptance>;
 
-const offerPosts = () => backend.seen.filter((r) => r.method === 'POST' && r.path === '/offers');
+const offerPosts = () => served.backend.seen.filter((r) => r.method === 'POST' && r.path === '/offers');
 const toastTexts = () => toastStore.getState().toasts.map((t) => t.text);
 const dialog = () => alertDialogStore.getState().current;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** The seeded draft of user 3, read through the back end. */
 async function seededDraft(): Promise<Offer> {
-  const repository = createOfferRepository(createTestHttpService(backend.apiBaseUrl, { credentials }));
+  const repository = createOfferRepository(createTestHttpService(served.backend.apiBaseUrl, { credentials }));
   const got = await repository.getOne(1);
   if (!got.ok) throw new Error('seeded draft missing');
   return got.value;
@@ -201,7 +197,7 @@ describe('offer submission', () => {
   ])('shows %s in the dialog and stays, usable again', async (_name, action) => {
     const { c, pops } = await signedSubmission();
     await continueTo(c, 5);
-    backend.switches.add({ path: '/offers', method: 'POST', times: 1, action });
+    served.backend.switches.add({ path: '/offers', method: 'POST', times: 1, action });
     await c.onStepContinue();
     expect([c.s.isBusy, c.s.currentStep, pops.length]).toEqual([false, 5, 0]);
     expect(c.s.notice).toMatchObject({ kind: 'failure', error: expect.anything() });
@@ -213,7 +209,7 @@ describe('offer submission', () => {
   it('refuses to leave while the submission runs', async () => {
     const { c } = await signedSubmission();
     await continueTo(c, 5);
-    backend.switches.add({ path: '/offers', method: 'POST', times: 1, delayMs: 300 });
+    served.backend.switches.add({ path: '/offers', method: 'POST', times: 1, delayMs: 300 });
     const sending = c.onStepContinue();
     expect(c.requestLeave()).toBe(false);
     await sending;
@@ -273,7 +269,7 @@ describe('offer submission', () => {
     const { deps: d, pops } = deps();
     const c = submission(d, (await seededDraft()).property, null);
     c.setPrice('700000');
-    backend.switches.add({ path: '/offers', method: 'POST', times: 1, action: { kind: 'drop' } });
+    served.backend.switches.add({ path: '/offers', method: 'POST', times: 1, action: { kind: 'drop' } });
     expect(c.requestLeave()).toBe(false);
     await c.answerDraftQuestion(true);
     expect(c.s.notice).toEqual({ kind: 'draftNotSaved' });
@@ -342,7 +338,9 @@ describe('offer acceptance', () => {
   );
 
   it('accepts a seeded pending offer through the back end and closes with true; leaving asks nothing', async () => {
-    const repository = createOfferRepository(createTestHttpService(backend.apiBaseUrl, { credentials }));
+    const repository = createOfferRepository(
+      createTestHttpService(served.backend.apiBaseUrl, { credentials }),
+    );
     const got = await repository.getOne(9);
     if (!got.ok) throw new Error('seeded offer missing');
     const { deps: d, pops } = deps();
@@ -352,7 +350,7 @@ describe('offer acceptance', () => {
     expect(c.requestLeave()).toBe(true);
     await continueTo(c, 4);
     await c.onStepContinue();
-    const accept = backend.seen.filter((r) => r.path === '/offers/9/accept');
+    const accept = served.backend.seen.filter((r) => r.path === '/offers/9/accept');
     expect(accept.map((r) => (r.body as Record<string, string>).commission)).toEqual(['2.5']);
     expect(pops).toEqual([true]);
   });

@@ -3,29 +3,24 @@ import { createTestHttpService, TestCredentials } from '@/core/services/http/tes
 import type { Result } from '@/core/utils/result';
 import { Offer, OfferStatus } from '@/modules/offer/models/offer';
 import { OfferSignee, OfferSigneeType } from '@/modules/offer/models/offer_signee';
-import { type RunningBackend, startBackend } from '@/testing/backend';
+import { setupBackend } from '@/testing/world';
 
 import { unflattenOffer } from './offer_list_answer';
 import { createOfferRepository } from './offer_repository';
 
-let backend: RunningBackend;
+const served = setupBackend();
 const credentials = new TestCredentials();
 
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
 beforeEach(() => {
-  backend.reset();
   logIn(3);
 });
 
 function logIn(userId: number) {
-  backend.context().sessions.set(`token-${userId}`, userId);
+  served.backend.context().sessions.set(`token-${userId}`, userId);
   credentials.token = `token-${userId}`;
 }
 
-const repo = () => createOfferRepository(createTestHttpService(backend.apiBaseUrl, { credentials }));
+const repo = () => createOfferRepository(createTestHttpService(served.backend.apiBaseUrl, { credentials }));
 
 function valueOf<T>(result: Result<T>): T {
   if (!result.ok) throw new Error(`expected a value, got ${String(result.failure)}`);
@@ -37,7 +32,7 @@ function failureOf<T>(result: Result<T>) {
   return result.failure;
 }
 
-const lastSeen = () => backend.seen[backend.seen.length - 1];
+const lastSeen = () => served.backend.seen[served.backend.seen.length - 1];
 const sentFields = () => lastSeen().body as Record<string, string>;
 
 const person = (type: OfferSigneeType, name: string) =>
@@ -91,7 +86,7 @@ describe('unflattenOffer', () => {
 
 describe('OfferRepository', () => {
   it('reads a flat list item with its listing', async () => {
-    backend.switches.add({
+    served.backend.switches.add({
       path: '/offers',
       action: {
         kind: 'json',
@@ -263,7 +258,7 @@ describe('OfferRepository', () => {
       UnknownFailure,
     ],
   ])('gives a failure for %s', async (_name, action, kind) => {
-    backend.switches.add({ path: '/offers*', action });
+    served.backend.switches.add({ path: '/offers*', action });
     expect(failureOf(await repo().getList())).toBeInstanceOf(kind);
   });
 });

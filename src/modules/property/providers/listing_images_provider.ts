@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import type { Container } from '@/core/di/container';
+import { type Container, serviceEntry } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import { PlainFailure } from '@/core/failures/failure';
 import type { PickedImageFile } from '@/core/platform/image_files/image_files_port';
@@ -19,6 +19,8 @@ import { imageFilesProvider } from './image_files_provider';
 
 /** The wait before an upload is sent, so the veil is seen. */
 export const UPLOAD_DELAY_MS = 750;
+/** The upload's wait as a container entry; tests set it to 0. */
+export const uploadDelayProvider = serviceEntry('uploadDelayProvider', () => UPLOAD_DELAY_MS);
 /** The largest photo the back end takes. */
 export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 const MAX_PHOTO_MB = MAX_PHOTO_BYTES / 1024 / 1024;
@@ -81,7 +83,7 @@ export function listingImagesActions(container: Container, propertyId: number) {
           // The files are read while the veil's wait runs.
           const [maps] = await Promise.all([
             toPhotoMaps(files, (f) => reader.readBase64(f)),
-            delay(UPLOAD_DELAY_MS),
+            delay(container.read(uploadDelayProvider)),
           ]);
           const created = unwrap(await repository().uploadImages(maps, propertyId));
           showSuccessToast(`Uploaded ${created.length} item(s).`);

@@ -10,19 +10,14 @@ import {
   createPropertyListingsRepository,
   propertyListingsRepositoryProvider,
 } from '@/modules/property/repositories/property_listings_repository';
-import { type RunningBackend, startBackend } from '@/testing/backend';
+import { setupBackend } from '@/testing/world';
 
 import {
   ListingViewsClicksCountNotifier,
   listingViewsClicksCountProvider,
 } from './listing_views_clicks_count_provider';
 
-let backend: RunningBackend;
-beforeAll(async () => {
-  backend = await startBackend({ port: 0, control: true });
-});
-afterAll(() => backend.close());
-beforeEach(() => backend.reset());
+const served = setupBackend();
 
 const clients: QueryClient[] = [];
 afterEach(() => clients.splice(0).forEach((c) => c.clear()));
@@ -34,21 +29,22 @@ function setup() {
     override(queryClientProvider, queryClient),
     override(
       propertyListingsRepositoryProvider,
-      createPropertyListingsRepository(createTestHttpService(backend.apiBaseUrl)),
+      createPropertyListingsRepository(createTestHttpService(served.backend.apiBaseUrl)),
     ),
   ]);
   return { queryClient, container };
 }
 
 async function seededListing(id: number): Promise<PropertyListing> {
-  const result = await createPropertyListingsRepository(createTestHttpService(backend.apiBaseUrl)).getDetails(
-    id,
-  );
+  const result = await createPropertyListingsRepository(
+    createTestHttpService(served.backend.apiBaseUrl),
+  ).getDetails(id);
   if (!result.ok) throw new Error(String(result.failure));
   return result.value;
 }
 
-const requests = (suffix: string) => backend.seen.filter((r) => r.path.endsWith(suffix)).map((r) => r.method);
+const requests = (suffix: string) =>
+  served.backend.seen.filter((r) => r.path.endsWith(suffix)).map((r) => r.method);
 
 /** Watches one entry until the test stops it. */
 function watch(t: ReturnType<typeof setup>, listing: PropertyListing) {
@@ -89,7 +85,7 @@ describe('listingViewsClicksCountProvider', () => {
   ])('turns %s into the error state', async (_name, action) => {
     const t = setup();
     const listing = await seededListing(1002);
-    backend.switches.add({ path: '/property/1002/views-clicks-count', action });
+    served.backend.switches.add({ path: '/property/1002/views-clicks-count', action });
     const w = watch(t, listing);
     const state = await w.settled();
     expect(state.status).toBe('error');
@@ -102,7 +98,10 @@ describe('listingViewsClicksCountProvider', () => {
     const body = {
       data: { property_details_views_count_web: 'abc', property_listitem_clicks_count_app: null },
     };
-    backend.switches.add({ path: '/property/1001/views-clicks-count', action: { kind: 'json', body } });
+    served.backend.switches.add({
+      path: '/property/1001/views-clicks-count',
+      action: { kind: 'json', body },
+    });
     const w = watch(t, listing);
     expect((await w.settled()).value).toMatchObject({
       detailsViewsWeb: 0,
@@ -136,7 +135,7 @@ describe('ListingViewsClicksCountNotifier', () => {
     const w = watch(t, listing);
     const before = await w.settled();
     await new ListingViewsClicksCountNotifier(t.container, listing)[method]();
-    const sent = backend.seen.filter((r) => r.path === `/property/1004${suffix}`);
+    const sent = served.backend.seen.filter((r) => r.path === `/property/1004${suffix}`);
     expect(sent.map((r) => [r.method, r.body])).toEqual([['POST', undefined]]);
     expect(asyncStateOf(w.observer.getCurrentResult())).toEqual(before);
     w.stop();
@@ -147,7 +146,7 @@ describe('ListingViewsClicksCountNotifier', () => {
     const listing = await seededListing(1005);
     const w = watch(t, listing);
     const before = await w.settled();
-    backend.switches.add({ path: '/property/1005/*', method: 'POST', action: { kind: 'drop' } });
+    served.backend.switches.add({ path: '/property/1005/*', method: 'POST', action: { kind: 'drop' } });
     const notifier = new ListingViewsClicksCountNotifier(t.container, listing);
     await expect(notifier.incrementViewsCount()).resolves.toBeUndefined();
     await expect(notifier.incrementClicksCount()).resolves.toBeUndefined();

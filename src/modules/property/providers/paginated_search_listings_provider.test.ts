@@ -12,6 +12,7 @@ import { pagedQueryOptions } from '@/core/utils/paging';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
+import { trackedFetch } from '@/testing/requests';
 import { setupBackend } from '@/testing/world';
 
 import {
@@ -34,9 +35,13 @@ const packageInfo = {
 
 function setup(criteria = SearchCriteria.defaults) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
+  const requests = trackedFetch();
   const container = new Container([
     override(queryClientProvider, queryClient),
-    override(httpServiceProvider, createTestHttpService(server.backend.apiBaseUrl)),
+    override(
+      httpServiceProvider,
+      createTestHttpService(server.backend.apiBaseUrl, { fetch: requests.fetch }),
+    ),
   ]);
   const observer = new InfiniteQueryObserver(
     queryClient,
@@ -61,7 +66,17 @@ function setup(criteria = SearchCriteria.defaults) {
   const searches = (page: number) =>
     server.backend.seen.filter((s) => s.path === '/property/search' && s.query.includes(`page=${page}&`))
       .length;
-  return { queryClient, container, observer, states, unsubscribe, settled, notifier, searches };
+  return {
+    queryClient,
+    container,
+    observer,
+    states,
+    unsubscribe,
+    settled,
+    notifier,
+    searches,
+    requestsSettled: requests.settled,
+  };
 }
 
 describe('paginatedSearchListingsProvider', () => {
@@ -138,7 +153,8 @@ describe('paginatedSearchListingsProvider', () => {
     const lastSearch = server.backend.seen.filter((s) => s.path === '/property/search').pop()!;
     expect(lastSearch.query).toContain('page=1&per_page=50');
     expect(lastSearch.query).toContain('type=rental');
-    await new Promise((r) => setTimeout(r, 350));
+    // The old search's late page has its answer by now.
+    await t.requestsSettled();
     // Every state shown after the switch belongs to the rental search.
     const afterSwitch = t.states.slice(t.states.findIndex((s) => s.data === fresh));
     expect(

@@ -7,7 +7,9 @@ import { httpServiceProvider } from '@/core/services/http/http_service_provider'
 import { createTestHttpService, TestCredentials } from '@/core/services/http/test_http_service';
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { imageFilesProvider } from '@/modules/property/providers/image_files_provider';
-import { type FailureRule, type RunningBackend, startBackend } from '@/testing/backend';
+import type { FailureRule, RunningBackend } from '@/testing/backend';
+import { noDelays } from '@/testing/delays';
+import { setupBackend } from '@/testing/world';
 
 export interface RecordsWorld {
   readonly container: Container;
@@ -21,14 +23,9 @@ export interface RecordsWorld {
 
 /** A back end on loopback for the file, and per test a container logged in as a staff member. */
 export function setupRecordsBackend() {
-  let backend: RunningBackend | undefined;
+  const served = setupBackend();
   let unsubscribe: (() => void) | undefined;
   const clients: QueryClient[] = [];
-  beforeAll(async () => {
-    backend = await startBackend({ port: 0, control: true });
-  });
-  afterAll(() => backend?.close());
-  beforeEach(() => backend?.reset());
   afterEach(() => {
     unsubscribe?.();
     // The 30-second keep-alive timers would hold the test run open.
@@ -39,7 +36,7 @@ export function setupRecordsBackend() {
     userId = 1,
     overrides = [],
   }: { userId?: number; overrides?: Override[] } = {}): RecordsWorld {
-    const b = backend!;
+    const b = served.backend;
     const token = `token-${userId}`;
     b.context().sessions.set(token, userId);
     const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -52,6 +49,7 @@ export function setupRecordsBackend() {
         createTestHttpService(b.apiBaseUrl, { credentials: new TestCredentials(token) }),
       ),
       override(imageFilesProvider, files),
+      ...noDelays,
       ...overrides,
     ]);
     const toasts: string[] = [];
@@ -71,10 +69,10 @@ export function setupRecordsBackend() {
   return {
     world,
     get backend(): RunningBackend {
-      return backend!;
+      return served.backend;
     },
     fail(rule: FailureRule) {
-      backend!.switches.add(rule);
+      served.backend.switches.add(rule);
     },
   };
 }

@@ -39,7 +39,7 @@ describe('FavListingAppBarButton', () => {
     const listing = unwrap(await w.container.read(propertyListingsRepositoryProvider).getDetails(1129));
     renderWithContainer(<FavListingAppBarButton listing={listing} />, w.container);
     expect(screen.queryByTestId('listing.fav')).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await act(() => w.requestsSettled());
     expect(t.backend.seen.filter((r) => r.path === '/property/search')).toHaveLength(0);
   });
 

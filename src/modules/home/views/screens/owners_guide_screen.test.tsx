@@ -1,9 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { override } from '@/core/di/container';
+import { SUBMIT_DELAY_MS, submitDelayProvider } from '@/core/utils/submit_pattern';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { renderWithContainer } from '@/testing/render';
-import { setupTestBackend } from '@/testing/world';
+import { setupTestBackend, type WorldOptions } from '@/testing/world';
 
 import { OwnersGuideScreen } from './owners_guide_screen';
 
@@ -12,9 +14,10 @@ const toasts = () => toastStore.getState().toasts.map((toast) => `${toast.kind}:
 const input = (id: string) => screen.getByTestId(`owners_guide.${id}.input`);
 const enquiries = () => t.backend.seen.filter((r) => r.path === '/property/enquiry');
 
-async function open() {
-  const w = await t.world();
+async function open(options: WorldOptions = {}) {
+  const w = await t.world(options);
   renderWithContainer(<OwnersGuideScreen />, w.container);
+  return w;
 }
 
 interface Fields {
@@ -57,24 +60,25 @@ beforeEach(() => {
 
 describe('OwnersGuideScreen', () => {
   it('asks for every text field and the category, and sends nothing while one is empty', async () => {
-    await open();
+    const w = await open();
     submit();
     expect(screen.getAllByText('The field is required')).toHaveLength(5);
     await fill({ ...filled, location: '' });
     submit();
     expect(screen.getAllByText('The field is required')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    await act(() => w.requestsSettled());
+    expect(w.queryClient.getMutationCache().getAll()).toEqual([]);
     expect(enquiries()).toHaveLength(0);
   });
 
   it('sends the enquiry in its key order after the veil, then the success toast; fields stay', async () => {
-    await open();
+    await open({ overrides: [override(submitDelayProvider, SUBMIT_DELAY_MS)] });
     await fill(filled);
     const pressed = Date.now();
     submit();
     expect(await screen.findByTestId('owners_guide.busy.veil')).toBeTruthy();
     await waitFor(() => expect(toasts()).toEqual(['success: Your form has been submitted successfully']));
-    expect(Date.now() - pressed).toBeGreaterThanOrEqual(500);
+    expect(Date.now() - pressed).toBeGreaterThanOrEqual(SUBMIT_DELAY_MS);
     const [request] = enquiries();
     expect(request.method).toBe('POST');
     expect(Object.entries(request.body as object)).toEqual([

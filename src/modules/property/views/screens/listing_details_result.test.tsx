@@ -77,16 +77,17 @@ async function openAsAdmin(listingId: number) {
   return { result };
 }
 
-const idle = () =>
-  waitFor(() => expect(screen.queryByTestId('listing.busy.veil')).toBeNull(), { timeout: 5_000 });
+const idle = () => waitFor(() => expect(screen.queryByTestId('listing.busy.veil')).toBeNull());
+const updates = () => t.backend.seen.filter((r) => r.path.endsWith('/details/update'));
 const back = () => fireEvent.press(screen.getByTestId('listing.app_bar.back'));
 
 async function editUnitNumber(text: string) {
   fireEvent.press(screen.getByTestId('listing.edit.unit_number'));
   fireEvent.changeText(screen.getByTestId('listing.sheet.unit_number.input'), text);
+  const sent = updates().length;
   fireEvent.press(screen.getByTestId('listing.sheet.save'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  await waitFor(() => expect(screen.queryByTestId('listing.sheet')).toBeNull(), { timeout: 5_000 });
+  await waitFor(() => expect(bottomSheetStore.getState().sheets).toEqual([]));
+  await waitFor(() => expect(updates()).toHaveLength(sent + 1));
   await idle();
 }
 

@@ -16,7 +16,7 @@ import { authProvider } from '@/modules/auth/providers/auth_provider';
 import { trackingChoices } from '@/modules/property/views/widgets/listing_edit_sheets';
 import { DetailsListingIds as Ids, type FailureRule, SEED_PASSWORD } from '@/testing/backend';
 import { renderWithContainer } from '@/testing/render';
-import { setupTestBackend, type WorldOptions } from '@/testing/world';
+import { setupTestBackend, type TestWorld, type WorldOptions } from '@/testing/world';
 
 import { ListingDetailsRoutePage } from './listing_details_route_page';
 
@@ -47,8 +47,10 @@ beforeEach(() => {
   mockHtmlRenders.mockClear();
 });
 
+let world: TestWorld;
 async function open(listingId: number, user: string | null, options: WorldOptions = {}) {
   const w = await t.world(options);
+  world = w;
   if (user) await w.container.read(authProvider).login({ username: user, password: SEED_PASSWORD });
   renderWithContainer(
     <>
@@ -65,14 +67,14 @@ async function open(listingId: number, user: string | null, options: WorldOption
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-/** The sheet's closing and the request it starts take seconds on a busy machine. */
-const settle = { timeout: 10_000 };
+/** Saves the open sheet: it closes, then whatever request the save starts gets its answer. */
 async function save() {
   press('listing.sheet.save');
-  // The button waits a moment before it acts, then the sheet closes and the request runs.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  await waitFor(() => expect(screen.queryByTestId('listing.sheet')).toBeNull(), settle);
-  await waitFor(() => expect(screen.queryByTestId('listing.busy.veil')).toBeNull(), settle);
+  // The sheet's store is cheap to poll; the whole page's tree is not.
+  await waitFor(() => expect(bottomSheetStore.getState().sheets).toEqual([]));
+  expect(screen.queryByTestId('listing.sheet')).toBeNull();
+  await act(() => world.requestsSettled());
+  await waitFor(() => expect(screen.queryByTestId('listing.busy.veil')).toBeNull());
 }
 
 describe('role gates', () => {

@@ -15,6 +15,7 @@ import {
   type SheetHandle,
   showScrollableModalBottomSheet,
 } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
+import { useSheetPressWait } from '@/core/widgets/bottom_sheet/sheet_press_delay';
 import { BusyView } from '@/core/widgets/busy_view';
 import { Form, type FormState } from '@/core/widgets/form/form';
 import { useTextEditingController } from '@/core/widgets/form/text_editing_controller';
@@ -31,9 +32,6 @@ import {
   HeaderButton,
   usePullToRefresh,
 } from '@/modules/property/views/widgets/records_widgets';
-
-const SHEET_CLOSE_DELAY_MS = 50;
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** "/follow-up": the follow-up records of a listing, and "ADD". */
 export function ListingFollowUpScreen() {
@@ -130,16 +128,17 @@ function AddFollowUpSheet({
 }) {
   const form = useRef<FormState>(null);
   const remarks = useTextEditingController();
+  const wait = useSheetPressWait();
   const cancel = async () => {
     removeKeyboardFocus();
-    await delay(SHEET_CLOSE_DELAY_MS);
+    await wait();
     sheet.close();
   };
   const save = async () => {
     removeKeyboardFocus();
     if (!form.current?.validate()) return;
     const text = remarks.text;
-    await delay(SHEET_CLOSE_DELAY_MS);
+    await wait();
     sheet.close();
     await addFollowUp(text);
   };

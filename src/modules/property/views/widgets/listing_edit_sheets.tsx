@@ -9,6 +9,7 @@ import {
   type SheetHandle,
   showScrollableModalBottomSheet,
 } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
+import { useSheetPressWait } from '@/core/widgets/bottom_sheet/sheet_press_delay';
 import { CountPicker } from '@/core/widgets/count_picker';
 import { Form, type FormState } from '@/core/widgets/form/form';
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
@@ -38,9 +39,6 @@ class AmountController extends TextEditingController {
   }
 }
 
-const TAP_DELAY_MS = 50;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** The sheet's fields, then "Cancel" and "Save" at the right. */
 function EditModalContent({
   children,
@@ -51,9 +49,10 @@ function EditModalContent({
   onCancel: () => void;
   onSave: () => void | Promise<void>;
 }) {
+  const wait = useSheetPressWait();
   const press = (action: () => void | Promise<void>) => async () => {
     removeKeyboardFocus();
-    await wait(TAP_DELAY_MS);
+    await wait();
     await action();
   };
   return (
