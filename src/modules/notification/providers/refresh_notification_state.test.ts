@@ -68,14 +68,14 @@ function setup({ loggedIn = true, shown = [] as NotificationCategory[], countsSh
     override(appBadgeProvider, createFakeAppBadge()),
     override(authProvider, { state: { isAuthenticated: loggedIn } } as never),
   ]);
-  const lists = new Map<NotificationCategory, InfiniteQueryObserver<Paginated<NotificationData>>>();
+  const lists = new Map<NotificationCategory, () => Paginated<NotificationData> | undefined>();
   for (const category of shown) {
     const observer = new InfiniteQueryObserver(
       queryClient,
       pagedQueryOptions(paginatedNotificationsProvider(container, category)),
-    ) as unknown as InfiniteQueryObserver<Paginated<NotificationData>>;
+    );
     stops.push(observer.subscribe(() => undefined));
-    lists.set(category, observer);
+    lists.set(category, () => observer.getCurrentResult().data);
   }
   if (countsShown) {
     const counts = new QueryObserver(queryClient, notificationUnreadCountsProvider(container));
