@@ -86,9 +86,8 @@ function setup({ loggedIn = true, shown = [] as NotificationCategory[], countsSh
     requests,
     ids: (category: NotificationCategory) =>
       lists
-        .get(category)
-        ?.getCurrentResult()
-        .data?.items.map((n) => n.id),
+        .get(category)?.()
+        ?.items.map((n) => n.id),
     hold: () => {
       let open = () => {};
       gate = new Promise<void>((resolve) => (open = resolve));
