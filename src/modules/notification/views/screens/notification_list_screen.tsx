@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -17,6 +17,7 @@ import {
   type NotificationTabRoute,
 } from '@/modules/notification/views/widgets/notification_tab_bar';
 import { NotificationTabListView } from '@/modules/notification/views/widgets/notification_tab_list_view';
+import { useSwipeClickGuard } from '@/modules/notification/views/widgets/use_swipe_click_guard';
 
 const TITLE = 'Notifications';
 
@@ -53,6 +54,8 @@ function NotificationsView() {
   const { refreshing, refresh } = useNotificationsPullToRefresh();
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
+  const pages = useRef<View>(null);
+  const { onSwipeStart } = useSwipeClickGuard(pages);
   const renderScene = useCallback(
     ({ route }: { route: NotificationTabRoute }) => (
       // The pull starts from the list inside the page, never from the pages themselves.
@@ -64,14 +67,17 @@ function NotificationsView() {
     <View style={styles.page} testID="noti.view">
       <QAppBar title={TITLE} />
       {/* Every page stays mounted, so all four lists load together and keep their place. */}
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={(props) => <NotificationTabBar {...props} counts={counts} />}
-        initialLayout={{ width }}
-        commonOptions={SCENE_OPTIONS}
-      />
+      <View ref={pages} style={styles.pages}>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={(props) => <NotificationTabBar {...props} counts={counts} />}
+          initialLayout={{ width }}
+          commonOptions={SCENE_OPTIONS}
+          onSwipeStart={onSwipeStart}
+        />
+      </View>
     </View>
   );
 }
@@ -79,6 +85,7 @@ function NotificationsView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QColors.scaffoldBackground },
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  pages: { flex: 1 },
   scene: { backgroundColor: QColors.white },
 });
 
