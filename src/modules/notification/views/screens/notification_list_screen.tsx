@@ -74,6 +74,8 @@ function NotificationsView() {
           renderScene={renderScene}
           renderTabBar={(props) => <NotificationTabBar {...props} counts={counts} />}
           initialLayout={{ width }}
+          // All four pages draw at once, so their lists load together when the view appears.
+          lazyPreloadDistance={ROUTES.length}
           commonOptions={SCENE_OPTIONS}
           onSwipeStart={onSwipeStart}
         />
