@@ -30,6 +30,27 @@ const tint = (page: Page, id: number) =>
   byTestId(page, `noti.tile.${id}`).evaluate((e) => getComputedStyle(e).backgroundColor);
 const NO_TINT = 'rgba(0, 0, 0, 0)';
 
+/** The computed weight of a row's title and of the bold part of its body. */
+const weights = (page: Page, id: number) =>
+  byTestId(page, `noti.tile.${id}`).evaluate((tile, tileId) => {
+    const body = tile.querySelector(`[data-testid="noti.tile.${tileId}.body"]`);
+    const title = [...tile.querySelectorAll('*')].find(
+      (e) => e.children.length === 0 && e.textContent === tile.getAttribute('aria-label'),
+    );
+    const bold = [...(body?.querySelectorAll('*') ?? [])].filter(
+      (e) => e.children.length === 0 && /^#\d+$/.test((e.textContent ?? '').trim()),
+    );
+    return {
+      title: title ? getComputedStyle(title).fontWeight : null,
+      strong: bold.map((e) => getComputedStyle(e).fontWeight),
+    };
+  }, id);
+
+/** The left edge of the indicator and of a tab, in page pixels. */
+const leftOf = async (page: Page, id: string) => (await byTestId(page, id).boundingBox())?.x ?? NaN;
+const selected = (page: Page, category: string) =>
+  byTestId(page, `noti.tabs.${category}`).getAttribute('aria-selected');
+
 describe('notifications tab', () => {
   test('logged out: the prompt and no number', async () => {
     const { page, errors } = await openApp(stack);
@@ -53,6 +74,8 @@ describe('notifications tab', () => {
     assert.equal(await pill(page, 'bad_news').innerText(), '3');
     assert.equal(await pill(page, 'listing').innerText(), '3');
     assert.equal(await pill(page, 'off_listing').count(), 0);
+    // The title is bold; a body's bold part a step lighter.
+    assert.deepEqual(await weights(page, 1001), { title: '700', strong: ['600'] });
     await screenshot(page, 'notifications-agent');
     // Scrolling down loads page after page, up to the end mark.
     const seen: number[] = [];
@@ -210,4 +233,79 @@ describe('notifications tab', () => {
     await byTestId(page, 'alert_dialog').waitFor();
     assert.equal(await byTestId(page, 'noti.tab_badge').count(), 0);
   });
+
+  test('a swipe moves between the pages as a tap does, and the indicator follows', async () => {
+    const { page, errors } = await openApp(stack);
+    await login(page);
+    await openNotifications(page);
+    await rows(page, 'good_news').first().waitFor();
+    await rows(page, 'bad_news').first().waitFor({ state: 'attached' });
+    const [good, bad] = [await leftOf(page, 'noti.tabs.good_news'), await leftOf(page, 'noti.tabs.bad_news')];
+    assert.equal(await leftOf(page, 'noti.tabs.indicator'), good);
+    const box = await byTestId(page, 'noti.list.good_news').boundingBox();
+    assert.ok(box);
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * 0.8;
+    // A mouse drag to the left: halfway, the indicator sits between the two tabs.
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(from - step * 15, y);
+    const halfway = await leftOf(page, 'noti.tabs.indicator');
+    assert.ok(halfway > good && halfway < bad, `indicator at ${halfway}, tabs at ${good} and ${bad}`);
+    // The release comes in the middle of the movement, as a finger's does.
+    await page.mouse.move(from - 300, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="noti.tabs.bad_news"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    await page.waitForFunction(
+      (left) =>
+        Math.abs(
+          (document.querySelector('[data-testid="noti.tabs.indicator"]')?.getBoundingClientRect().x ?? NaN) -
+            left,
+        ) < 1,
+      bad,
+    );
+    assert.equal(await selected(page, 'good_news'), 'false');
+    // The drag began on a row: the swipe did not open it.
+    assert.ok(!page.url().includes('/property/'));
+    assert.ok(await rows(page, 'bad_news').first().isVisible());
+    assert.ok(!(await rows(page, 'good_news').first().isVisible()) || (await isOffScreen(page, 'good_news')));
+    await screenshot(page, 'notifications-swiped-bad-news');
+
+    // A drag to the right brings Good News back.
+    const start = box.x + box.width * 0.2;
+    await page.mouse.move(start, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(start + step * 15, y);
+    await page.mouse.move(start + 300, y, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForFunction(
+      (left) =>
+        document.querySelector('[data-testid="noti.tabs.good_news"]')?.getAttribute('aria-selected') ===
+          'true' &&
+        Math.abs(
+          (document.querySelector('[data-testid="noti.tabs.indicator"]')?.getBoundingClientRect().x ?? NaN) -
+            left,
+        ) < 1,
+      good,
+    );
+    // Each list was asked for its first page once: the swipes loaded nothing again.
+    const firstPages = stack.backend.seen
+      .filter((r) => r.path === '/user/notification/list')
+      .map((r) => new URLSearchParams(r.query))
+      .filter((q) => q.get('page') === '1')
+      .map((q) => q.get('category'));
+    assert.deepEqual([...firstPages].sort(), ['bad_news', 'good_news', 'listing', 'off_listing']);
+    assert.deepEqual(notFoundAside(errors), []);
+  });
 });
+
+/** The list's page lies outside the page view (swiped away). */
+async function isOffScreen(page: Page, category: string): Promise<boolean> {
+  const box = await byTestId(page, `noti.list.${category}`).boundingBox();
+  const viewport = page.viewportSize();
+  return !box || !viewport || box.x + box.width <= 0 || box.x >= viewport.width;
+}

@@ -182,6 +182,8 @@ const typed = (
   data,
 });
 
+const RELOADED = ['counts', 'good_news:1', 'bad_news:1', 'listing:1'];
+
 describe('push message reactions', () => {
   it('sends a token while logged in, and logs its arrival without the value', async () => {
     const world = setup();
@@ -208,7 +210,8 @@ describe('push message reactions', () => {
     await act(async () => world.push.receiveForegroundMessage(message));
     await flush();
     expect(bannerStore.getState().banner !== null).toBe(banner);
-    expect(world.listRequests.includes('counts')).toBe(refresh);
+    // No list is shown (the Home tab is in front), yet the three lists load again after the counts.
+    expect(world.listRequests).toEqual(refresh ? RELOADED : []);
   });
 
   it.each([
@@ -242,7 +245,7 @@ describe('push message reactions', () => {
         expect(world.router.pushRoot).not.toHaveBeenCalled();
       }
       expect(world.reads).toEqual(reads);
-      expect(world.listRequests).toContain('counts');
+      expect(world.listRequests).toEqual(RELOADED);
     },
   );
 

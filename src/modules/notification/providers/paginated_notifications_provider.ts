@@ -4,7 +4,7 @@ import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
-import { PagedList, type PagedSpec, usePaged } from '@/core/utils/paging';
+import { PagedList, pagedQueryOptions, type PagedSpec, usePaged } from '@/core/utils/paging';
 import { unwrap } from '@/core/utils/result';
 import type { NotificationCategory } from '@/modules/notification/models/notification_category';
 import type { NotificationData } from '@/modules/notification/models/notification_data';
@@ -54,6 +54,19 @@ export class PaginatedNotifications {
 
   refresh(): Promise<void> {
     return this.list.refresh();
+  }
+
+  /**
+   * Loads the list again from page 1, also when no screen shows it (then the invalidation alone
+   * would only mark it stale). A failure stays in the list's own state.
+   */
+  async reload(): Promise<void> {
+    await this.list.refresh();
+    const queryClient = this.container.read(queryClientProvider);
+    const spec = paginatedNotificationsProvider(this.container, this.category);
+    const shown = queryClient.getQueryCache().find({ queryKey: spec.queryKey, exact: true });
+    if (shown && shown.getObserversCount() > 0) return;
+    await queryClient.fetchInfiniteQuery(pagedQueryOptions(spec)).catch(() => undefined);
   }
 
   /** The loaded state is plain data: no load running over it, no error. */

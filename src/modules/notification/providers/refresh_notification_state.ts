@@ -1,8 +1,12 @@
 import type { Container } from '@/core/di/container';
 import { queryClientProvider } from '@/core/di/query_client_provider';
+import { authProvider } from '@/modules/auth/providers/auth_provider';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
 
-import { notificationUnreadCountsKey } from './notification_unread_count_provider';
+import {
+  notificationUnreadCountsKey,
+  notificationUnreadCountsProvider,
+} from './notification_unread_count_provider';
 import { PaginatedNotifications } from './paginated_notifications_provider';
 
 /** The lists a push message reloads. */
@@ -20,10 +24,20 @@ export const TAB_CATEGORIES: readonly NotificationCategory[] = [
   NotificationCategory.listing,
 ];
 
+/** Reloads the counts; when nothing shows them they are read again all the same. */
+async function reloadCounts(container: Container): Promise<void> {
+  const queryClient = container.read(queryClientProvider);
+  await queryClient.invalidateQueries({ queryKey: notificationUnreadCountsKey, exact: true });
+  const counts = queryClient.getQueryCache().find({ queryKey: notificationUnreadCountsKey, exact: true });
+  if (counts && counts.getObserversCount() > 0) return;
+  await queryClient.fetchQuery(notificationUnreadCountsProvider(container)).catch(() => undefined);
+}
+
 /**
- * Reloads the counts and every category's list that is shown (the given ones first); a list or
- * counts nobody shows are only marked stale. `inTurn` waits for each reload before the next;
- * failures stay in their own states.
+ * Reloads the counts and the given categories' lists, in that order, whether or not a screen shows
+ * them; any other list that is shown restarts too. Logged out there is nobody's state to load, so
+ * only what is shown reloads. `inTurn` waits for each reload before the next; failures stay in
+ * their own states.
  */
 export async function refreshNotificationState(
   container: Container,
@@ -32,12 +46,19 @@ export async function refreshNotificationState(
     categories = PUSH_REFRESHED_CATEGORIES,
   }: { inTurn: boolean; categories?: readonly NotificationCategory[] },
 ): Promise<void> {
-  const queryClient = container.read(queryClientProvider);
-  // Every list shown restarts from page 1, the ones named first.
+  const loggedIn = container.read(authProvider).state.isAuthenticated;
   const order = [...categories, ...TAB_CATEGORIES.filter((c) => !categories.includes(c))];
   const loads = [
-    () => queryClient.invalidateQueries({ queryKey: notificationUnreadCountsKey }),
-    ...order.map((category) => () => new PaginatedNotifications(container, category).refresh()),
+    () =>
+      loggedIn
+        ? reloadCounts(container)
+        : container
+            .read(queryClientProvider)
+            .invalidateQueries({ queryKey: notificationUnreadCountsKey, exact: true }),
+    ...order.map((category) => () => {
+      const list = new PaginatedNotifications(container, category);
+      return loggedIn && categories.includes(category) ? list.reload() : list.refresh();
+    }),
   ];
   if (inTurn) {
     for (const load of loads) await load();

@@ -33,5 +33,6 @@ export function useNotificationsPullToRefresh() {
       if (dev) delete (window as unknown as DevWindow).__notificationsPullToRefresh;
     };
   }, [refresh]);
-  return { refreshing, refresh: () => void refresh() };
+  const onRefresh = useCallback(() => void refresh(), [refresh]);
+  return { refreshing, refresh: onRefresh };
 }

@@ -1,6 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { createStore } from 'zustand/vanilla';
 
 import { Container, override } from '@/core/di/container';
@@ -68,6 +69,8 @@ function setup(
     counts?: Result<Record<string, unknown>>;
     lists?: Partial<Record<string, NotificationData[]>>;
     loggedIn?: boolean;
+    /** Holds every answer after the first loads back until it resolves. */
+    gate?: () => Promise<void> | undefined;
   } = {},
 ) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
@@ -78,12 +81,14 @@ function setup(
   const repository: NotificationRepository = {
     async getNotifications(category, page) {
       requests.push(category);
+      await options.gate?.();
       const rows = options.lists?.[category] ?? [];
       return success(new Paginated(page, rows, 1, rows.length));
     },
     setToRead: async (id) => void reads.push(id),
     getUnreadNotificationCount: async () => {
       requests.push('counts');
+      await options.gate?.();
       return options.counts ?? success({ all: 0 });
     },
   };
@@ -221,5 +226,69 @@ describe('NotificationListScreen', () => {
     await flush();
     const drawnAgain = ['body 1', 'body 2', 'body 3'].filter((b) => mockBodyRenders.get(b) !== before.get(b));
     expect(drawnAgain).toEqual(['body 2']);
+  });
+});
+
+/** The page view holding the four pages, as the device's pager reports it. */
+const pager = () => screen.UNSAFE_root.find((node) => typeof node.props.onPageSelected === 'function');
+function insidePager(node: ReactTestInstance): boolean {
+  const view = pager();
+  for (let up: ReactTestInstance | null = node.parent; up; up = up.parent) if (up === view) return true;
+  return false;
+}
+const selectedTab = () =>
+  screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.testID.slice('noti.tabs.'.length));
+const swipeTo = (position: number) => act(() => pager().props.onPageSelected({ nativeEvent: { position } }));
+
+describe('NotificationListScreen pages', () => {
+  it('holds the four lists in its pages; only those lists pull to refresh', async () => {
+    setup({ lists: { good_news: [item(1)] } });
+    await flush();
+    const lists = ['good_news', 'bad_news', 'off_listing', 'listing'].map((category) =>
+      screen.getByTestId(new RegExp(`^noti\\.list\\.${category}(\\.empty)?$`), {
+        includeHiddenElements: true,
+      }),
+    );
+    expect(lists.map(insidePager)).toEqual([true, true, true, true]);
+    // Every pull belongs to a list in a page; the page view itself has none.
+    const pulls = screen.UNSAFE_getAllByType(RefreshControl);
+    expect(pulls).toHaveLength(4);
+    expect(pulls.map(insidePager)).toEqual([true, true, true, true]);
+    expect(pager().props.refreshControl).toBeUndefined();
+  });
+
+  it('moves between categories by a swipe as by a tap', async () => {
+    setup();
+    await flush();
+    expect(selectedTab()).toEqual(['good_news']);
+    await swipeTo(1);
+    expect(selectedTab()).toEqual(['bad_news']);
+    fireEvent.press(screen.getByTestId('noti.tabs.listing'));
+    expect(selectedTab()).toEqual(['listing']);
+    await swipeTo(0);
+    expect(selectedTab()).toEqual(['good_news']);
+  });
+
+  it('loads nothing twice when tabs change by swipes and taps during a pull', async () => {
+    let held: Promise<void> | undefined;
+    let release = () => {};
+    const world = setup({ lists: { good_news: [item(1)] }, gate: () => held });
+    await flush();
+    world.requests.length = 0;
+    held = new Promise<void>((resolve) => (release = resolve));
+    await act(async () => {
+      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+    });
+    await swipeTo(1);
+    fireEvent.press(screen.getByTestId('noti.tabs.off_listing'));
+    await swipeTo(3);
+    fireEvent.press(screen.getByTestId('noti.tabs.good_news'));
+    held = undefined;
+    release();
+    await flush();
+    expect(world.requests).toEqual(['counts', 'good_news', 'bad_news', 'off_listing', 'listing']);
+    expect(selectedTab()).toEqual(['good_news']);
+    expect(within(screen.getByTestId('noti.list.good_news')).getAllByRole('button')).toHaveLength(1);
+    expect(screen.UNSAFE_getAllByType(RefreshControl).every((pull) => !pull.props.refreshing)).toBe(true);
   });
 });

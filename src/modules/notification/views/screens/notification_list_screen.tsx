@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { QColors } from '@/core/styles/colors';
@@ -11,17 +12,21 @@ import { NotificationCategory } from '@/modules/notification/models/notification
 import { useNotificationUnreadCounts } from '@/modules/notification/providers/notification_unread_count_provider';
 import { useNotificationsPullToRefresh } from '@/modules/notification/providers/use_notifications_pull_to_refresh';
 import { NotificationColors, notificationTextStyles } from '@/modules/notification/views/notification_styles';
-import { NotificationTab } from '@/modules/notification/views/widgets/notification_tab';
+import {
+  NotificationTabBar,
+  type NotificationTabRoute,
+} from '@/modules/notification/views/widgets/notification_tab_bar';
 import { NotificationTabListView } from '@/modules/notification/views/widgets/notification_tab_list_view';
+import { useSwipeClickGuard } from '@/modules/notification/views/widgets/use_swipe_click_guard';
 
 const TITLE = 'Notifications';
 
-/** The four tabs, in bar order. */
-const TABS: readonly { category: NotificationCategory; glyph: number; color: string }[] = [
-  { category: NotificationCategory.goodNews, glyph: AppIcons.thumbUp, color: NotificationColors.goodNews },
-  { category: NotificationCategory.badNews, glyph: AppIcons.thumbDown, color: NotificationColors.badNews },
-  { category: NotificationCategory.offListing, glyph: AppIcons.tagOff, color: NotificationColors.offListing },
-  { category: NotificationCategory.listing, glyph: AppIcons.homeCity, color: NotificationColors.listing },
+/** The four tabs, in bar order; the first is selected when the view appears. */
+const ROUTES: NotificationTabRoute[] = [
+  { key: NotificationCategory.goodNews, glyph: AppIcons.thumbUp, color: NotificationColors.goodNews },
+  { key: NotificationCategory.badNews, glyph: AppIcons.thumbDown, color: NotificationColors.badNews },
+  { key: NotificationCategory.offListing, glyph: AppIcons.tagOff, color: NotificationColors.offListing },
+  { key: NotificationCategory.listing, glyph: AppIcons.homeCity, color: NotificationColors.listing },
 ];
 
 /** The Notification tab's page: the prompt to log in, or the user's notifications. */
@@ -47,31 +52,34 @@ function NotificationsView() {
   const { state: counts } = useNotificationUnreadCounts();
   useAlertDialogOnError(counts);
   const { refreshing, refresh } = useNotificationsPullToRefresh();
-  const [selected, setSelected] = useState(0);
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+  const pages = useRef<View>(null);
+  const { onSwipeStart } = useSwipeClickGuard(pages);
+  const renderScene = useCallback(
+    ({ route }: { route: NotificationTabRoute }) => (
+      // The pull starts from the list inside the page, never from the pages themselves.
+      <NotificationTabListView category={route.key} refreshing={refreshing} onRefresh={refresh} />
+    ),
+    [refreshing, refresh],
+  );
   return (
     <View style={styles.page} testID="noti.view">
       <QAppBar title={TITLE} />
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {TABS.map((tab, index) => (
-          <Pressable
-            key={tab.category}
-            style={styles.tabSlot}
-            accessibilityRole="tab"
-            aria-selected={index === selected}
-            testID={`noti.tabs.${tab.category}`}
-            onPress={() => setSelected(index)}
-          >
-            <NotificationTab category={tab.category} glyph={tab.glyph} color={tab.color} counts={counts} />
-            <View style={[styles.indicator, index === selected && styles.indicatorOn]} />
-          </Pressable>
-        ))}
+      {/* Every page stays mounted, so all four lists load together and keep their place. */}
+      <View ref={pages} style={styles.pages}>
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={(props) => <NotificationTabBar {...props} counts={counts} />}
+          initialLayout={{ width }}
+          // All four pages draw at once, so their lists load together when the view appears.
+          lazyPreloadDistance={ROUTES.length}
+          commonOptions={SCENE_OPTIONS}
+          onSwipeStart={onSwipeStart}
+        />
       </View>
-      {TABS.map((tab, index) => (
-        // Every tab's list stays mounted, so all four load together and keep their place.
-        <View key={tab.category} style={index === selected ? styles.pageOn : styles.pageOff}>
-          <NotificationTabListView category={tab.category} refreshing={refreshing} onRefresh={refresh} />
-        </View>
-      ))}
     </View>
   );
 }
@@ -79,15 +87,8 @@ function NotificationsView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QColors.scaffoldBackground },
   prompt: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  tabBar: {
-    flexDirection: 'row',
-    backgroundColor: QColors.white,
-    borderBottomWidth: 1,
-    borderBottomColor: QColors.divider,
-  },
-  tabSlot: { flex: 1 },
-  indicator: { height: 2 },
-  indicatorOn: { backgroundColor: NotificationColors.tabIndicator },
-  pageOn: { flex: 1, backgroundColor: QColors.white },
-  pageOff: { display: 'none' },
+  pages: { flex: 1 },
+  scene: { backgroundColor: QColors.white },
 });
+
+const SCENE_OPTIONS = { sceneStyle: styles.scene };

@@ -17,6 +17,8 @@ const bodyStyle: MixedStyleDeclaration = {
   margin: 0,
   padding: 0,
 };
+// A body's bold text is semi-bold, a step lighter than the title.
+const bodyTagsStyles = { strong: { fontWeight: '600' } } as const;
 
 export interface NotificationListTileProps {
   notification: NotificationData;
@@ -47,6 +49,7 @@ export const NotificationListTile = memo(function NotificationListTile({
             testID={`noti.tile.${notification.id}.body`}
             html={notification.body}
             baseStyle={bodyStyle}
+            tagsStyles={bodyTagsStyles}
           />
         ) : null}
         <Text style={notificationTextStyles.time}>{notification.displayCreatedAt}</Text>
