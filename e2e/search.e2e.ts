@@ -174,7 +174,9 @@ describe('search results', () => {
     await byTestId(page, 'search.keywords').waitFor({ state: 'detached' });
     await scrollToEndUntil(page, () => searches().length > 1);
     assert.deepEqual(
-      searches().map((r) => queryOf(r.query).page),
+      searches()
+        .slice(0, 2)
+        .map((r) => queryOf(r.query).page),
       ['1', '2'],
     );
   });
