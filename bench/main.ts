@@ -27,7 +27,10 @@ const benches: readonly { readonly name: string; readonly run: () => Promise<str
 ];
 
 async function main(): Promise<void> {
-  for (const bench of benches) {
+  // Names given on the command line pick the benchmarks whose name holds one of them.
+  const only = process.argv.slice(2);
+  const picked = only.length ? benches.filter((b) => only.some((name) => b.name.includes(name))) : benches;
+  for (const bench of picked) {
     console.log(`# ${bench.name}`);
     for (const text of await bench.run()) console.log(text);
   }

@@ -136,6 +136,39 @@ describe('search results', () => {
     await screenshot(page, 'search-page2-failed');
   });
 
+  test('results under the keyword picker ask for no page; shown again, their end loads page 2', async () => {
+    const { page } = await openApp(stack, '/home/dev/search-widget');
+    await shows(page, 'search_widget');
+    await byTestId(page, 'search_widget.open').click();
+    await byTestId(page, 'search.keywords.field').press('Enter');
+    // Covered as soon as the rows show, before the list has measured itself.
+    await shows(page, 'listing.tile.0', 'covered');
+    const searchRequest = (timeout: number) =>
+      page
+        .waitForRequest((r) => new URL(r.url()).pathname === '/property/search', { timeout })
+        .then(
+          () => true,
+          () => false,
+        );
+    await byTestId(page, 'search.bar').click();
+    await shows(page, 'search.keywords.item.0', 'covered-picker');
+    // A covered list that pages asks within a few hundred milliseconds of each answer.
+    assert.equal(await searchRequest(3_000), false, 'no page while the picker covers the list');
+    assert.deepEqual(
+      searches().map((r) => queryOf(r.query).page),
+      ['1'],
+    );
+    await byTestId(page, 'search.keywords').locator('[data-testid="app_bar.back"]').click();
+    await byTestId(page, 'search.keywords').waitFor({ state: 'detached' });
+    await scrollToEndUntil(page, () => searches().length > 1);
+    assert.deepEqual(
+      searches()
+        .slice(0, 2)
+        .map((r) => queryOf(r.query).page),
+      ['1', '2'],
+    );
+  });
+
   test('a first page answered with HTML 502 shows "Failed to load." and the dialog', async () => {
     failNext(stack, { path: '/property/search', method: 'POST', times: 1, action: { kind: 'html502' } });
     const { page } = await openApp(stack, '/listing?q=x');

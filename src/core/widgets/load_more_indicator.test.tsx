@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FlatList, ScrollView, Text } from 'react-native';
 
 import { LoadMoreIndicator, LoadMoreMode } from './load_more_indicator';
+import { PageVisibleContext } from './page_visibility';
 import { SimpleLoadMoreIndicator, simpleLoadMoreWatchKey } from './simple_load_more_indicator';
 import { VisibilityChannel, VisibilityChannelContext } from './visibility_watch';
 
@@ -21,6 +22,8 @@ function deferred() {
 }
 
 describe('LoadMoreIndicator', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('an empty list shows no cell at all', async () => {
     const onLoadMore = jest.fn(async () => true);
     render(
@@ -101,6 +104,27 @@ describe('LoadMoreIndicator', () => {
       </LoadMoreIndicator>,
     );
     expect(screen.getByText('No more results')).toBeTruthy();
+  });
+
+  it('in infinite mode asks nothing while its page is covered, and asks once it shows again', async () => {
+    jest.useFakeTimers();
+    const onLoadMore = jest.fn(async () => true);
+    const shown = (visible: boolean) => (
+      <PageVisibleContext.Provider value={visible}>
+        <LoadMoreIndicator onLoadMore={onLoadMore} hasMore mode={LoadMoreMode.infinite} showNoMore={false}>
+          {list(2)}
+        </LoadMoreIndicator>
+      </PageVisibleContext.Provider>
+    );
+    const { rerender } = render(shown(false));
+    fireEvent(screen.getByText('row 0'), 'endReached', { distanceFromEnd: 0 });
+    // Past the frame and the wait for a list that never reports its size.
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    rerender(shown(true));
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('a load that throws counts as failed', async () => {

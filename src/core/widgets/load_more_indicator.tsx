@@ -15,6 +15,8 @@ import {
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -27,6 +29,7 @@ import { QDecors } from '@/core/styles/decors';
 import { textStyle } from '@/core/styles/text_styles';
 import { useQTheme } from '@/core/styles/theme_context';
 
+import { usePageVisible } from './page_visibility';
 import { loadMoreSpinnerColor } from './simple_load_more_indicator';
 
 export enum LoadMoreMode {
@@ -55,6 +58,8 @@ export interface LoadMoreIndicatorProps {
 interface CellState {
   loads: number;
   status: LoadMoreStatus;
+  /** The page around the list is on screen; a covered list asks for nothing. */
+  visible: boolean;
   mode: LoadMoreMode;
   showNoMore: boolean;
   testID: string;
@@ -74,16 +79,18 @@ interface ListProps {
   horizontal?: boolean | null;
   onLayout?: ((event: LayoutChangeEvent) => void) | null;
   onContentSizeChange?: ((width: number, height: number) => void) | null;
+  onScroll?: ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | null;
 }
 
 /**
  * A virtualised list draws its footer at once, wherever the user is; once the list has measured
- * itself, the drawn cell asks only while the end is near (the end-reached event covers scrolling).
+ * itself, the drawn cell asks only while the end is near (the end-reached event covers scrolling,
+ * the scroll position a list shown again after it was covered).
  */
 function useEndNear(props: ListProps) {
-  const size = useRef({ viewport: 0, content: 0 });
+  const size = useRef({ viewport: 0, content: 0, offset: 0 });
   const horizontal = props.horizontal === true;
-  const { onLayout: ownLayout, onContentSizeChange: ownContentSize } = props;
+  const { onLayout: ownLayout, onContentSizeChange: ownContentSize, onScroll: ownScroll } = props;
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       ownLayout?.(event);
@@ -99,12 +106,20 @@ function useEndNear(props: ListProps) {
     },
     [ownContentSize, horizontal],
   );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      ownScroll?.(event);
+      const { x, y } = event.nativeEvent.contentOffset;
+      size.current.offset = horizontal ? x : y;
+    },
+    [ownScroll, horizontal],
+  );
   const isMeasured = useCallback(() => size.current.viewport > 0 && size.current.content > 0, []);
   const endNear = useCallback(() => {
-    const { viewport, content } = size.current;
-    return content - viewport <= viewport * END_NEAR_FRACTION;
+    const { viewport, content, offset } = size.current;
+    return content - viewport - offset <= viewport * END_NEAR_FRACTION;
   }, []);
-  return { onLayout, onContentSizeChange, isMeasured, endNear };
+  return { onLayout, onContentSizeChange, onScroll, isMeasured, endNear };
 }
 
 /** How long a drawn cell waits for the list's first measurement; a list that never reports one counts as short. */
@@ -127,6 +142,7 @@ export function LoadMoreIndicator({
   // Bumped by every finished load, so the cell is drawn anew even when the status reads the same.
   const [loads, setLoads] = useState(0);
   const status = hasMore ? stored : LoadMoreStatus.noMore;
+  const visible = usePageVisible();
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -137,9 +153,11 @@ export function LoadMoreIndicator({
   }, []);
   const latestLoad = useRef(onLoadMore);
   const statusRef = useRef(status);
+  const visibleRef = useRef(visible);
   useEffect(() => {
     latestLoad.current = onLoadMore;
     statusRef.current = status;
+    visibleRef.current = visible;
   });
   const loading = useRef(false);
 
@@ -161,7 +179,7 @@ export function LoadMoreIndicator({
   }, []);
 
   const whenIdle = useCallback(() => {
-    if (statusRef.current === LoadMoreStatus.idle) void loadMore();
+    if (statusRef.current === LoadMoreStatus.idle && visibleRef.current) void loadMore();
   }, [loadMore]);
 
   const props = (isValidElement(children) ? children.props : {}) as ListProps;
@@ -171,6 +189,7 @@ export function LoadMoreIndicator({
     () => ({
       loads,
       status,
+      visible,
       mode,
       showNoMore,
       testID,
@@ -185,7 +204,7 @@ export function LoadMoreIndicator({
       },
       retryNotify: () => void loadMore(),
     }),
-    [loads, status, mode, showNoMore, testID, loadMore, whenIdle, endNear, isMeasured],
+    [loads, status, visible, mode, showNoMore, testID, loadMore, whenIdle, endNear, isMeasured],
   );
 
   const ownEndReached = props.onEndReached;
@@ -210,6 +229,7 @@ export function LoadMoreIndicator({
             onEndReached={onEndReached}
             onLayout={measured.onLayout}
             onContentSizeChange={measured.onContentSizeChange}
+            onScroll={measured.onScroll}
           />
         );
       }
@@ -231,8 +251,11 @@ export function LoadMoreIndicator({
 function LoadMoreCell() {
   const state = useContext(CellContext);
   useEffect(() => {
-    if (!state || state.mode !== LoadMoreMode.infinite || state.status !== LoadMoreStatus.idle) return;
-    // After the frame with the idle cell has been drawn: the end of the list is in view.
+    if (!state?.visible || state.mode !== LoadMoreMode.infinite || state.status !== LoadMoreStatus.idle) {
+      return;
+    }
+    // After the frame with the idle cell has been drawn: the end of the list is in view. Shown again
+    // after a cover, the cell is drawn anew and asks when the end is near.
     const frame = requestAnimationFrame(() => state.buildNotify());
     return () => cancelAnimationFrame(frame);
   });

@@ -165,6 +165,36 @@ describe('property routes', () => {
   });
 });
 
+describe('the route table at start', () => {
+  const pages = [
+    './views/screens/search_route_pages',
+    './views/screens/listing_details_route_page',
+    './views/screens/listing_follow_up_screen',
+    './views/screens/listing_assign_product_handler_screen',
+    './views/screens/listing_manage_images_screen',
+    './views/screens/listing_upload_images_screen',
+    './views/screens/listing_download_images_screen',
+    './views/screens/search_category_screen',
+    './views/screens/search_widget_dev_screen',
+  ];
+
+  it('runs none of its pages until one is shown', () => {
+    const evaluated: string[] = [];
+    jest.isolateModules(() => {
+      for (const page of pages) {
+        jest.doMock(page, () => {
+          evaluated.push(page);
+          return {};
+        });
+      }
+      const tables = jest.requireActual<typeof import('./property_routes')>('./property_routes');
+      expect(tables.propertyRouteTables).toHaveLength(2);
+    });
+    for (const page of pages) jest.dontMock(page);
+    expect(evaluated).toEqual([]);
+  });
+});
+
 describe('route arguments', () => {
   it.each([
     ['123', 123],

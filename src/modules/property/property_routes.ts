@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Flavor } from '@/core/config/flavor';
+import { lazyScreen } from '@/core/routing/lazy_screen';
 import { redirectRoute } from '@/core/routing/redirect_route';
 import type { RouteDefinition, RouteTable } from '@/core/routing/route_definition';
 import {
@@ -8,23 +9,53 @@ import {
   SlideInUpTransitionPage,
 } from '@/core/widgets/slide_in_transition_pages';
 import { listingSlugRedirect } from '@/modules/property/property_route_args';
-import { ListingAssignProductHandler } from '@/modules/property/views/screens/listing_assign_product_handler_screen';
-import { ListingDetailsRoutePage } from '@/modules/property/views/screens/listing_details_route_page';
-import { ListingDownloadImagesScreen } from '@/modules/property/views/screens/listing_download_images_screen';
-import { ListingFollowUpScreen } from '@/modules/property/views/screens/listing_follow_up_screen';
-import { ListingManageImagesScreen } from '@/modules/property/views/screens/listing_manage_images_screen';
-import { ListingUploadImagesScreen } from '@/modules/property/views/screens/listing_upload_images_screen';
-import { SearchCategoryScreen } from '@/modules/property/views/screens/search_category_screen';
-import {
-  ListingRoutePage,
-  SearchAreaOtherRoutePage,
-  SearchAreaRoutePage,
-  SearchFiltersRoutePage,
-  SearchKeywordsRoutePage,
-  SearchTitleOtherRoutePage,
-  SearchTitleRoutePage,
-} from '@/modules/property/views/screens/search_route_pages';
-import { SearchWidgetDevScreen } from '@/modules/property/views/screens/search_widget_dev_screen';
+
+// Loaded when first shown: the start page shows the search card only, none of these pages.
+const ListingRoutePage = lazyScreen(() =>
+  import('./views/screens/search_route_pages').then((m) => m.ListingRoutePage),
+);
+const ListingDetailsRoutePage = lazyScreen(() =>
+  import('./views/screens/listing_details_route_page').then((m) => m.ListingDetailsRoutePage),
+);
+const ListingFollowUpScreen = lazyScreen(() =>
+  import('./views/screens/listing_follow_up_screen').then((m) => m.ListingFollowUpScreen),
+);
+const ListingAssignProductHandler = lazyScreen(() =>
+  import('./views/screens/listing_assign_product_handler_screen').then((m) => m.ListingAssignProductHandler),
+);
+const ListingManageImagesScreen = lazyScreen(() =>
+  import('./views/screens/listing_manage_images_screen').then((m) => m.ListingManageImagesScreen),
+);
+const ListingUploadImagesScreen = lazyScreen(() =>
+  import('./views/screens/listing_upload_images_screen').then((m) => m.ListingUploadImagesScreen),
+);
+const ListingDownloadImagesScreen = lazyScreen(() =>
+  import('./views/screens/listing_download_images_screen').then((m) => m.ListingDownloadImagesScreen),
+);
+const SearchKeywordsRoutePage = lazyScreen(() =>
+  import('./views/screens/search_route_pages').then((m) => m.SearchKeywordsRoutePage),
+);
+const SearchFiltersRoutePage = lazyScreen(() =>
+  import('./views/screens/search_route_pages').then((m) => m.SearchFiltersRoutePage),
+);
+const SearchAreaRoutePage = lazyScreen(() =>
+  import('./views/screens/search_route_pages').then((m) => m.SearchAreaRoutePage),
+);
+const SearchAreaOtherRoutePage = lazyScreen(() =>
+  import('./views/screens/search_route_pages').then((m) => m.SearchAreaOtherRoutePage),
+);
+const SearchTitleRoutePage = lazyScreen(() =>
+  import('./views/screens/search_route_pages').then((m) => m.SearchTitleRoutePage),
+);
+const SearchTitleOtherRoutePage = lazyScreen(() =>
+  import('./views/screens/search_route_pages').then((m) => m.SearchTitleOtherRoutePage),
+);
+const SearchCategoryScreen = lazyScreen(() =>
+  import('./views/screens/search_category_screen').then((m) => m.SearchCategoryScreen),
+);
+const SearchWidgetDevScreen = lazyScreen(() =>
+  import('./views/screens/search_widget_dev_screen').then((m) => m.SearchWidgetDevScreen),
+);
 
 const NoTransitionPage: NativeStackNavigationOptions = Object.freeze({
   animation: 'none',

@@ -19,16 +19,18 @@ export function usePaginatedSearchListings(options: { showErrorToast?: (message:
     () => new PaginatedSearchListingsNotifier({ container, criteria, scope: scopeKey, showErrorToast }),
     [container, criteria, scopeKey, showErrorToast],
   );
-  return {
-    state: paged.state,
-    isLoadingMore: paged.isLoadingMore,
-    notifier,
-    loadNextBatch: () => notifier.loadNextBatch(),
-    refresh: () => notifier.refresh(),
-    updateItemAtIndex: (index: number, listing: Parameters<typeof notifier.updateItemAtIndex>[1]) =>
-      notifier.updateItemAtIndex(index, listing),
-    replaceListing: (listing: Parameters<typeof notifier.replaceListing>[0]) =>
-      notifier.replaceListing(listing),
-    getShareText: () => notifier.getShareText(),
-  };
+  // Stable while the search stays the same, so rows that take one (the row update) keep their props.
+  const actions = useMemo(
+    () => ({
+      loadNextBatch: () => notifier.loadNextBatch(),
+      refresh: () => notifier.refresh(),
+      updateItemAtIndex: (index: number, listing: Parameters<typeof notifier.updateItemAtIndex>[1]) =>
+        notifier.updateItemAtIndex(index, listing),
+      replaceListing: (listing: Parameters<typeof notifier.replaceListing>[0]) =>
+        notifier.replaceListing(listing),
+      getShareText: () => notifier.getShareText(),
+    }),
+    [notifier],
+  );
+  return { state: paged.state, isLoadingMore: paged.isLoadingMore, notifier, ...actions };
 }
