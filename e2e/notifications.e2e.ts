@@ -74,10 +74,16 @@ describe('notifications tab', () => {
     assert.equal(await pill(page, 'bad_news').innerText(), '3');
     assert.equal(await pill(page, 'listing').innerText(), '3');
     assert.equal(await pill(page, 'off_listing').count(), 0);
-    // The title is bold; a body's bold part a step lighter.
+    // The title is bold; a body's bold part a step lighter (the markup is drawn once its renderer loads).
+    await byTestId(page, 'noti.tile.1001.body')
+      .getByText(/^#\d+$/)
+      .first()
+      .waitFor();
     assert.deepEqual(await weights(page, 1001), { title: '700', strong: ['600'] });
     await screenshot(page, 'notifications-agent');
-    // Scrolling down loads page after page, up to the end mark.
+    // Scrolling down loads page after page, up to the end mark. The next pages answer late, so the
+    // end of each page is seen before the next one is appended.
+    failNext(stack, { path: '/user/notification/list', times: 2, delayMs: 400 });
     const seen: number[] = [];
     // Rows leave the page as they scroll away; the last one drawn tells how far the list goes.
     const noteLastShown = async () => {
