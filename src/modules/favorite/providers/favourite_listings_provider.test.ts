@@ -1,5 +1,7 @@
-import { waitFor } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
+import { queryClientProvider } from '@/core/di/query_client_provider';
 import { RequestFailure, ServerFailure } from '@/core/failures/failure';
 import { nodeFetch } from '@/core/services/http/test_http_service';
 import { DateTime } from '@/core/utils/date_time';
@@ -8,13 +10,16 @@ import { authProvider } from '@/modules/auth/providers/auth_provider';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 import { PropertyTitle } from '@/modules/property/models/property_title';
 import { PropertyType } from '@/modules/property/models/property_type';
+import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
 import { SEED_PASSWORD } from '@/testing/backend';
+import { performAction, renderHookWithContainer } from '@/testing/render';
 import { setupTestBackend } from '@/testing/world';
 
 import {
   FAV_LISTINGS_PER_PAGE,
-  favListingsProvider,
-  type FavListingsNotifier,
+  type FavListingsController,
+  favListingsKey,
+  useFavListings,
   withFavListing,
 } from './favourite_listings_provider';
 
@@ -57,32 +62,26 @@ describe('withFavListing', () => {
   });
 });
 
-describe('favListingsProvider', () => {
-  async function loggedIn(username: string) {
+describe('useFavListings', () => {
+  const settled = (view: { result: { current: FavListingsController } }) =>
+    waitFor(() => expect(['data', 'error']).toContain(view.result.current.state.status));
+
+  async function watched(type: PropertyType, username: string | null = 'agent') {
     const w = await t.world();
-    await w.container.read(authProvider).login({ username, password: SEED_PASSWORD });
-    const family = w.container.read(favListingsProvider);
-    return { ...w, family };
+    const auth = w.container.read(authProvider);
+    if (username) await auth.login({ username, password: SEED_PASSWORD });
+    const view = renderHookWithContainer(() => useFavListings(type), w.container);
+    if (username) await settled(view);
+    const state = () => view.result.current.state;
+    const perform = <R>(call: (hook: FavListingsController) => Promise<R>) => performAction(view, call);
+    return { ...w, auth, view, state, perform };
   }
-
-  async function built(notifier: FavListingsNotifier) {
-    notifier.ensureBuilt();
-    await waitForSettled(notifier);
-    return notifier;
-  }
-
-  const waitForSettled = async (notifier: FavListingsNotifier) => {
-    for (let i = 0; i < 200 && !['data', 'error'].includes(notifier.state.status); i++) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  };
 
   const searches = () => t.backend.seen.filter((r) => r.path === '/property/search');
 
   it('loads one page of 100 of the type through the favourites search', async () => {
-    const { family } = await loggedIn('collector');
-    const rental = await built(family(PropertyType.rental));
-    expect(rental.state.value).toHaveLength(FAV_LISTINGS_PER_PAGE);
+    const { state } = await watched(PropertyType.rental, 'collector');
+    expect(state().value).toHaveLength(FAV_LISTINGS_PER_PAGE);
     const [request] = searches();
     const query = new URLSearchParams(request.query);
     expect(Object.fromEntries(query)).toMatchObject({
@@ -93,48 +92,48 @@ describe('favListingsProvider', () => {
       type: 'rental',
     });
     expect(request.body).toMatchObject({ is_user_favourite: true });
-    expect(rental.state.value?.every((l) => l.type === PropertyType.rental)).toBe(true);
+    expect(state().value?.every((l) => l.type === PropertyType.rental)).toBe(true);
   });
 
   it('loads nothing while logged out, and only once when watched again', async () => {
-    const w = await t.world();
-    const sales = w.container.read(favListingsProvider)(PropertyType.sales);
-    sales.ensureBuilt();
+    const { auth, view, container } = await watched(PropertyType.sales, null);
+    expect(view.result.current.state.status).toBe('loading');
     expect(searches()).toHaveLength(0);
-    await w.container.read(authProvider).login({ username: 'agent', password: SEED_PASSWORD });
-    await built(sales);
-    sales.ensureBuilt();
+    await act(() => auth.login({ username: 'agent', password: SEED_PASSWORD }));
+    await settled(view);
+    const again = renderHookWithContainer(() => useFavListings(PropertyType.sales), container);
+    await settled(again);
+    expect(again.result.current.state.status).toBe('data');
     expect(searches()).toHaveLength(1);
   });
 
   it('adds and removes after the back end agrees, with one request each', async () => {
-    const { family } = await loggedIn('agent');
-    const sales = await built(family(PropertyType.sales));
-    const before = sales.state.value!;
+    const { state, perform } = await watched(PropertyType.sales);
+    const before = state().value!;
     const added = listing(1001, '2030-01-01');
-    expect(sales.isFavourite(added)).toBe(false);
-    expect(await sales.add(added)).toBe(true);
-    expect(ids(sales.state.value)).toEqual([1001, ...ids(before)!]);
-    expect(sales.isFavourite(added)).toBe(true);
-    expect(await sales.remove(added)).toBe(true);
-    expect(ids(sales.state.value)).toEqual(ids(before));
+    const isFavourite = () => perform(async (h) => h.isFavourite(added));
+    expect(await isFavourite()).toBe(false);
+    expect(await perform((h) => h.add(added))).toBe(true);
+    expect(ids(state().value)).toEqual([1001, ...ids(before)!]);
+    expect(await isFavourite()).toBe(true);
+    expect(await perform((h) => h.remove(added))).toBe(true);
+    expect(ids(state().value)).toEqual(ids(before));
     const writes = t.backend.seen.filter((r) => r.path === '/user/favourite/property/listings/1001');
     expect(writes.map((r) => r.method)).toEqual(['POST', 'DELETE']);
     expect(toasts()).toEqual([]);
   });
 
   it('a failed add toasts and keeps the list; a failed remove is silent', async () => {
-    const { family } = await loggedIn('agent');
-    const sales = await built(family(PropertyType.sales));
-    const before = sales.state.value!;
+    const { state, perform } = await watched(PropertyType.sales);
+    const before = state().value!;
     t.backend.switches.add({ path: '/user/favourite/property/listings/*', action: { kind: 'html502' } });
-    expect(await sales.add(listing(1001, '2030-01-01'))).toBe(false);
-    expect(sales.state).toMatchObject({ status: 'error', value: before });
-    expect(sales.state.error).toBeInstanceOf(ServerFailure);
+    expect(await perform((h) => h.add(listing(1001, '2030-01-01')))).toBe(false);
+    expect(state()).toMatchObject({ status: 'error', value: before });
+    expect(state().error).toBeInstanceOf(ServerFailure);
     expect(toasts()).toEqual(['error: Could not add TV1001 to My Loved Listings.']);
     toastStore.setState({ toasts: [] });
-    expect(await sales.remove(before[0])).toBe(false);
-    expect(sales.state.value).toBe(before);
+    expect(await perform((h) => h.remove(before[0]))).toBe(false);
+    expect(state().value).toBe(before);
     expect(toasts()).toEqual([]);
   });
 
@@ -147,52 +146,81 @@ describe('favListingsProvider', () => {
       RequestFailure,
     ],
   ])('a load that gets %s ends in an error without a list', async (_, action, kind) => {
-    const { family } = await loggedIn('agent');
     t.backend.switches.add({ path: '/property/search', action });
-    const sales = await built(family(PropertyType.sales));
-    expect(sales.state).toMatchObject({ status: 'error', hasValue: false });
-    expect(sales.state.error).toBeInstanceOf(kind);
-    expect(sales.isFavourite(listing(1001, null))).toBe(false);
+    const { state, view } = await watched(PropertyType.sales);
+    expect(state()).toMatchObject({ status: 'error', hasValue: false });
+    expect(state().error).toBeInstanceOf(kind);
+    expect(view.result.current.isFavourite(listing(1001, null))).toBe(false);
+  });
+
+  it('an add the back end agrees to after a failed load starts a list of its own', async () => {
+    t.backend.switches.add({ path: '/property/search', times: 1, action: { kind: 'html502' } });
+    const { state, perform } = await watched(PropertyType.sales);
+    expect(state().status).toBe('error');
+    expect(await perform((h) => h.add(listing(1001, '2030-01-01')))).toBe(true);
+    expect(state()).toMatchObject({ status: 'data' });
+    expect(ids(state().value)).toEqual([1001]);
   });
 
   it('reads listings without create dates and still adds among them', async () => {
-    const { family } = await loggedIn('agent');
     const real = (await nodeFetch()(`${t.backend.apiBaseUrl}/property/search?per_page=2&type=sales`, {
       method: 'POST',
     }).then((r) => r.json())) as { data: Record<string, unknown>[]; pagination: unknown };
     const data = real.data.map(({ property_date: _, ...rest }) => rest);
     const body = { data, pagination: real.pagination };
     t.backend.switches.add({ path: '/property/search', action: { kind: 'json', body } });
-    const sales = await built(family(PropertyType.sales));
-    const loaded = ids(sales.state.value)!;
+    const { state, perform } = await watched(PropertyType.sales);
+    const loaded = ids(state().value)!;
     expect(loaded).toEqual(data.map((l) => l.property_id));
-    expect(sales.state.value!.map((l) => l.createDate)).toEqual([null, null]);
-    expect(await sales.add(listing(1001, '2030-01-01'))).toBe(true);
-    expect(ids(sales.state.value)).toEqual([1001, ...loaded]);
+    expect(state().value!.map((l) => l.createDate)).toEqual([null, null]);
+    expect(await perform((h) => h.add(listing(1001, '2030-01-01')))).toBe(true);
+    expect(ids(state().value)).toEqual([1001, ...loaded]);
   });
 
   it("drops the list on another user's login and loads that user's own", async () => {
-    const { family, container } = await loggedIn('collector');
-    const sales = await built(family(PropertyType.sales));
-    expect(sales.state.value).toHaveLength(100);
-    const auth = container.read(authProvider);
-    await auth.logout();
-    expect(sales.state.status).toBe('loading');
-    await auth.login({ username: 'agent', password: SEED_PASSWORD });
-    await built(sales);
-    expect(sales.state.value!.length).toBeLessThan(20);
+    const { state, auth, view } = await watched(PropertyType.sales, 'collector');
+    expect(state().value).toHaveLength(100);
+    await act(() => auth.logout());
+    expect(state().status).toBe('loading');
+    await act(() => auth.login({ username: 'agent', password: SEED_PASSWORD }));
+    await settled(view);
+    expect(state().value!.length).toBeLessThan(20);
     expect(searches().map((r) => r.headers.authorization)).toHaveLength(2);
   });
 
+  it('a failed add is not shown again when the same user logs in anew', async () => {
+    const { state, auth, view, perform } = await watched(PropertyType.sales);
+    t.backend.switches.add({ path: '/user/favourite/property/listings/*', action: { kind: 'html502' } });
+    expect(await perform((h) => h.add(listing(1001, '2030-01-01')))).toBe(false);
+    expect(state().status).toBe('error');
+    await act(() => auth.logout());
+    await act(() => auth.login({ username: 'agent', password: SEED_PASSWORD }));
+    await settled(view);
+    expect(state().status).toBe('data');
+  });
+
   it('drops an answer that arrives after the user changed', async () => {
-    const { family, container, requestsSettled } = await loggedIn('collector');
+    const w = await t.world();
+    const auth = w.container.read(authProvider);
+    await auth.login({ username: 'collector', password: SEED_PASSWORD });
+    const user = auth.state.user;
+    const repository = w.container.read(propertyListingsRepositoryProvider);
+    const search = repository.search.bind(repository);
+    const answered = new Promise<void>((resolve) => {
+      jest.spyOn(repository, 'search').mockImplementation(async (...args) => {
+        const page = await search(...args);
+        resolve();
+        return page;
+      });
+    });
     t.backend.switches.add({ path: '/property/search', times: 1, delayMs: 200 });
-    const sales = family(PropertyType.sales);
-    const before = searches().length;
-    sales.ensureBuilt();
-    await container.read(authProvider).logout();
-    await waitFor(() => expect(searches().length).toBeGreaterThan(before));
-    await requestsSettled();
-    expect(sales.state.status).toBe('loading');
+    const view = renderHookWithContainer(() => useFavListings(PropertyType.sales), w.container);
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    await act(() => auth.logout());
+    await answered;
+    await act(() => new Promise<void>((resolve) => notifyManager.schedule(resolve)));
+    expect(view.result.current.state.status).toBe('loading');
+    const client = w.container.read(queryClientProvider);
+    expect(client.getQueryData(favListingsKey(user, PropertyType.sales))).toBeUndefined();
   });
 });

@@ -1,21 +1,23 @@
-import { useCallback, useEffect } from 'react';
-import { useStore } from 'zustand';
-import { createStore, type StoreApi } from 'zustand/vanilla';
+import { queryOptions, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 
 import { type Container, serviceEntry } from '@/core/di/container';
-import { useService } from '@/core/di/container_context';
-import { observeStore } from '@/core/services/logging/app_provider_observer';
-import { type AsyncState, AsyncStates } from '@/core/utils/async_state';
-import { type Result, unwrap } from '@/core/utils/result';
+import { useContainer } from '@/core/di/container_context';
+import { queryClientProvider } from '@/core/di/query_client_provider';
+import { removeQueriesWithActions, useActionOverQuery } from '@/core/utils/action_over_query';
+import type { AsyncState } from '@/core/utils/async_state';
+import { unwrap } from '@/core/utils/result';
 import { showErrorToast } from '@/core/widgets/toast/toast_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { useAuthState } from '@/modules/auth/providers/auth_provider';
 import { onSessionUserChange } from '@/modules/auth/session_user_change';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
-import { PropertyType, propertyTypes } from '@/modules/property/models/property_type';
+import type { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
+import { EMPTY_USER, type User } from '@/modules/user/models/user';
 
-import { type FavoriteRepository, favoriteRepositoryProvider } from '../repositories/favourite_repository';
+import { favouriteListAction } from './favourite_list_action';
+import { favoriteRepositoryProvider } from '../repositories/favourite_repository';
 
 export type FavListings = readonly PropertyListing[];
 
@@ -49,160 +51,87 @@ export function withFavListing(list: FavListings, listing: PropertyListing): Fav
   return [...others.slice(0, index), listing, ...others.slice(index)];
 }
 
-const valueOf = (state: AsyncState<FavListings>): FavListings | undefined =>
-  state.hasValue ? state.value : undefined;
-
 /** Whether the list the state holds or carries has the listing; false while there is none. */
 export const favListingsHave = (state: AsyncState<FavListings>, listing: PropertyListing): boolean =>
-  valueOf(state)?.some((l) => l.propertyId === listing.propertyId) ?? false;
+  (state.hasValue ? state.value : undefined)?.some((l) => l.propertyId === listing.propertyId) ?? false;
 
-/** While a change runs the state reloads, carrying the list it had. */
-const changing = (state: AsyncState<FavListings>): AsyncState<FavListings> => {
-  const value = valueOf(state);
-  return {
-    status: 'refreshing',
-    hasValue: value !== undefined,
-    value,
-    error: undefined,
-    hasError: false,
-  };
-};
+export const favListingsKeyRoot = ['favListings'] as const;
+
+export const favListingsKey = (user: User, type: PropertyType) =>
+  [...favListingsKeyRoot, user.userId, type] as const;
+
+/** Drops every user's lists, and their actions, when the session user changes (logout, another login). */
+const favListingsResetProvider = serviceEntry('favListingsResetProvider', (c) =>
+  onSessionUserChange(c, () => removeQueriesWithActions(c.read(queryClientProvider), favListingsKeyRoot)),
+);
 
 /**
- * The favourite listings of one type, kept for the run. Loaded when first watched by a logged-in
- * user; dropped when the session changes user, so the next user loads their own.
+ * The favourite listings of one type, one query per session user, kept for the run: loaded when
+ * first watched by a logged-in user; another user's session never sees this one's list.
  */
-export class FavListingsNotifier {
-  readonly store: StoreApi<AsyncState<FavListings>> = createStore<AsyncState<FavListings>>(() =>
-    AsyncStates.loading(),
-  );
-  /** Bumped by a change of user: answers for an older generation are dropped. */
-  private generation = 0;
-  private built = false;
-
-  constructor(
-    private readonly container: Container,
-    readonly type: PropertyType,
-  ) {}
-
-  get state(): AsyncState<FavListings> {
-    return this.store.getState();
-  }
-
-  /** Starts the first load of this user's list, once; nothing loads while logged out. */
-  ensureBuilt(): void {
-    if (this.built || !this.container.read(authProvider).state.isAuthenticated) return;
-    this.built = true;
-    void this.load();
-  }
-
-  /** Loads the list again, keeping what it shows until the answer arrives. */
-  async refresh(): Promise<void> {
-    this.built = true;
-    this.store.setState(AsyncStates.refreshing(this.state), true);
-    await this.load();
-  }
-
-  private async load(): Promise<void> {
-    const generation = this.generation;
-    let next: AsyncState<FavListings>;
-    try {
-      const page = unwrap(
-        await this.container
+export function favListingsProvider(c: Container, user: User, type: PropertyType) {
+  c.read(favListingsResetProvider);
+  return queryOptions({
+    queryKey: favListingsKey(user, type),
+    meta: { name: `favListingsProvider(${type})` },
+    queryFn: async (): Promise<FavListings> =>
+      unwrap(
+        await c
           .read(propertyListingsRepositoryProvider)
-          .search(favListingsCriteria(this.type), 1, FAV_LISTINGS_PER_PAGE),
-      );
-      next = AsyncStates.data(page.items);
-    } catch (error) {
-      next = AsyncStates.error(error);
-    }
-    if (generation === this.generation) this.store.setState(next, true);
-  }
-
-  isFavourite(listing: PropertyListing): boolean {
-    return favListingsHave(this.state, listing);
-  }
-
-  /** Adds on the back end, then to the list; false (with an error toast) when that fails. */
-  async add(listing: PropertyListing): Promise<boolean> {
-    const ok = await this.change(
-      (repo) => repo.addFavListing(listing),
-      (list) => withFavListing(list, listing),
-    );
-    if (!ok) showErrorToast(favListingAddFailedMessage(listing));
-    return ok;
-  }
-
-  /** Removes on the back end, then from the list; false when that fails, without a message. */
-  remove(listing: PropertyListing): Promise<boolean> {
-    return this.change(
-      (repo) => repo.removeFavListing(listing),
-      (list) => list.filter((l) => l.propertyId !== listing.propertyId),
-    );
-  }
-
-  private async change(
-    call: (repo: FavoriteRepository) => Promise<Result<void>>,
-    apply: (list: FavListings) => FavListings,
-  ): Promise<boolean> {
-    const generation = this.generation;
-    const before = this.state;
-    const carried = valueOf(before);
-    this.store.setState(changing(before), true);
-    let next: AsyncState<FavListings>;
-    try {
-      unwrap(await call(this.container.read(favoriteRepositoryProvider)));
-      next = AsyncStates.data(apply(valueOf(this.state) ?? carried ?? []));
-    } catch (error) {
-      next = AsyncStates.error(error, carried !== undefined ? { value: carried } : undefined);
-    }
-    if (generation !== this.generation) return false;
-    this.store.setState(next, true);
-    return next.status === 'data';
-  }
-
-  /** Forgets the list of the user who left; the next watcher loads the new user's. */
-  reset(): void {
-    this.generation++;
-    this.built = false;
-    this.store.setState(AsyncStates.loading(), true);
-  }
+          .search(favListingsCriteria(type), 1, FAV_LISTINGS_PER_PAGE),
+      ).items,
+    enabled: !user.equals(EMPTY_USER),
+    // Loaded once for the run; only a pull to refresh loads again.
+    staleTime: Infinity,
+    gcTime: Infinity,
+  });
 }
-
-function describeState(state: AsyncState<FavListings>): string {
-  const count = state.hasValue ? `${state.value?.length ?? 0} listings` : 'no list';
-  return `${state.status}(${count})`;
-}
-
-/** One notifier per listing type, kept for the run. */
-export const favListingsProvider = serviceEntry('favListingsProvider', (c) => {
-  const entries = new Map<PropertyType, FavListingsNotifier>();
-  for (const type of propertyTypes) {
-    const notifier = new FavListingsNotifier(c, type);
-    entries.set(type, notifier);
-    observeStore(c, `favListingsProvider(${type})`, notifier.store, { describe: describeState });
-  }
-  onSessionUserChange(c, () => entries.forEach((notifier) => notifier.reset()));
-  return (type: PropertyType): FavListingsNotifier => entries.get(type)!;
-});
 
 export interface FavListingsController {
+  /** While an add or remove runs the list is refreshing; a failed one is an error over the list. */
   readonly state: AsyncState<FavListings>;
   isFavourite(listing: PropertyListing): boolean;
+  /** Adds on the back end, then to the list; false (with an error toast) when that fails. */
   add(listing: PropertyListing): Promise<boolean>;
+  /** Removes on the back end, then from the list; false when that fails, without a message. */
   remove(listing: PropertyListing): Promise<boolean>;
   refresh(): Promise<void>;
 }
 
-/** Watches the favourites of one type (loading them when first watched); the view follows the list. */
+/** The session user's favourites of one type (loaded when first watched) and their changes. */
 export function useFavListings(type: PropertyType): FavListingsController {
-  const notifier = useService(favListingsProvider)(type);
-  const state = useStore(notifier.store);
-  // Runs again after a change of user has reset the list.
-  useEffect(() => notifier.ensureBuilt(), [notifier, state]);
+  const c = useContainer();
+  const client = useQueryClient();
+  const user = useAuthState().user;
+  const { state, run, refresh } = useActionOverQuery(favListingsProvider(c, user, type), 'favListingsAction');
+  const queryKey = useMemo(() => favListingsKey(user, type), [user, type]);
   const isFavourite = useCallback((listing: PropertyListing) => favListingsHave(state, listing), [state]);
-  const add = useCallback((listing: PropertyListing) => notifier.add(listing), [notifier]);
-  const remove = useCallback((listing: PropertyListing) => notifier.remove(listing), [notifier]);
-  const refresh = useCallback(() => notifier.refresh(), [notifier]);
+  const add = useCallback(
+    async (listing: PropertyListing) => {
+      const ok = await run(
+        favouriteListAction<PropertyListing>(
+          client,
+          queryKey,
+          () => c.read(favoriteRepositoryProvider).addFavListing(listing),
+          (list) => withFavListing(list, listing),
+        ),
+      );
+      if (!ok) showErrorToast(favListingAddFailedMessage(listing));
+      return ok;
+    },
+    [c, client, queryKey, run],
+  );
+  const remove = useCallback(
+    (listing: PropertyListing) =>
+      run(
+        favouriteListAction<PropertyListing>(
+          client,
+          queryKey,
+          () => c.read(favoriteRepositoryProvider).removeFavListing(listing),
+          (list) => list.filter((l) => l.propertyId !== listing.propertyId),
+        ),
+      ),
+    [c, client, queryKey, run],
+  );
   return { state, isFavourite, add, remove, refresh };
 }

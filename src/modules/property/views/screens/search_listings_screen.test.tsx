@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { override } from '@/core/di/container';
+import { queryClientProvider } from '@/core/di/query_client_provider';
 import { RootRouter, rootRouterProvider } from '@/core/routing/root_router';
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
@@ -123,9 +124,11 @@ describe('PropertyTitleListTile heart', () => {
   ])('%s sees the heart: %s; it adds, then removes, with its toasts', async (username, heart) => {
     const w = await t.world();
     await w.container.read(authProvider).login({ username, password: SEED_PASSWORD });
-    const favourites = w.container.read(favTitlesProvider);
-    await favourites.refresh();
-    const id = [1, 2, 3, 4, 5, 6, 7, 8].find((n) => !favourites.isFavourite(new PropertyTitle(n, '')))!;
+    const auth = w.container.read(authProvider);
+    const favourites = await w.container
+      .read(queryClientProvider)
+      .fetchQuery(favTitlesProvider(w.container, auth.state.user));
+    const id = [1, 2, 3, 4, 5, 6, 7, 8].find((n) => !favourites.some((title) => title.id === n))!;
     renderWithContainer(
       <PropertyTitleListTile title={new PropertyTitle(id, 'taman baru', null)} onPress={jest.fn()} />,
       w.container,
