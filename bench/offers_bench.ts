@@ -7,9 +7,9 @@ import { registerOffers } from '../dev_backend/modules/offers';
 import { signaturePng } from '../dev_backend/seed/offers_seed';
 import { findChromium } from '../e2e/harness';
 import { DateTime, type JsonObject } from '../src/core/utils/sanitizers';
-import { Offer, OfferDocType } from '../src/modules/offer/models/offer';
+import { OfferDocType } from '../src/modules/offer/models/offer';
 import { OfferSigneeType } from '../src/modules/offer/models/offer_signee';
-import { unflattenOffer } from '../src/modules/offer/repositories/offer_list_answer';
+import { readOfferList } from '../src/modules/offer/repositories/offer_list_answer';
 import { diskTemplates, pendingOffer, signee } from '../src/modules/offer/testing/offer_fixtures';
 import { fillLetter } from '../src/modules/offer/utils/offer_letter_html';
 
@@ -59,8 +59,7 @@ async function listBench(): Promise<string> {
   const parse = () => JSON.parse(text) as unknown;
   let count = 0;
   const read = () => {
-    const { data } = JSON.parse(text) as { data: unknown[] };
-    count = data.map((element) => Offer.fromMapV1(unflattenOffer(element))).length;
+    count = readOfferList(JSON.parse(text) as JsonObject).length;
   };
   for (let i = 0; i < 3; i++) {
     parse();
@@ -78,7 +77,7 @@ async function listBench(): Promise<string> {
   }
   return (
     `offer list: ${count} offers, ${(text.length / 1024).toFixed(0)} KiB: read ${median(reads).toFixed(2)} ms ` +
-    `vs JSON.parse ${median(floors).toFixed(2)} ms = ${median(ratios).toFixed(2)}x (aim <= 4x)`
+    `vs JSON.parse ${median(floors).toFixed(2)} ms = ${median(ratios).toFixed(2)}x (target ≤ 2x)`
   );
 }
 

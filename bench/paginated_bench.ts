@@ -84,6 +84,6 @@ export async function runPaginatedBench(): Promise<string[]> {
   const ratio = median(reads.map((r, i) => r / floors[i]));
   return [
     `search pages: ${PAGES} x ${PER_PAGE} listings, ${(bytes / 1024).toFixed(0)} KiB, ${last?.items.length} items read`,
-    `read and append: ${measured.toFixed(2)} ms vs JSON.parse floor ${floor.toFixed(2)} ms = ${ratio.toFixed(2)}x (aim <= 4x)`,
+    `read and append: ${measured.toFixed(2)} ms vs JSON.parse floor ${floor.toFixed(2)} ms = ${ratio.toFixed(2)}x (target ≤ 2x)`,
   ];
 }

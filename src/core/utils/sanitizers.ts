@@ -127,7 +127,55 @@ function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: n
   return Date.UTC(y, mo - 1, d, h, mi, s, ms);
 }
 
+const digit = (text: string, at: number): number => text.charCodeAt(at) - 48;
+
+/** Two digits at a place of a text; NaN when either is no digit. */
+function twoDigits(text: string, at: number): number {
+  const high = digit(text, at);
+  const low = digit(text, at + 1);
+  return high >= 0 && high <= 9 && low >= 0 && low <= 9 ? high * 10 + low : NaN;
+}
+
+/**
+ * The instant of the form the back end writes ("2024-03-05T08:09:10.123Z"), read without the
+ * pattern; null for any other text, which the pattern then reads.
+ */
+function isoUtcInstant(text: string): DateTime | null {
+  if (
+    text.length !== 24 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46 ||
+    text.charCodeAt(23) !== 90
+  ) {
+    return null;
+  }
+  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  const last = digit(text, 22);
+  const millisecond = last >= 0 && last <= 9 ? twoDigits(text, 20) * 10 + last : NaN;
+  // Any place that is no digit leaves NaN, and NaN passes none of these.
+  if (
+    !(year >= 100) ||
+    !(month >= 1 && month <= 12) ||
+    !(day >= 1 && day <= daysInMonth(year, month)) ||
+    !(hour <= 23 && minute <= 59 && second <= 59 && millisecond >= 0)
+  ) {
+    return null;
+  }
+  return DateTime.fromMillis(Date.UTC(year, month - 1, day, hour, minute, second, millisecond), true);
+}
+
 function readDateTime(text: string): DateTime {
+  const instant = isoUtcInstant(text);
+  if (instant !== null) return instant;
   const m = DATE_TIME_TEXT.exec(text);
   if (!m) throw new FormatError('Invalid date format', text);
   const year = Number(m[1]);
@@ -220,6 +268,10 @@ function parseDateTime(value: unknown): DateTime {
 
 function tryParseDateTime(value: unknown): DateTime | null {
   if (value === null || value === undefined) return null;
+  if (typeof value === 'string') {
+    const instant = isoUtcInstant(value);
+    if (instant !== null) return instant;
+  }
   return attempt(() => parseDateTime(value));
 }
 
@@ -254,10 +306,13 @@ function mapper<T>(value: unknown, fromMap: FromMap<T>): T | null {
 function listMapper<T>(value: unknown, fromMap: FromMap<T>): T[] | null {
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw new CastError(`Expected a list, got ${describe(value)}`);
-  return value.map((element) => {
+  const list = new Array<T>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
     if (!isJsonObject(element)) throw new CastError(`Expected a map, got ${describe(element)}`);
-    return fromMap(element);
-  });
+    list[i] = fromMap(element);
+  }
+  return list;
 }
 
 /** A new list of the value's elements, each checked with the given type guard. */

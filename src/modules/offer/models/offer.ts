@@ -152,6 +152,7 @@ function dateTimeText(value: DateTime | null): string | null {
 
 function readOffer(
   map: JsonObject,
+  propertyValue: unknown,
   readListing: (map: JsonObject) => PropertyListing,
   createdAtRequired: boolean,
 ): Offer {
@@ -161,7 +162,7 @@ function readOffer(
     offerId: parseInt(map.offer_id),
     staffId: parseInt(map.staff_id),
     productHandlerId: parseInt(map.product_handler_id),
-    property: readProperty(map.property, readListing),
+    property: readProperty(propertyValue, readListing),
     locNo: offerText(map, 'los_no') ?? '',
     pendingDocUrl: offerText(map, 'pending_doc_url'),
     completeDocUrl: offerText(map, 'complete_doc_url'),
@@ -227,12 +228,24 @@ export class Offer {
 
   /** An offer of a back-end answer: its listing is in the back end's listing form. */
   static fromMapV1(map: JsonObject): Offer {
-    return readOffer(map, PropertyListing.fromMapV1, true);
+    return readOffer(map, map.property, PropertyListing.fromMapV1, true);
+  }
+
+  /**
+   * An offer of a back-end answer whose listing stays in the answer's own flat keys: `readListing`
+   * reads it from the same map, and `hasListing` says whether any of its keys was sent.
+   */
+  static fromFlatMapV1(
+    map: JsonObject,
+    hasListing: boolean,
+    readListing: (map: JsonObject) => PropertyListing,
+  ): Offer {
+    return readOffer(map, hasListing ? map : undefined, readListing, true);
   }
 
   /** Reads back what `toMap` wrote (route extras); an offer built here may have no creation time. */
   static fromMap(map: JsonObject): Offer {
-    return readOffer(map, PropertyListing.fromMap, false);
+    return readOffer(map, map.property, PropertyListing.fromMap, false);
   }
 
   toMap(): JsonObject {

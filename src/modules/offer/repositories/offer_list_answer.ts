@@ -3,6 +3,7 @@ import { dataOf } from '@/core/services/http/read_answer';
 import { unfoldDottedKeys } from '@/core/utils/dotted_keys';
 import { CastError, isJsonObject, type JsonObject } from '@/core/utils/sanitizers';
 import { Offer } from '@/modules/offer/models/offer';
+import { PropertyListing } from '@/modules/property/models/property_listing';
 
 /**
  * One list element with its dotted keys folded one level ("property.property_id" goes to
@@ -13,8 +14,44 @@ export function unflattenOffer(element: unknown): JsonObject {
   return unfoldDottedKeys(element);
 }
 
+const LISTING_PREFIX = 'property.';
+const LISTING_PROTOTYPE_KEY = `${LISTING_PREFIX}__proto__`;
+const readFlatListing = PropertyListing.prefixedReaderV1(LISTING_PREFIX);
+
+/** Whether a key starts with the listing's prefix; compared by character, which costs least per key. */
+function underListing(key: string): boolean {
+  if (key.length <= LISTING_PREFIX.length) return false;
+  for (let i = 0; i < LISTING_PREFIX.length; i++) {
+    if (key.charCodeAt(i) !== LISTING_PREFIX.charCodeAt(i)) return false;
+  }
+  return true;
+}
+
+/**
+ * Reads one list element. The usual element, whose dotted keys all fall under "property.", is
+ * read where it stands: the listing reader takes the keys it knows and, as after the unfold,
+ * ignores the others. Any other dotted key, a "property" key of its own or a "__proto__" key sends
+ * the element through the unfold, which decides what such keys mean.
+ */
+export function readOfferElement(element: unknown): Offer {
+  if (!isJsonObject(element)) throw new CastError('An offer must be a map');
+  let hasListing = false;
+  const keys = Object.keys(element);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    if (underListing(key) && key !== LISTING_PROTOTYPE_KEY) {
+      hasListing = true;
+    } else if (key === 'property' || key === '__proto__' || key.includes('.')) {
+      return Offer.fromMapV1(unfoldDottedKeys(element));
+    }
+  }
+  return Offer.fromFlatMapV1(element, hasListing, readFlatListing);
+}
+
 export function readOfferList(answer: JsonMap): Offer[] {
   const data = dataOf(answer);
   if (!Array.isArray(data)) throw new CastError('"data": expected a list');
-  return data.map((element) => Offer.fromMapV1(unflattenOffer(element)));
+  const offers = new Array<Offer>(data.length);
+  for (let i = 0; i < data.length; i++) offers[i] = readOfferElement(data[i]);
+  return offers;
 }

@@ -5,7 +5,7 @@ import { Offer, OfferStatus } from '@/modules/offer/models/offer';
 import { OfferSignee, OfferSigneeType } from '@/modules/offer/models/offer_signee';
 import { setupBackend } from '@/testing/world';
 
-import { unflattenOffer } from './offer_list_answer';
+import { readOfferElement, unflattenOffer } from './offer_list_answer';
 import { createOfferRepository } from './offer_repository';
 
 const served = setupBackend();
@@ -81,6 +81,41 @@ describe('unflattenOffer', () => {
     expect(Object.getPrototypeOf(r)).toBe(Object.prototype);
     expect(r).toEqual({ offer_id: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('readOfferElement', () => {
+  const offer = { offer_id: 1, staff_id: 2, product_handler_id: 3, created_at: '2024-03-05T08:09:10.000Z' };
+  const listing = {
+    'property.property_id': 7,
+    'property.property_run_id': 'TV7',
+    'property.property_title': 'X',
+  };
+  const outcome = (read: () => Offer) => {
+    try {
+      return read().toMap();
+    } catch (error) {
+      return error instanceof Error ? `${error.name}: ${error.message}` : 'thrown';
+    }
+  };
+
+  it.each<[string, Record<string, unknown>]>([
+    ['with its listing', { ...offer, ...listing }],
+    ['without a listing', offer],
+    ['with keys the listing does not know', { ...offer, ...listing, 'property.zzz': 1, 'property.a.b': 2 }],
+    ['with a listing key reaching the prototype only', JSON.parse('{"offer_id":1,"property.__proto__":{}}')],
+    ['with a bad listing value', { ...offer, ...listing, 'property.property_unit': 5 }],
+    ['with a listing of unknown keys only', { ...offer, 'property.zzz': 1 }],
+    [
+      'with a listing map of its own',
+      { ...offer, property: { property_id: 8 }, 'property.property_run_id': 'A' },
+    ],
+    ['with another dotted group', { ...offer, ...listing, 'customers.x': 1 }],
+    ['with a prototype key', JSON.parse('{"offer_id":1,"staff_id":2,"product_handler_id":3,"__proto__":{}}')],
+  ])('reads an element %s as the unfold and the offer reader do', (_name, element) => {
+    expect(outcome(() => readOfferElement(element))).toEqual(
+      outcome(() => Offer.fromMapV1(unflattenOffer(element))),
+    );
   });
 });
 

@@ -4,6 +4,7 @@ import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 import { propsEqual } from './model_readers';
 import {
   LISTING_FIELDS,
+  prefixedListingV1Reader,
   type PropertyListingData,
   readListingMap,
   readListingV1,
@@ -109,6 +110,12 @@ export class PropertyListing {
   /** Reads the back end's listing form. */
   static fromMapV1(map: JsonObject): PropertyListing {
     return PropertyListing.ofValues(readListingV1(map));
+  }
+
+  /** A reader of the back end's listing form kept under a key prefix of a flat map ("property.property_id"). */
+  static prefixedReaderV1(prefix: string): (map: JsonObject) => PropertyListing {
+    const read = prefixedListingV1Reader(prefix);
+    return (map) => PropertyListing.ofValues(read(map));
   }
 
   /** Reads the listing map written by `toMap`. */

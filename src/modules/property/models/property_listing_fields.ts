@@ -84,7 +84,18 @@ export interface PropertyListingData {
 
 export type FieldName = keyof PropertyListingData;
 
+/** How the compiled reader reads a raw value: the plain readers run inline, anything else through its codec. */
+const KIND_CODEC = 0;
+const KIND_TEXT = 1;
+const KIND_INT = 2;
+const KIND_REAL = 3;
+const KIND_FLAG = 4;
+const KIND_DATE = 5;
+
 interface Codec<T> {
+  readonly kind: number;
+  /** A record's own reader, which a folded map (always a map) goes to directly. */
+  readonly fromMap?: (map: JsonObject) => T;
   /** Reads the raw value found under a key (the key only names the value in errors). */
   read(value: unknown, key: string): T;
   write(value: T): unknown;
@@ -115,123 +126,93 @@ const {
 } = Sanitizers;
 const text = asText;
 
-const wholeNumber: Codec<number> = { read: (v) => parseWhole(v), write: same };
-const textOrEmpty: Codec<string> = { read: (v, key) => text(v, key) ?? '', write: same };
-const trackingCode: Codec<number> = { read: (v) => tryParseInt(v) ?? 0, write: same };
-const listingType: Codec<PropertyType> = { read: (v) => propertyTypeOrSales(v), write: same };
-const optText: Codec<string | null> = { read: (v, key) => text(v, key), write: same };
-const optInt: Codec<number | null> = { read: (v) => tryParseInt(v), write: same };
-const optReal: Codec<number | null> = { read: (v) => tryParseDouble(v), write: same };
-const optRealK: Codec<number | null> = { read: (v) => tryParseDoubleK(v), write: same };
-const optFlag: Codec<boolean | null> = { read: (v) => tryParseBool(v), write: same };
+function codec<T>(read: (value: unknown, key: string) => T, write: (value: T) => unknown = same): Codec<T> {
+  return { kind: KIND_CODEC, read, write };
+}
+
+const wholeNumber = codec<number>((v) => parseWhole(v));
+const textOrEmpty = codec<string>((v, key) => text(v, key) ?? '');
+const trackingCode = codec<number>((v) => tryParseInt(v) ?? 0);
+const listingType = codec<PropertyType>((v) => propertyTypeOrSales(v));
+const optText: Codec<string | null> = { kind: KIND_TEXT, read: text, write: same };
+const optInt: Codec<number | null> = { kind: KIND_INT, read: tryParseInt, write: same };
+const optReal: Codec<number | null> = { kind: KIND_REAL, read: tryParseDouble, write: same };
+const optRealK = codec<number | null>((v) => tryParseDoubleK(v));
+const optFlag: Codec<boolean | null> = { kind: KIND_FLAG, read: tryParseBool, write: same };
 // Dates are written as ISO text so that the map reads back what it wrote.
 const optDate: Codec<DateTime | null> = {
-  read: (v) => tryParseDateTime(v),
+  kind: KIND_DATE,
+  read: tryParseDateTime,
   write: (d) => d?.toIso8601String() ?? null,
 };
 
 const title: Codec<PropertyTitle> = {
-  read: (v, key) => {
-    const t = asRecord(v, key, PropertyTitle.fromMap);
-    if (t === null) throw new CastError(`"${key}": expected a map, got null`);
-    return t;
-  },
-  write: (t) => t.toMap(),
+  ...codec<PropertyTitle>(
+    (v, key) => {
+      const t = asRecord(v, key, PropertyTitle.fromMap);
+      if (t === null) throw new CastError(`"${key}": expected a map, got null`);
+      return t;
+    },
+    (t) => t.toMap(),
+  ),
+  fromMap: PropertyTitle.fromMap,
 };
 
 function record<T extends { toMap(): JsonObject }>(fromMap: (map: JsonObject) => T): Codec<T | null> {
-  return { read: (v, key) => asRecord(v, key, fromMap), write: (r) => r?.toMap() ?? null };
+  return {
+    ...codec(
+      (v, key) => asRecord(v, key, fromMap),
+      (r: T | null) => r?.toMap() ?? null,
+    ),
+    fromMap,
+  };
 }
 
-const images: Codec<readonly PropertyImage[] | null> = {
-  read: (v) => listMapper(v, PropertyImage.fromMap),
-  write: (list) => list?.map((i) => i.toMap()) ?? null,
-};
+const images = codec<readonly PropertyImage[] | null>(
+  (v) => listMapper(v, PropertyImage.fromMap),
+  (list) => list?.map((i) => i.toMap()) ?? null,
+);
 
 const user = record((map) => User.fromMap(map));
 
 /**
- * Flat values of the back end's form folded into one record's map. Records are immutable values and
- * the same few places, categories and staff recur on every page, so equal flat values share one
- * read record. Only records that were read are kept, and only for texts, numbers and absence, so a
- * malformed value is read (and fails) each time. The cache is a tree of maps, one level per flat key,
- * so a look-up builds nothing.
+ * Flat values of the back end's form folded into one record's map. `build` gets the map and the
+ * flat keys as the reader names them (with its prefix), so a read builds only the record's map.
  */
 class Fold {
-  private cache = new Map<unknown, unknown>();
-  private size = 0;
-
   constructor(
     readonly keys: readonly string[],
-    private readonly build: (values: readonly unknown[]) => JsonObject,
+    readonly build: (map: JsonObject, keys: readonly string[]) => JsonObject,
   ) {}
-
-  read(codec: Codec<unknown>, map: JsonObject, key: string): unknown {
-    const keys = this.keys;
-    for (let i = 0; i < keys.length; i++) {
-      if (!cacheable(map[keys[i]])) return codec.read(this.folded(map), key);
-    }
-    let level: Map<unknown, unknown> | undefined = this.cache;
-    for (let i = 0; i < keys.length && level !== undefined; i++) {
-      const found: unknown = level.get(map[keys[i]]);
-      if (i === keys.length - 1) {
-        if (found !== undefined) return found;
-      } else level = found as Map<unknown, unknown> | undefined;
-    }
-    const record = codec.read(this.folded(map), key);
-    this.store(map, record);
-    return record;
-  }
-
-  private store(map: JsonObject, record: unknown): void {
-    if (this.size >= FOLD_CACHE_LIMIT) {
-      this.cache = new Map();
-      this.size = 0;
-    }
-    const keys = this.keys;
-    let level = this.cache;
-    for (let i = 0; i < keys.length - 1; i++) {
-      const value = map[keys[i]];
-      let next = level.get(value) as Map<unknown, unknown> | undefined;
-      if (next === undefined) {
-        next = new Map();
-        level.set(value, next);
-      }
-      level = next;
-    }
-    level.set(map[keys[keys.length - 1]], record);
-    this.size++;
-  }
-
-  private folded(map: JsonObject): JsonObject {
-    return this.build(this.keys.map((k) => map[k]));
-  }
 }
 
-const FOLD_CACHE_LIMIT = 500;
-
-// Map keys compare by SameValueZero, so 1 and "1" stay apart and each reads on its own.
-const cacheable = (value: unknown): boolean =>
-  value === null || value === undefined || typeof value === 'number' || typeof value === 'string';
-
-function fold(keys: readonly string[], build: (values: readonly unknown[]) => JsonObject): Fold {
+function fold(
+  keys: readonly string[],
+  build: (map: JsonObject, keys: readonly string[]) => JsonObject,
+): Fold {
   return new Fold(keys, build);
 }
 
 /** A record the back end sends as its name alone; its id is then 0. */
-const nameOnly = (key: string): Fold => fold([key], ([name]) => ({ id: 0, name }));
+const nameOnly = (key: string): Fold => fold([key], (map, [name]) => ({ id: 0, name: map[name] }));
 
 /** A record the back end sends as an id/name pair. */
 const idAndName = (prefix: string): Fold =>
-  fold([`${prefix}_id`, `${prefix}_name`], ([id, name]) => ({ id: id ?? 0, name: name ?? '' }));
+  fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) => ({
+    id: map[id] ?? 0,
+    name: map[name] ?? '',
+  }));
 
 const staff = (prefix: string, contactKey?: string): Fold =>
   contactKey === undefined
-    ? fold([`${prefix}_id`, `${prefix}_name`], ([id, name]) => ({ user_id: id, name_card_name: name }))
-    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], ([id, name, contact]) => ({
-        user_id: id,
-        name_card_name: name,
-        contact_no: contact,
+    ? fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) => ({
+        user_id: map[id],
+        name_card_name: map[name],
+      }))
+    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], (map, [id, name, contact]) => ({
+        user_id: map[id],
+        name_card_name: map[name],
+        contact_no: map[contact],
       }));
 
 function field<K extends FieldName>(
@@ -276,7 +257,7 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field(
     'area',
     'area',
-    fold(['area_name'], ([name]) => ({ area_id: 0, area_name: name })),
+    fold(['area_name'], (map, [name]) => ({ area_id: 0, area_name: map[name] })),
     record(PropertyArea.fromMap),
   ),
   field('state', 'state', nameOnly('state_name'), record(PropertyState.fromMap)),
@@ -287,7 +268,10 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field(
     'vendor',
     'vendor',
-    fold(['vendor_name', 'vendor_contact'], ([name, contact]) => ({ name, contact })),
+    fold(['vendor_name', 'vendor_contact'], (map, [name, contact]) => ({
+      name: map[name],
+      contact: map[contact],
+    })),
     record(PropertyVendor.fromMap),
   ),
   field('statusId', 'status_id', 'property_status', optInt),
@@ -324,28 +308,98 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field('personInCharge', 'person_in_charge', staff('person_incharge', 'person_incharge_contact'), user),
 ];
 
+/**
+ * A field table compiled for one map form: per field its key (with the reader's prefix), how its
+ * value is read, and for a folded record its prefixed flat keys. One loop reads a map with no
+ * closure or list made per listing beyond the values themselves.
+ */
+class ListingReader {
+  private readonly keys: string[] = [];
+  private readonly errorKeys: string[] = [];
+  private readonly kinds: Uint8Array;
+  private readonly codecs: Codec<unknown>[] = [];
+  private readonly fromMaps: (((map: JsonObject) => unknown) | null)[] = [];
+  private readonly folds: (Fold | null)[] = [];
+  private readonly foldKeys: (readonly string[] | null)[] = [];
+
+  constructor(fields: readonly FieldSpec[], v1: boolean, prefix: string) {
+    this.kinds = new Uint8Array(fields.length);
+    fields.forEach((entry, i) => {
+      const source = v1 ? entry.v1 : entry.key;
+      const folded = typeof source === 'string' ? null : source;
+      this.keys.push(typeof source === 'string' ? prefix + source : '');
+      // Errors name the key as the unprefixed map has it.
+      this.errorKeys.push(typeof source === 'string' ? source : entry.key);
+      this.kinds[i] = folded === null ? entry.codec.kind : KIND_CODEC;
+      this.codecs.push(entry.codec as Codec<unknown>);
+      this.fromMaps.push(folded === null ? null : (entry.codec.fromMap ?? null));
+      this.folds.push(folded);
+      this.foldKeys.push(folded === null ? null : folded.keys.map((k) => prefix + k));
+    });
+  }
+
+  /** The field values in field order. */
+  read(map: JsonObject): unknown[] {
+    const { keys, errorKeys, kinds, codecs, fromMaps, folds, foldKeys } = this;
+    const values = new Array<unknown>(keys.length);
+    for (let i = 0; i < keys.length; i++) {
+      const folded = folds[i];
+      if (folded !== null) {
+        const built = folded.build(map, foldKeys[i]!);
+        const fromMap = fromMaps[i];
+        values[i] = fromMap !== null ? fromMap(built) : codecs[i].read(built, errorKeys[i]);
+        continue;
+      }
+      const value = map[keys[i]];
+      switch (kinds[i]) {
+        case KIND_TEXT:
+          values[i] = text(value, errorKeys[i]);
+          break;
+        case KIND_INT:
+          values[i] = tryParseInt(value);
+          break;
+        case KIND_REAL:
+          values[i] = tryParseDouble(value);
+          break;
+        case KIND_FLAG:
+          values[i] = tryParseBool(value);
+          break;
+        case KIND_DATE:
+          values[i] = tryParseDateTime(value);
+          break;
+        default:
+          values[i] = codecs[i].read(value, errorKeys[i]);
+      }
+    }
+    return values;
+  }
+}
+
+const mapReader = new ListingReader(LISTING_FIELDS, false, '');
+const v1Reader = new ListingReader(LISTING_FIELDS, true, '');
+
 /** Reads the listing map (the model's own form): the field values in field order. */
 export function readListingMap(map: JsonObject): unknown[] {
-  const values = new Array<unknown>(LISTING_FIELDS.length);
-  for (let i = 0; i < LISTING_FIELDS.length; i++) {
-    const entry = LISTING_FIELDS[i];
-    values[i] = entry.codec.read(map[entry.key], entry.key);
-  }
-  return values;
+  return mapReader.read(map);
 }
 
 /** Reads the back end's flat listing form: the field values in field order. */
 export function readListingV1(map: JsonObject): unknown[] {
-  const values = new Array<unknown>(LISTING_FIELDS.length);
-  for (let i = 0; i < LISTING_FIELDS.length; i++) {
-    const entry = LISTING_FIELDS[i];
-    const v1 = entry.v1;
-    values[i] =
-      typeof v1 === 'string'
-        ? entry.codec.read(map[v1], v1)
-        : v1.read(entry.codec as Codec<unknown>, map, entry.key);
-  }
-  return values;
+  return v1Reader.read(map);
+}
+
+/** Every flat key of the back end's listing form. */
+export const LISTING_V1_KEYS: readonly string[] = LISTING_FIELDS.flatMap((entry) =>
+  typeof entry.v1 === 'string' ? [entry.v1] : entry.v1.keys,
+);
+
+/**
+ * A reader of the back end's listing form kept under a prefix of a flatter map
+ * ("property.property_id"), for answers that nest a listing in dotted keys.
+ */
+export function prefixedListingV1Reader(prefix: string): (map: JsonObject) => unknown[] {
+  const reader = new ListingReader(LISTING_FIELDS, true, prefix);
+  return (map) => reader.read(map);
 }
 
 /** Writes the listing map from the field values in field order. */

@@ -21,18 +21,25 @@ export interface UserProfileChanges {
   readonly address?: string | null;
 }
 
+// Held once: every listing reads eight users, and each look-up through the module's exports costs.
+const { tryParseHtmlFragment, tryParseInt, listFrom } = Sanitizers;
+
 function text(map: JsonObject, key: string): string {
-  return Sanitizers.tryParseHtmlFragment(map[key]) ?? '';
+  return tryParseHtmlFragment(map[key]) ?? '';
 }
 
+const isText = (e: unknown): e is string => typeof e === 'string';
+
 function roles(map: JsonObject): string[] {
-  const list = Sanitizers.listFrom(map.roles, (e): e is string => typeof e === 'string');
-  return list ?? [];
+  return listFrom(map.roles, isText) ?? [];
 }
+
+/** One frozen empty list for the many users that hold no roles. */
+const NO_ROLES: readonly string[] = Object.freeze([]);
 
 function readUser(map: JsonObject, contactKey: string, addressKey: string): User {
   return new User({
-    userId: Sanitizers.tryParseInt(map.user_id) ?? 0,
+    userId: tryParseInt(map.user_id) ?? 0,
     userName: text(map, 'user_name'),
     nameCardName: text(map, 'name_card_name'),
     icName: text(map, 'ic_name'),
@@ -40,7 +47,7 @@ function readUser(map: JsonObject, contactKey: string, addressKey: string): User
     email: text(map, 'email'),
     contactNo: text(map, contactKey),
     address: text(map, addressKey),
-    accessLevel: Sanitizers.tryParseInt(map.access_level),
+    accessLevel: tryParseInt(map.access_level),
     roles: roles(map),
   });
 }
@@ -68,7 +75,8 @@ export class User {
     this.contactNo = init.contactNo ?? '';
     this.address = init.address ?? '';
     this.accessLevel = init.accessLevel ?? null;
-    this.roles = Object.freeze([...(init.roles ?? [])]);
+    const given = init.roles;
+    this.roles = given === undefined || given.length === 0 ? NO_ROLES : Object.freeze([...given]);
     Object.freeze(this);
   }
 
