@@ -32,8 +32,8 @@ import { notificationUnreadCountsProvider } from '@/modules/notification/provide
 import { notificationRepositoryProvider } from '@/modules/notification/repositories/notification_repository';
 import { renderWithContainer } from '@/testing/render';
 
-import { useAppLinkListener } from './app_link_listener';
-import { usePushMessageListeners } from './push_message_listeners';
+import { useAppLinkListener } from './links/app_link_listener';
+import { usePushMessageListeners } from './push/push_message_listeners';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const clients: QueryClient[] = [];
