@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 
+import { useOpenTarget } from '@/app/links/open_target';
+import { type OpenTarget, positiveId, type TargetInput } from '@/app/links/parse_target';
 import { type Container, serviceEntry } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import type { PushMessage } from '@/core/platform/push_messaging_port';
@@ -17,10 +19,6 @@ import { authProvider } from '@/modules/auth/providers/auth_provider';
 import { saveFcmTokenProvider } from '@/modules/auth/providers/save_fcm_token_controller';
 import { refreshNotificationState } from '@/modules/notification/providers/refresh_notification_state';
 import { notificationRepositoryProvider } from '@/modules/notification/repositories/notification_repository';
-
-import { useOpenTarget } from '../links/open_target';
-import type { OpenTarget, TargetInput } from '../links/parse_target';
-import { positiveId } from '../links/parse_target';
 
 /**
  * The streams hand each new listener their latest message, so a return to the tabs would see
