@@ -214,6 +214,26 @@ describe('incoming links', () => {
     );
   });
 
+  test('a link to another host is refused and loads nothing', async () => {
+    const { page, errors } = await openApp(stack);
+    await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
+    const before = page.url();
+    stack.backend.seen.length = 0;
+    await openLink(page, 'https://other.example/property/5');
+    await byTestId(page, 'alert_dialog').waitFor();
+    assert.equal(await byTestId(page, 'alert_dialog.title').innerText(), 'Link Error');
+    assert.equal(
+      await byTestId(page, 'alert_dialog.message').innerText(),
+      'The url provided is not supported.\n"https://other.example/property/5"',
+    );
+    await screenshot(page, 'links-other-host');
+    await byTestId(page, 'alert_dialog.ok').click();
+    await settle(page);
+    assert.equal(page.url(), before);
+    assert.deepEqual(requests('/property/5/details'), []);
+    assert.deepEqual(errors, []);
+  });
+
   test('the address the page was opened at is not handled again as a link', async () => {
     const { page } = await openApp(stack, '/property/25');
     await page.waitForURL(/\/property\/25$/, { timeout: SHELL_TIMEOUT });

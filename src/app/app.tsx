@@ -14,6 +14,7 @@ import { QThemeData } from '@/core/styles/theme_data';
 import { GestureRoot } from './gesture_root';
 import { OverlayHost } from './overlay_host';
 import { appRouteTables, tabBadges } from './routes';
+import { shellListeners } from './shell_listeners';
 
 /** The application's one locale. */
 export const APP_LOCALE = 'en-US';
@@ -40,7 +41,12 @@ export function App() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <QThemeContext.Provider value={QThemeData.defaultTheme}>
-            <AppNavigator tables={tables} tabBadges={tabBadges} title={config().appTitle} />
+            <AppNavigator
+              tables={tables}
+              tabBadges={tabBadges}
+              title={config().appTitle}
+              shellListeners={shellListeners}
+            />
             <OverlayHost />
           </QThemeContext.Provider>
         </QueryClientProvider>

@@ -69,6 +69,8 @@ export interface AppNavigatorProps {
   tables: readonly RouteTable[];
   tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>>;
   title: string;
+  /** Hooks the tab shell runs while it is shown; the composition root supplies them. */
+  shellListeners?: readonly (() => void)[];
 }
 
 function useRootNavigationRef() {
@@ -76,7 +78,7 @@ function useRootNavigationRef() {
 }
 
 /** The root router's navigation tree, with the web build's address map. */
-export function AppNavigator({ tables, tabBadges, title }: AppNavigatorProps) {
+export function AppNavigator({ tables, tabBadges, title, shellListeners = [] }: AppNavigatorProps) {
   const container = useContainer();
   const [setup] = useState<NavigatorSetup>(() => {
     const root = container.read(rootRouterProvider);
@@ -90,7 +92,7 @@ export function AppNavigator({ tables, tabBadges, title }: AppNavigatorProps) {
         component: routeScreen(route.component, route.options),
         options: route.options,
       })),
-      shell: { tabStacks: createTabStacks(registry), tabBadges },
+      shell: { tabStacks: createTabStacks(registry), tabBadges, listeners: shellListeners },
       onReady: () => root.onReady(),
       onStateChange: (state: NavigationState | undefined) => root.onStateChange(state),
       linking: {

@@ -7,8 +7,6 @@ import { type MultiRouter, useMultiRouter } from '@/core/routing/multi_router';
 import { useShell } from '@/core/routing/shell_context';
 import { ShellTabBar } from '@/core/routing/shell_tab_bar';
 
-import { startScreenListeners } from './start_screen_listeners';
-
 const Tab = createBottomTabNavigator();
 
 /** The system back key on the tab shell: a tab page pops, then Home shows, then the app may close. */
@@ -29,8 +27,8 @@ function useTabBackKey(router: MultiRouter) {
 /** The page of "/": the bottom tabs, each keeping its own page stack while the others show. */
 export function StartScreen() {
   const router = useMultiRouter();
-  const { tabStacks } = useShell();
-  for (const listen of startScreenListeners) listen();
+  const { tabStacks, listeners } = useShell();
+  for (const listen of listeners) listen();
   useTabBackKey(router);
   const tabs = router.tabs;
   return (

@@ -5,10 +5,19 @@ export enum AppLinkSource {
 
 const URI = /^(?:([A-Za-z][A-Za-z0-9+.-]*):)?(?:\/\/([^/?#]*))?([^?#]*)(\?[^#]*)?(?:#.*)?$/;
 
+function hostOf(authority: string | undefined): string | null {
+  if (authority === undefined) return null;
+  // "user@host:port": the host is what follows the last "@", up to the port.
+  const host = authority.slice(authority.lastIndexOf('@') + 1).replace(/:\d*$/, '');
+  return host.toLowerCase();
+}
+
 /** One incoming link. Parsed as text: the device's URL class parses almost nothing. */
 export class AppLink {
   readonly path: string;
   readonly query: string;
+  /** The host in lower case, without user or port; null for a link without one ("/property/12"). */
+  readonly host: string | null;
 
   constructor(
     readonly source: AppLinkSource,
@@ -17,6 +26,7 @@ export class AppLink {
     const match = URI.exec(uri.trim());
     this.path = match?.[3] ?? '';
     this.query = match?.[4] ?? '';
+    this.host = hostOf(match?.[2]);
   }
 
   static dynamicLink(uri: string): AppLink {

@@ -6,7 +6,7 @@ import { logProvider } from '@/core/services/logging/log_provider';
 import type { NotificationCategory } from '@/modules/notification/models/notification_category';
 import type { NotificationData } from '@/modules/notification/models/notification_data';
 
-import { notificationTarget } from './notification_tap';
+import { notificationRowOpenerProvider } from './notification_row_opener';
 import { PaginatedNotifications } from './paginated_notifications_provider';
 
 /**
@@ -20,8 +20,7 @@ export function useNotificationListTileTap(category: NotificationCategory) {
     (index: number, notification: NotificationData) => {
       if (!notification.type.isProperty) return;
       try {
-        const target = notificationTarget(notification);
-        if (target) void router.pushRoot(target);
+        container.read(notificationRowOpenerProvider)(router, notification);
         new PaginatedNotifications(container, category).setItemToRead(index, notification);
       } catch (error) {
         container.read(logProvider).handle(error, error instanceof Error ? error.stack : undefined);

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createStore } from 'zustand/vanilla';
 
+import { openNotificationRow } from '@/app/links/open_notification_row';
 import { Container, override } from '@/core/di/container';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { NetworkFailure } from '@/core/failures/failure';
@@ -17,6 +18,7 @@ import { failed, type Result, success } from '@/core/utils/result';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { authStatusProvider } from '@/modules/auth/providers/auth_provider';
 import { NotificationData } from '@/modules/notification/models/notification_data';
+import { notificationRowOpenerProvider } from '@/modules/notification/providers/notification_row_opener';
 import {
   notificationRepositoryProvider,
   type NotificationRepository,
@@ -95,6 +97,7 @@ function setup(
   const container = new Container([
     override(queryClientProvider, queryClient),
     override(notificationRepositoryProvider, repository),
+    override(notificationRowOpenerProvider, openNotificationRow),
     override(appBadgeProvider, createFakeAppBadge()),
     override(
       routingProvider,

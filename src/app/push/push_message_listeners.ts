@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 
+import { useOpenTarget } from '@/app/links/open_target';
+import { type OpenTarget, positiveId, type TargetInput } from '@/app/links/parse_target';
 import { type Container, serviceEntry } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import type { PushMessage } from '@/core/platform/push_messaging_port';
-import { readMultiRouter } from '@/core/routing/multi_router';
 import { logProvider } from '@/core/services/logging/log_provider';
 import {
   fcmOnForegroundReceivedMessageProvider,
@@ -13,13 +14,11 @@ import {
 } from '@/core/services/notification/fcm_providers';
 import { PushDataKeys } from '@/core/services/notification/fcm_push_notification_service';
 import { LatestValueStream } from '@/core/services/notification/latest_value_stream';
-import { Sanitizers } from '@/core/utils/sanitizers';
 import { showMessageNotification } from '@/core/widgets/banner/banner_store';
 import { authProvider } from '@/modules/auth/providers/auth_provider';
 import { saveFcmTokenProvider } from '@/modules/auth/providers/save_fcm_token_controller';
 import { refreshNotificationState } from '@/modules/notification/providers/refresh_notification_state';
 import { notificationRepositoryProvider } from '@/modules/notification/repositories/notification_repository';
-import { SearchTag } from '@/modules/property/models/search_tag';
 
 /**
  * The streams hand each new listener their latest message, so a return to the tabs would see
@@ -37,12 +36,6 @@ function firstTime(container: Container, message: PushMessage): boolean {
   return true;
 }
 
-/** A positive id that fits an integer exactly; anything else is no id. */
-function idOf(value: unknown): number {
-  const id = Sanitizers.tryParseInt(value) ?? 0;
-  return Number.isSafeInteger(id) && id > 0 ? id : 0;
-}
-
 export function reactToToken(container: Container): void {
   // The token itself never goes to the log.
   container.read(logProvider).info('A push token arrived');
@@ -58,32 +51,31 @@ export async function reactToForegroundMessage(container: Container, message: Pu
   await refreshNotificationState(container, { inTurn: true });
 }
 
-export function reactToOpenedMessage(container: Container, message: PushMessage): void {
+export function reactToOpenedMessage(
+  container: Container,
+  open: (input: TargetInput) => OpenTarget,
+  message: PushMessage,
+): void {
   const type = message.data[PushDataKeys.notificationType];
   if (!message.notification || type === undefined || !firstTime(container, message)) return;
-  const group = String(type).split('.')[0].toLowerCase();
-  const notificationId = idOf(message.data[PushDataKeys.notificationId]);
-  const propertyId = idOf(message.data[PushDataKeys.propertyId]);
-  if (group === 'property' && propertyId > 0) {
-    void readMultiRouter(container).pushRoot(`/property/${propertyId}`, {
-      extra: { search_tag: SearchTag.other },
-    });
-  }
-  if (notificationId > 0) void container.read(notificationRepositoryProvider).setToRead(notificationId);
+  open({ from: 'push', message });
+  const notificationId = positiveId(message.data[PushDataKeys.notificationId]);
+  if (notificationId !== null) void container.read(notificationRepositoryProvider).setToRead(notificationId);
   void refreshNotificationState(container, { inTurn: false });
 }
 
 /** Push tokens and messages while the tab shell is shown; a failed reaction never escapes. */
 export function usePushMessageListeners(): void {
   const container = useContainer();
+  const open = useOpenTarget();
   const onToken = useCallback(() => guarded(container, () => reactToToken(container)), [container]);
   const onForeground = useCallback(
     (message: PushMessage) => guarded(container, () => reactToForegroundMessage(container, message)),
     [container],
   );
   const onSelect = useCallback(
-    (message: PushMessage) => guarded(container, () => reactToOpenedMessage(container, message)),
-    [container],
+    (message: PushMessage) => guarded(container, () => reactToOpenedMessage(container, open, message)),
+    [container, open],
   );
   useStreamListener(pushStream(fcmTokenProvider), onToken);
   useStreamListener(pushStream(fcmOnForegroundReceivedMessageProvider), onForeground);

@@ -32,8 +32,9 @@ import { notificationUnreadCountsProvider } from '@/modules/notification/provide
 import { notificationRepositoryProvider } from '@/modules/notification/repositories/notification_repository';
 import { renderWithContainer } from '@/testing/render';
 
-import { useAppLinkListener } from './app_link_listener';
-import { usePushMessageListeners } from './push_message_listeners';
+import { useAppLinkListener } from './links/app_link_listener';
+import { ownLinkHostProvider } from './links/open_target';
+import { usePushMessageListeners } from './push/push_message_listeners';
 
 const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const clients: QueryClient[] = [];
@@ -76,6 +77,7 @@ function setup(
   const info: string[] = [];
   const container = new Container([
     override(queryClientProvider, queryClient),
+    override(ownLinkHostProvider, 'www.tavrolin.com'),
     override(
       routingProvider,
       createStore(() => ({ router: router as unknown as MultiRouter })),
@@ -139,6 +141,7 @@ describe('incoming links', () => {
     ['https://www.tavrolin.com/property/123/taman-melati-condo', '/property/123/taman-melati-condo'],
     ['/property/abc', '/property/abc'],
     ['https://www.tavrolin.com/property', '/property'],
+    ['HTTPS://WWW.Tavrolin.COM/property/7', '/property/7'],
   ])('%s goes to %s above the tabs', async (link, location) => {
     const world = setup();
     await world.mount();
@@ -152,6 +155,11 @@ describe('incoming links', () => {
     'https://www.tavrolin.com',
     'javascript:alert(1)',
     'https://www.tavrolin.com/about',
+    'https://other.example/property/5',
+    'https://other.example/listing?search_keywords=kepong',
+    'https://www.tavrolin.com.other.example/property/5',
+    'https://www.tavrolin.com@other.example/property/5',
+    '//other.example/property/5',
   ])('%s is refused with "Link Error"', async (link) => {
     const world = setup();
     await world.mount();
