@@ -5,13 +5,20 @@ import { encodeBase64 } from '../src/core/utils/base64';
 import { encodePngRgba } from '../src/core/utils/png_encoder';
 import {
   exportSignaturePng,
+  rasterizeSignature,
   SIGNATURE_IMAGE,
   type SignatureStroke,
 } from '../src/core/widgets/signature_pad/signature_strokes';
 
 const POINTS = 2000;
-const ROUNDS = 15;
+const ROUNDS = 41;
+const WARM_UP_ROUNDS = 5;
 const CHUNK = 200;
+// The own LZ77 writer (fixed Huffman codes, JavaScript Base64) against this floor, measured in one process
+// with the fflate encoder: medians of four runs, 6.4-7.5 ms drawn, 2.0-2.4 ms blank. The export must not
+// get slower than it was.
+const BEFORE_DRAWN = 1.93;
+const BEFORE_BLANK = 0.6;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -34,24 +41,45 @@ function longStroke(): SignatureStroke[] {
   return [points];
 }
 
-function exportBench(): string[] {
+function ratioLine(name: string, measured: number, floor: number, before: number): string {
+  const ratio = measured / floor;
+  const verdict = ratio <= before ? 'ok' : 'SLOWER';
+  return `${name}: median ${measured.toFixed(2)} ms = ${ratio.toFixed(2)}x floor (target: at most ${before}x, the own writer's; ${verdict})`;
+}
+
+/** The PNG export of a long drawing and of a blank image, each against rasterising the drawing alone. */
+export function exportBench(): string[] {
   const strokes = longStroke();
-  const blankPixels = new Uint8Array(SIGNATURE_IMAGE.width * SIGNATURE_IMAGE.height * 4);
+  const { width, height } = SIGNATURE_IMAGE;
+  const blankPixels = new Uint8Array(width * height * 4);
   const drawing: number[] = [];
   const blank: number[] = [];
-  for (let round = 0; round <= ROUNDS; round++) {
+  const floor: number[] = [];
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+    // The floor: drawing the strokes into pixels, the step every export takes before encoding.
+    const f = timed(() => rasterizeSignature(strokes));
     const d = timed(() => exportSignaturePng(strokes));
-    const b = timed(() =>
-      encodeBase64(encodePngRgba(SIGNATURE_IMAGE.width, SIGNATURE_IMAGE.height, blankPixels)),
-    );
-    if (round === 0) continue;
+    const b = timed(() => encodeBase64(encodePngRgba(width, height, blankPixels)));
+    if (round < WARM_UP_ROUNDS) continue;
+    floor.push(f);
     drawing.push(d);
     blank.push(b);
   }
   return [
-    `signature export: ${POINTS} points to PNG, median ${median(drawing).toFixed(2)} ms over ${ROUNDS} rounds`,
-    `blank 512x256 PNG from the same encoder: median ${median(blank).toFixed(2)} ms`,
-    `ratio ${(median(drawing) / median(blank)).toFixed(2)}x (aim: at most 3x)`,
+    `floor: rasterising the ${POINTS} points to ${width}x${height} RGBA, median ${median(floor).toFixed(3)} ms over ${ROUNDS} rounds`,
+    ratioLine(
+      `signature export, ${POINTS} points to PNG in Base64`,
+      median(drawing),
+      median(floor),
+      BEFORE_DRAWN,
+    ),
+    ratioLine(
+      `blank ${width}x${height} PNG from the same encoder`,
+      median(blank),
+      median(floor),
+      BEFORE_BLANK,
+    ),
+    `drawing to blank ${(median(drawing) / median(blank)).toFixed(2)}x (aim: at most 3x)`,
   ];
 }
 

@@ -29,15 +29,36 @@ describe('signature export', () => {
     expect(base64.startsWith('data:')).toBe(false);
     const png = readPng(decodeBase64(base64));
     expect([png.width, png.height]).toEqual([512, 256]);
-    const rgba = new Uint8Array(512 * 256 * 4);
-    for (let y = 0; y < 256; y++) rgba.set(png.raw.subarray(y * 2049 + 1, (y + 1) * 2049), y * 2048);
-    const box = inkBox(rgba);
+    const box = inkBox(png.rgba);
     expect(box.x0).toBeGreaterThanOrEqual(32);
     expect(box.y0).toBeGreaterThanOrEqual(32);
     expect(box.x1).toBeLessThan(512 - 32);
     expect(box.y1).toBeLessThan(256 - 32);
     // Scaled to fill the space it may use along one side.
     expect(box.x1 - box.x0 > 400 || box.y1 - box.y0 > 170).toBe(true);
+  });
+
+  it.each([
+    ['a short line', [line(200)]],
+    [
+      'loops of a pen whose width varies, leaving faint traces',
+      [
+        Array.from({ length: 2000 }, (_, i) => ({
+          x: 20 + ((i * 7) % 335) + 10 * Math.sin(i / 9),
+          y: 125 + 90 * Math.sin(i / 23),
+          width: 1.5 + 2.5 * Math.abs(Math.sin(i / 31)),
+        })),
+      ],
+    ],
+  ])('%s decode to the drawn pixels through a palette of ink and blank', (_, strokes) => {
+    const rgba = rasterizeSignature(strokes)!;
+    const png = readPng(decodeBase64(exportSignaturePng(strokes)!));
+    expect(png.colourType).toBe(3);
+    expect(Buffer.from(png.rgba)).toEqual(Buffer.from(rgba));
+    // A pixel without ink is blank all through, not ink at no alpha.
+    for (let i = 0; i < rgba.length; i += 4) {
+      if (rgba[i + 3] === 0) expect(rgba[i] | rgba[i + 1] | rgba[i + 2]).toBe(0);
+    }
   });
 
   it.each([

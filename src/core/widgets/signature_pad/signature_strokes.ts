@@ -123,12 +123,13 @@ export function rasterizeSignature(
   }
   const rgba = new Uint8Array(width * height * 4);
   for (let i = 0; i < coverage.length; i++) {
-    const c = coverage[i];
-    if (c <= 0) continue;
+    const alpha = Math.round(coverage[i] * 255);
+    // A trace too faint to show stays blank, so the image keeps to 256 colours: ink at each alpha and blank.
+    if (alpha === 0) continue;
     rgba[i * 4] = ink[0];
     rgba[i * 4 + 1] = ink[1];
     rgba[i * 4 + 2] = ink[2];
-    rgba[i * 4 + 3] = Math.round(c * 255);
+    rgba[i * 4 + 3] = alpha;
   }
   return rgba;
 }
