@@ -1,13 +1,11 @@
-import { queryOptions, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { queryOptions } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import { type Container, serviceEntry } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
-import { removeQueriesWithActions, useActionOverQuery } from '@/core/utils/action_over_query';
-import type { AsyncState } from '@/core/utils/async_state';
+import { removeQueriesWithActions } from '@/core/utils/action_over_query';
 import { unwrap } from '@/core/utils/result';
-import { showErrorToast } from '@/core/widgets/toast/toast_store';
 import { useAuthState } from '@/modules/auth/providers/auth_provider';
 import { onSessionUserChange } from '@/modules/auth/session_user_change';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
@@ -16,7 +14,7 @@ import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
 import { EMPTY_USER, type User } from '@/modules/user/models/user';
 
-import { favouriteListAction } from './favourite_list_action';
+import { type FavouriteList, type FavouriteListKind, useFavouriteList } from './favourite_list_action';
 import { favoriteRepositoryProvider } from '../repositories/favourite_repository';
 
 export type FavListings = readonly PropertyListing[];
@@ -51,10 +49,6 @@ export function withFavListing(list: FavListings, listing: PropertyListing): Fav
   return [...others.slice(0, index), listing, ...others.slice(index)];
 }
 
-/** Whether the list the state holds or carries has the listing; false while there is none. */
-export const favListingsHave = (state: AsyncState<FavListings>, listing: PropertyListing): boolean =>
-  (state.hasValue ? state.value : undefined)?.some((l) => l.propertyId === listing.propertyId) ?? false;
-
 export const favListingsKeyRoot = ['favListings'] as const;
 
 export const favListingsKey = (user: User, type: PropertyType) =>
@@ -87,51 +81,21 @@ export function favListingsProvider(c: Container, user: User, type: PropertyType
   });
 }
 
-export interface FavListingsController {
-  /** While an add or remove runs the list is refreshing; a failed one is an error over the list. */
-  readonly state: AsyncState<FavListings>;
-  isFavourite(listing: PropertyListing): boolean;
-  /** Adds on the back end, then to the list; false (with an error toast) when that fails. */
-  add(listing: PropertyListing): Promise<boolean>;
-  /** Removes on the back end, then from the list; false when that fails, without a message. */
-  remove(listing: PropertyListing): Promise<boolean>;
-  refresh(): Promise<void>;
-}
+export type FavListingsController = FavouriteList<PropertyListing>;
 
 /** The session user's favourites of one type (loaded when first watched) and their changes. */
 export function useFavListings(type: PropertyType): FavListingsController {
   const c = useContainer();
-  const client = useQueryClient();
   const user = useAuthState().user;
-  const { state, run, refresh } = useActionOverQuery(favListingsProvider(c, user, type), 'favListingsAction');
-  const queryKey = useMemo(() => favListingsKey(user, type), [user, type]);
-  const isFavourite = useCallback((listing: PropertyListing) => favListingsHave(state, listing), [state]);
-  const add = useCallback(
-    async (listing: PropertyListing) => {
-      const ok = await run(
-        favouriteListAction<PropertyListing>(
-          client,
-          queryKey,
-          () => c.read(favoriteRepositoryProvider).addFavListing(listing),
-          (list) => withFavListing(list, listing),
-        ),
-      );
-      if (!ok) showErrorToast(favListingAddFailedMessage(listing));
-      return ok;
-    },
-    [c, client, queryKey, run],
+  const kind = useMemo(
+    (): FavouriteListKind<PropertyListing> => ({
+      same: (a, b) => a.propertyId === b.propertyId,
+      add: (listing) => c.read(favoriteRepositoryProvider).addFavListing(listing),
+      remove: (listing) => c.read(favoriteRepositoryProvider).removeFavListing(listing),
+      withItem: withFavListing,
+      addFailedMessage: favListingAddFailedMessage,
+    }),
+    [c],
   );
-  const remove = useCallback(
-    (listing: PropertyListing) =>
-      run(
-        favouriteListAction<PropertyListing>(
-          client,
-          queryKey,
-          () => c.read(favoriteRepositoryProvider).removeFavListing(listing),
-          (list) => list.filter((l) => l.propertyId !== listing.propertyId),
-        ),
-      ),
-    [c, client, queryKey, run],
-  );
-  return { state, isFavourite, add, remove, refresh };
+  return useFavouriteList(favListingsProvider(c, user, type), 'favListingsAction', kind);
 }
