@@ -212,7 +212,7 @@ export async function waitForRequest(
  */
 export async function waitForQuiet(
   stack: Stack,
-  { quietMs = 300, timeout = 10_000 }: { quietMs?: number; timeout?: number } = {},
+  { quietMs = 400, timeout = 10_000 }: { quietMs?: number; timeout?: number } = {},
 ): Promise<void> {
   const deadline = Date.now() + timeout;
   let sent = stack.traffic.sent;
