@@ -206,6 +206,15 @@ export async function waitForRequest(
   }
 }
 
+/** Waits until the check holds (something the test gathers from the page's events). */
+export async function waitUntil(check: () => boolean, { timeout = 10_000 }: { timeout?: number } = {}) {
+  const deadline = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Not so within ${timeout} ms`);
+    await pause(20);
+  }
+}
+
 /**
  * Waits until the pages' API traffic has settled: nothing unanswered and nothing new sent for
  * `quietMs`. A "nothing happened" check looks after this.
