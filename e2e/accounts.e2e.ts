@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForShell } from './harness';
+import {
+  byTestId,
+  failNext,
+  openApp,
+  screenshot,
+  type Stack,
+  stackForFile,
+  waitForShell,
+  waitForStill,
+} from './harness';
 import { loginAs, SHELL_TIMEOUT } from './login_steps';
 import { SEED_PASSWORD } from '../dev_backend/seed/users';
 import { createWebFileSystem } from '../src/core/platform/file_system.web';
@@ -98,6 +107,7 @@ describe('login page', () => {
 
     await byTestId(page, 'login.submit.button').click();
     assert.equal(await page.getByText('The field is required').count(), 2);
+    // Past the 500 ms submit delay, after which a valid form's request would go out.
     await page.waitForTimeout(700);
     assert.equal(loginRequests().length, 0);
 
@@ -213,7 +223,12 @@ describe('session', () => {
       ['/version-info'],
     );
     assert.equal(stack.backend.seen[0].headers.authorization, undefined);
-    await page.waitForTimeout(300);
+    // The box is written after the start-up check: wait until its file holds the entry.
+    await page.waitForFunction(() =>
+      Object.keys(localStorage)
+        .filter((k) => k.startsWith('tavrolin.file:'))
+        .some((k) => atob(localStorage.getItem(k) ?? '').includes('first_app_launch')),
+    );
     assert.ok((await boxFileText(page)).includes('first_app_launch'));
 
     // The next start reads "first_app_launch" and still finds no token.
@@ -249,8 +264,8 @@ describe('account tab', () => {
     await byTestId(page, 'tab_bar.account').click();
     assert.equal(await page.locator('[data-testid^="account.property.tile."]').count(), 6);
     await byTestId(page, 'account.outdated.header').click();
-    await byTestId(page, 'account.outdated.content').waitFor();
-    await page.waitForTimeout(300);
+    await page.locator('[data-testid^="account.property.outdated."]').nth(5).waitFor();
+    await waitForStill(byTestId(page, 'account.outdated.content'));
     assert.equal(await page.locator('[data-testid^="account.property.outdated."]').count(), 6);
     await screenshot(page, 'accounts-me-upline-outdated');
     await context.close();
@@ -301,6 +316,7 @@ describe('profile and password', () => {
     await byTestId(page, 'change_password.confirmation.input').fill('n3w-pas');
     await page.getByText('Must match the new password').waitFor();
     await byTestId(page, 'change_password.save.button').click();
+    // Past the 500 ms submit delay, after which a valid form's request would go out.
     await page.waitForTimeout(700);
     assert.equal(stack.backend.seen.filter((r) => r.path === '/user/password').length, 0);
 

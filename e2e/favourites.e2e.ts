@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForQuiet } from './harness';
 import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
@@ -95,7 +95,8 @@ describe('the heart on the listing page', () => {
     const app = await openApp(stack);
     await loginAs(app.page, 'agent');
     await openDetails(app.page, 1001);
-    await app.page.waitForTimeout(500);
+    // The page's loads (the listing and the loved lists) are in before the heart is judged.
+    await waitForQuiet(stack);
     assert.equal(await heartFilled(app.page), false);
     await byTestId(app.page, 'listing.fav.button').click();
     await app.page.getByText('TV1001 has been added to My Loved Listings').waitFor();
@@ -116,7 +117,8 @@ describe('the heart on the listing page', () => {
     const app = await openApp(stack);
     await loginAs(app.page, 'agent');
     await openDetails(app.page, 1001);
-    await app.page.waitForTimeout(500);
+    // The page's loads (the listing and the loved lists) are in before the heart is judged.
+    await waitForQuiet(stack);
     failNext(stack, {
       path: '/user/favourite/property/listings/1001',
       times: 1,

@@ -3,10 +3,10 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Locator, type Page } from 'playwright-core';
 
 import { startStaticServer } from './static_server';
-import type { FailureRule } from '../dev_backend/control';
+import type { FailureRule, SeenRequest } from '../dev_backend/control';
 import { type RunningBackend, startBackend } from '../dev_backend/server';
 
 /** The API address the dev flavour of the web export calls; requests to it are sent to the test back end. */
@@ -36,6 +36,8 @@ export interface Stack {
   browser: Browser;
   /** While false, API requests fail as if the server were down. */
   backendUp: boolean;
+  /** API requests the pages have sent so far, and those of them not yet answered. */
+  traffic: { sent: number; pending: number };
   close(): Promise<void>;
 }
 
@@ -63,6 +65,7 @@ export async function startStack(): Promise<Stack> {
     webUrl: web.url,
     browser,
     backendUp: true,
+    traffic: { sent: 0, pending: 0 },
     close: async () => {
       await browser.close();
       await web.close();
@@ -99,13 +102,23 @@ export async function openApp(stack: Stack, path = '/', options: OpenAppOptions 
       const url = route.request().url();
       if (url.startsWith(CONFIGURED_API_ORIGIN)) {
         if (!stack.backendUp) return route.abort('connectionrefused');
+        stack.traffic.sent += 1;
+        stack.traffic.pending += 1;
         try {
-          const response = await route.fetch({
-            url: stack.backend.origin + url.slice(CONFIGURED_API_ORIGIN.length),
+          let response;
+          try {
+            response = await route.fetch({
+              url: stack.backend.origin + url.slice(CONFIGURED_API_ORIGIN.length),
+            });
+          } catch {
+            return await route.abort('connectionrefused');
+          }
+          return await route.fulfill({ response }).catch((error: unknown) => {
+            // The page closed while its answer was on the way: nobody is left to read it.
+            if (!String(error).includes('Fetch response has been disposed')) throw error;
           });
-          return route.fulfill({ response });
-        } catch {
-          return route.abort('connectionrefused');
+        } finally {
+          stack.traffic.pending -= 1;
         }
       }
       const host = new URL(url).hostname;
@@ -175,3 +188,93 @@ export function stackForFile(
     stack.backendUp = true;
   });
 }
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until the back end has seen a request that passes the check, and gives the latest such. */
+export async function waitForRequest(
+  stack: Stack,
+  check: (request: SeenRequest) => boolean,
+  { timeout = 10_000 }: { timeout?: number } = {},
+): Promise<SeenRequest> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = stack.backend.seen.findLast(check);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`No such request within ${timeout} ms`);
+    await pause(20);
+  }
+}
+
+/** Waits until the check holds (something the test gathers from the page's events). */
+export async function waitUntil(check: () => boolean, { timeout = 10_000 }: { timeout?: number } = {}) {
+  const deadline = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`Not so within ${timeout} ms`);
+    await pause(20);
+  }
+}
+
+/**
+ * Waits until the pages' API traffic has settled: nothing unanswered and nothing new sent for
+ * `quietMs`. A "nothing happened" check looks after this.
+ */
+export async function waitForQuiet(
+  stack: Stack,
+  { quietMs = 400, timeout = 10_000 }: { quietMs?: number; timeout?: number } = {},
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  let sent = stack.traffic.sent;
+  let since = Date.now();
+  for (;;) {
+    await pause(20);
+    if (stack.traffic.pending > 0 || stack.traffic.sent !== sent) {
+      sent = stack.traffic.sent;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`API traffic did not settle within ${timeout} ms`);
+  }
+}
+
+/**
+ * Waits until an element stands still: its box and its opacity (with its ancestors') unchanged over
+ * several frames in a row, so that a screenshot shows the end of its animation.
+ */
+export async function waitForStill(target: Locator, { frames = 6, timeout = 10_000 } = {}): Promise<void> {
+  await target.waitFor({ timeout });
+  // Written as text: the test runner's transform would name the inner functions with a helper
+  // that the page does not have.
+  const still = new Function('element', 'options', `return (${STILL_SCRIPT})(element, options);`) as (
+    element: Element,
+    options: { frames: number; timeout: number },
+  ) => Promise<void>;
+  await target.evaluate(still, { frames, timeout });
+}
+
+const STILL_SCRIPT = `(element, { frames, timeout }) =>
+  new Promise((resolve, reject) => {
+    const look = () => {
+      const r = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let e = element; e; e = e.parentElement) opacity *= Number(getComputedStyle(e).opacity);
+      return [r.x, r.y, r.width, r.height, opacity].join();
+    };
+    const deadline = performance.now() + timeout;
+    let last = look();
+    let still = 0;
+    const step = () => {
+      const now = look();
+      still = now === last ? still + 1 : 0;
+      last = now;
+      if (still >= frames) return resolve();
+      if (performance.now() > deadline) return reject(new Error('still moving: ' + now));
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  })`;
+
+/** Waits for the next frames to be drawn (a finger's pace between two moves). */
+export const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

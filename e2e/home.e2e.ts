@@ -3,7 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import {
+  type AppPage,
+  byTestId,
+  failNext,
+  nextFrame,
+  openApp,
+  screenshot,
+  type Stack,
+  stackForFile,
+  waitForQuiet,
+  waitForRequest,
+} from './harness';
 import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
@@ -33,6 +44,28 @@ function dotIsSettled(index: number) {
   return dot !== null && Math.round(dot.getBoundingClientRect().width) === 20;
 }
 
+/**
+ * Whether the carousel has come to rest: a slide lines up with the frame and its dot is the wide
+ * one, the others narrow.
+ */
+function bannersAtRest() {
+  const frame = document.querySelector('[data-testid="home.banners"]')?.firstElementChild;
+  if (!frame) return false;
+  const left = frame.getBoundingClientRect().left;
+  const shown = Array.from(document.querySelectorAll('[data-testid^="home.banner."]')).find(
+    (e) =>
+      /^home\.banner\.\d+$/.test(e.getAttribute('data-testid') ?? '') &&
+      Math.abs(e.getBoundingClientRect().left - left) < 1,
+  );
+  if (!shown) return false;
+  const current = `home.banner.dot.${shown.getAttribute('data-testid')?.slice('home.banner.'.length)}`;
+  return Array.from(document.querySelectorAll('[data-testid^="home.banner.dot."]')).every(
+    (dot) =>
+      Math.round(dot.getBoundingClientRect().width) ===
+      (dot.getAttribute('data-testid') === current ? 20 : 6),
+  );
+}
+
 const dotCount = ({ page }: AppPage) => page.locator('[data-testid^="home.banner.dot."]').count();
 
 /** Swipes the carousel one slide on (or back) with a touch drag, as a finger would. */
@@ -45,11 +78,11 @@ async function swipe(page: Page, backwards = false) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
   for (let x = from; backwards ? x < to : x > to; x += step) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(1200);
+  await page.waitForFunction(bannersAtRest);
 }
 
 /** Brings a banner into view and taps it. */
@@ -71,7 +104,7 @@ async function tapBanner(page: Page, index: number) {
 const searches = () => stack.backend.seen.filter((r) => r.path === '/property/search');
 
 async function lastSearch() {
-  for (let i = 0; i < 100 && searches().length === 0; i++) await new Promise((r) => setTimeout(r, 100));
+  await waitForRequest(stack, (r) => r.path === '/property/search');
   const request = searches().at(-1);
   assert.ok(request, 'a search was sent');
   return { query: Object.fromEntries(new URLSearchParams(request.query)), body: request.body as object };
@@ -111,7 +144,8 @@ describe('home page', () => {
       },
       { desc: 'CASHBACK', photos: true },
     );
-    await app.page.waitForTimeout(300);
+    await byTestId(app.page, 'search.listings').waitFor();
+    await waitForQuiet(stack);
     assert.equal(await byTestId(app.page, 'search.chips').count(), 0);
     await screenshot(app.page, 'home-banner-cashback');
     await app.page.goBack();
@@ -135,11 +169,7 @@ describe('home page', () => {
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="home.banner.dot."]').length === 11,
     );
-    for (let i = 0; i < 50; i++) {
-      if (stack.backend.seen.some((r) => r.path === '/__storage/home-banners/sale-team/5.jpg')) break;
-      await app.page.waitForTimeout(100);
-    }
-    assert.ok(stack.backend.seen.some((r) => r.path === '/__storage/home-banners/sale-team/5.jpg'));
+    await waitForRequest(stack, (r) => r.path === '/__storage/home-banners/sale-team/5.jpg');
     await screenshot(app.page, 'home-team-banner');
     await byTestId(app.page, 'tab_bar.appt').click();
     await byTestId(app.page, 'appt.empty').waitFor();
@@ -154,7 +184,7 @@ describe('home page', () => {
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid^="home.banner.dot."]').length === 10,
     );
-    await app.page.waitForTimeout(500);
+    await app.page.waitForFunction(bannersAtRest);
     assert.ok(await app.page.evaluate(dotIsCurrent, 0));
     await screenshot(app.page, 'home-after-logout');
     assert.deepEqual(app.errors, []);
@@ -213,7 +243,7 @@ describe('home page', () => {
       return video.currentTime;
     });
     assert.ok(played > 0, `played to ${played}`);
-    await app.page.waitForTimeout(500);
+    await waitForQuiet(stack);
     assert.equal(await byTestId(app.page, 'about_us.video.2.spinner').count(), 1);
     await screenshot(app.page, 'about-us');
     await app.context.close();

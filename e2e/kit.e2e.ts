@@ -3,7 +3,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppPage, byTestId, openApp, screenshot, type Stack, stackForFile } from './harness';
+import {
+  type AppPage,
+  byTestId,
+  nextFrame,
+  openApp,
+  screenshot,
+  type Stack,
+  stackForFile,
+  waitForStill,
+} from './harness';
 
 let stack: Stack;
 stackForFile((started) => (stack = started), { reset: false });
@@ -36,6 +45,12 @@ function textLook(page: Page, testId: string) {
 /** The colour of a dialog row's radio or check glyph (the row's first text). */
 const controlColor = (page: Page, testId: string) => textLook(page, testId).then((look) => look.color);
 
+/** Waits for a dialog and its barrier to finish fading in. */
+async function dialogStill(page: Page, testId: string) {
+  await waitForStill(byTestId(page, testId));
+  await waitForStill(byTestId(page, `${testId}.barrier`));
+}
+
 const checked = (page: Page, testId: string) => byTestId(page, testId).getAttribute('aria-checked');
 
 test('select fields open their dialogs, take a choice, and leave the value alone on a barrier tap or Cancel', async () => {
@@ -55,7 +70,7 @@ test('select fields open their dialogs, take a choice, and leave the value alone
   });
   for (const index of [0, 1, 2, 3])
     assert.equal(await checked(page, `${fruit}.dialog.item.${index}`), 'false');
-  await page.waitForTimeout(400); // past the fade
+  await dialogStill(page, `${fruit}.dialog`);
   await screenshot(page, 'kit-select-dialog');
   await byTestId(page, `${fruit}.dialog.item.1`).click();
   await byTestId(page, `${fruit}.dialog`).waitFor({ state: 'detached' });
@@ -80,7 +95,7 @@ test('select fields open their dialogs, take a choice, and leave the value alone
   await byTestId(page, `${multi}.dialog.item.0`).click();
   assert.equal(await checked(page, `${multi}.dialog.item.0`), 'true');
   assert.equal(await controlColor(page, `${multi}.dialog.item.0`), BRAND_RED);
-  await page.waitForTimeout(400);
+  await dialogStill(page, `${multi}.dialog`);
   await screenshot(page, 'kit-multi-select-dialog');
   await byTestId(page, `${multi}.dialog.ok`).click();
   await byTestId(page, `${multi}.dialog`).waitFor({ state: 'detached' });
@@ -98,7 +113,7 @@ test('select fields open their dialogs, take a choice, and leave the value alone
   const dialog = `${grouped}.dialog`;
   await byTestId(page, dialog).waitFor();
   assert.equal(await byTestId(page, `${dialog}.group.2.empty`).count(), 1);
-  await page.waitForTimeout(400);
+  await dialogStill(page, dialog);
   await screenshot(page, 'kit-grouped-select-dialog');
   await byTestId(page, `${dialog}.group.0.header`).click();
   await byTestId(page, `${dialog}.group.0.item.0`).waitFor({ state: 'detached' });
@@ -131,8 +146,10 @@ test('the load-more cell: "LOAD MORE", a spinner, "RETRY" after a failure, then 
   });
   await screenshot(page, 'kit-load-more');
 
-  // Button mode: nothing loads until the press.
-  await page.waitForTimeout(600);
+  // Button mode: nothing loads until the press. A load would start once the cell is laid out, and
+  // would show its spinner at once.
+  await waitForStill(button);
+  assert.equal(await byTestId(page, `${cell}.busy`).count(), 0);
   assert.equal(await page.getByText('Item 6', { exact: true }).count(), 0);
   await button.click();
   await byTestId(page, `${cell}.busy`).waitFor();
@@ -205,8 +222,22 @@ async function waitForGeometry(
     const geometry = await tableGeometry(page);
     if (check(geometry)) return geometry;
     if (Date.now() > deadline) assert.fail(`table geometry never settled: ${JSON.stringify(geometry)}`);
-    await page.waitForTimeout(50);
+    await nextFrame(page);
   }
+}
+
+/** Waits until the table's geometry stays the same over several frames (scrolling and remounting done). */
+async function steadyGeometry(page: Page): Promise<TableGeometry> {
+  const deadline = Date.now() + 5000;
+  let last = await tableGeometry(page);
+  for (let steady = 0; steady < 5;) {
+    await nextFrame(page);
+    const now = await tableGeometry(page);
+    steady = JSON.stringify(now) === JSON.stringify(last) ? steady + 1 : 0;
+    last = now;
+    if (Date.now() > deadline) assert.fail(`table still moving: ${JSON.stringify(now)}`);
+  }
+  return last;
 }
 
 async function wheelOver(page: Page, testId: string, deltaX: number, deltaY: number) {
@@ -251,8 +282,7 @@ test('the table view: the header follows the body sideways, the frozen column st
   await page.getByText('2000 rows', { exact: true }).waitFor();
   for (let i = 0; i < 6; i++) await wheelOver(page, 'table_view.body.columns', 0, 4000);
   await waitForGeometry(page, (g) => g.columnsTop > 10_000 && g.frozenTop === g.columnsTop);
-  await page.waitForTimeout(300);
-  const far = await tableGeometry(page);
+  const far = await steadyGeometry(page);
   assert.equal(far.frozenTop, far.columnsTop);
   assert.ok(far.mountedRows > 0 && far.mountedRows <= 100, `${far.mountedRows} rows mounted`);
   // The frozen cell and the row beside it show the same item.

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForQuiet } from './harness';
 import { loginAs as login, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
@@ -28,7 +28,6 @@ const openLink = (page: Page, link: string) =>
   page.evaluate((l) => (window as unknown as PushWindow).__incomingLinks.open(l), link);
 
 const requests = (path: string) => stack.backend.seen.filter((r) => r.path.startsWith(path));
-const settle = (page: Page) => page.waitForTimeout(600);
 
 async function addNotification(fields: Record<string, unknown>) {
   const response = await fetch(`${stack.backend.origin}/__control/notifications/add`, {
@@ -70,13 +69,13 @@ describe('push messages', () => {
 
     stack.backend.seen.length = 0;
     await foreground(page, { data: { 'tvr.notification_type': 'property.price_updated' } });
-    await settle(page);
+    await waitForQuiet(stack);
     assert.equal(await byTestId(page, 'banner').count(), 0);
     assert.equal(requests('/user/notification').length, 0);
 
     await foreground(page, { notification: { title: 'Hello', body: 'No type' }, data: {} });
     await page.getByText('No type').waitFor();
-    await settle(page);
+    await waitForQuiet(stack);
     assert.equal(requests('/user/notification').length, 0);
 
     await foreground(page, {
@@ -86,7 +85,7 @@ describe('push messages', () => {
     await page.getByText('Good news arrived').waitFor();
     await byTestId(page, `noti.tile.${added.id}`).waitFor();
 
-    await settle(page);
+    await waitForQuiet(stack);
     const asked = requests('/user/notification').map((r) => `${r.path}${r.query}`);
     assert.equal(asked[0], '/user/notification/count/unread');
     for (const category of ['good_news', 'bad_news', 'listing']) {
@@ -110,7 +109,7 @@ describe('push messages', () => {
     stack.backend.seen.length = 0;
     await opened(page, priceMessage);
     await page.waitForURL(/\/property\/25$/);
-    await settle(page);
+    await waitForQuiet(stack);
     assert.deepEqual((await records()).notification_read, [{ user_id: 3, id: '7' }]);
     assert.ok(requests('/user/notification/count/unread').length >= 1);
     await screenshot(page, 'push-opened');
@@ -127,7 +126,7 @@ describe('push messages', () => {
     ]) {
       await opened(page, { notification: { title: 't', body: 'b' }, data });
     }
-    await settle(page);
+    await waitForQuiet(stack);
     assert.ok(!page.url().includes('/property/'));
     // Home's banner images are not served by the local back end.
     assert.deepEqual(
@@ -168,7 +167,7 @@ describe('push messages', () => {
     stack.backend.switches.reset();
     await byTestId(page, 'tab_bar').waitFor({ timeout: SHELL_TIMEOUT });
     await login(page);
-    await settle(page);
+    await waitForQuiet(stack);
     assert.ok(!page.url().includes('/property/25'), page.url());
     await screenshot(page, 'push-launch-once');
   });
@@ -207,7 +206,7 @@ describe('incoming links', () => {
     await openLink(page, 'https://www.tavrolin.com/property/123/taman-melati-condo');
     await page.waitForURL(/\/property\/123$/);
     await openLink(page, '/property/abc');
-    await settle(page);
+    await waitForQuiet(stack);
     assert.deepEqual(
       errors.filter((e) => !e.includes('404')),
       [],
@@ -237,7 +236,7 @@ describe('incoming links', () => {
   test('the address the page was opened at is not handled again as a link', async () => {
     const { page } = await openApp(stack, '/property/25');
     await page.waitForURL(/\/property\/25$/, { timeout: SHELL_TIMEOUT });
-    await settle(page);
+    await waitForQuiet(stack);
     assert.ok(requests('/property/25/details').length <= 1);
     assert.equal(await byTestId(page, 'alert_dialog').count(), 0);
     await screenshot(page, 'links-opened-address');

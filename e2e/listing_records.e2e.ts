@@ -7,7 +7,17 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import {
+  byTestId,
+  failNext,
+  openApp,
+  screenshot,
+  type Stack,
+  stackForFile,
+  waitForQuiet,
+  waitForStill,
+  waitUntil,
+} from './harness';
 import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
 /** Seeded listings: 1005 has four photos (10051 the cover), 1001 carries follow-ups and assignments, 1002 none. */
@@ -96,6 +106,7 @@ async function longPress(page: Page, id: string) {
   const box = (await byTestId(page, id).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
+  // The hold is the gesture: past the long-press time.
   await page.waitForTimeout(800);
   await page.mouse.up();
 }
@@ -136,7 +147,8 @@ describe('photos', () => {
         ['blue.png', BLUE.buffer.toString('base64')],
       ],
     );
-    await page.waitForTimeout(500);
+    await waitForQuiet(stack);
+    await waitForStill(cards(page, 'manage_images').last());
     await screenshot(page, 'records-manage-uploaded');
 
     await byTestId(page, 'manage_images.card.10053.cover').click();
@@ -205,7 +217,7 @@ describe('photos', () => {
     await byTestId(page, 'download_images.download').click();
     assert.equal(await toastText(page, 'success'), 'Downloading 3 photo(s)');
     await byTestId(page, 'download_images').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await waitUntil(() => saved.length >= 3);
     assert.deepEqual(saved.sort(), ['1.svg', '2.svg', '4.svg']);
 
     // The first toast has gone before the second download.

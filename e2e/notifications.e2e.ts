@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForQuiet } from './harness';
 import { loginAs as login, SHELL_TIMEOUT } from './login_steps';
 
 /** Console errors other than missing images (the home tab's banners are not served here). */
@@ -97,7 +97,7 @@ describe('notifications tab', () => {
       i++
     ) {
       await rows(page, 'good_news').last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(150);
+      await waitForQuiet(stack, { quietMs: 200 });
       await noteLastShown();
     }
     const requested = stack.backend.seen
@@ -182,7 +182,7 @@ describe('notifications tab', () => {
     await page.goBack();
     await byTestId(page, 'noti.tile.503').waitFor();
     await byTestId(page, 'noti.tile.503').click();
-    await page.waitForTimeout(300);
+    await waitForQuiet(stack);
     assert.notEqual(await tint(page, 503), NO_TINT);
     assert.ok(!page.url().includes('/property/'));
     assert.deepEqual(

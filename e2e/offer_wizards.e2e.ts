@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForStill } from './harness';
 import { loginAs, SHELL_TIMEOUT } from './login_steps';
 import { offerListings } from '../dev_backend/seed/offers_seed';
 
@@ -64,8 +64,7 @@ async function fillTerms(page: Page) {
 async function sign(page: Page, tile: string, button: 'done' | 'cancel' = 'done', draw = true) {
   await visible(page, `${tile}.box`).click();
   const pad = byTestId(page, 'signature_sheet.pad');
-  await pad.waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(pad);
   if (draw) {
     const box = (await pad.boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.15, box.y + box.height * 0.5);
@@ -315,7 +314,8 @@ describe('offer wizards', () => {
     await cont(page);
     await byTestId(page, 'offer_submission.busy.veil').waitFor();
     await page.goBack();
-    await page.waitForTimeout(300);
+    // A page that left would slide away; the refused back leaves it standing.
+    await waitForStill(byTestId(page, 'offer_submission'), { frames: 10 });
     assert.equal(await byTestId(page, 'offer_submission').isVisible(), true);
     assert.equal(await toastText(page, 'success'), 'Form submitted successfully.');
     await byTestId(page, 'dev.offer.result').waitFor();

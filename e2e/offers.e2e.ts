@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile } from './harness';
+import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForStill } from './harness';
 import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
@@ -74,8 +74,7 @@ describe('offers', () => {
     await screenshot(page, 'offers-details-pending-agent');
 
     await byTestId(page, 'offers.details.share').click();
-    await byTestId(page, 'offers.share_sheet.cancel').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(byTestId(page, 'offers.share_sheet.cancel'));
     assert.deepEqual(await page.locator('[data-testid^="offers.share_sheet.row."]').allInnerTexts(), [
       'Ong Mei Ling & <Partners>\nPurchaser',
     ]);
@@ -148,8 +147,7 @@ describe('offers', () => {
     await frame.locator('.signatures').first().scrollIntoViewIfNeeded();
     await screenshot(page, 'offers-letter-signatures');
     await byTestId(page, 'offers.details.share').click();
-    await byTestId(page, 'offers.share_sheet.cancel').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(byTestId(page, 'offers.share_sheet.cancel'));
     assert.deepEqual(await page.locator('[data-testid^="offers.share_sheet.row."]').allInnerTexts(), [
       'Ong Mei Ling & <Partners>\nPurchaser',
       'Wong & Daughters Sdn Bhd\nVendor',

@@ -3,7 +3,18 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForShell } from './harness';
+import {
+  byTestId,
+  failNext,
+  openApp,
+  screenshot,
+  type Stack,
+  stackForFile,
+  waitForQuiet,
+  waitForRequest,
+  waitForShell,
+  waitForStill,
+} from './harness';
 import { loginAs, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
@@ -37,7 +48,7 @@ async function scrollToEndUntil(page: Page, done: () => boolean) {
     await byTestId(page, 'search.results').evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    await waitForQuiet(stack, { quietMs: 200 });
   }
 }
 
@@ -110,6 +121,7 @@ describe('search results', () => {
       () =>
         ((window as unknown as { __tavrolinSharedTexts?: string[] }).__tavrolinSharedTexts ?? []).length > 0,
     );
+    // The second tap of the double tap must not share again; no event marks a tap that was ignored.
     await page.waitForTimeout(300);
     assert.deepEqual(await sharedTexts(page), [
       'View this listings on Tavrolin\n\nhttps://www.tavrolin.com/listing?q=Kepong&sort=updated&type=rental',
@@ -245,7 +257,8 @@ describe('filters and pickers', () => {
     const before = firstPages().length;
     await byTestId(page, 'search.filters').locator('[data-testid="app_bar.back"]').click();
     await byTestId(page, 'search.filters').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await waitForQuiet(stack);
+    await waitForStill(byTestId(page, 'search.results'));
     await screenshot(page, 'search-filters-back');
     assert.deepEqual(
       firstPages()
@@ -305,7 +318,7 @@ describe('filters and pickers', () => {
     let guard = 0;
     while ((await byTestId(page, 'search.places.other.more.no_more').count()) === 0 && guard++ < 20) {
       await byTestId(page, 'search.places.other.more.button').click();
-      await page.waitForTimeout(200);
+      await waitForQuiet(stack, { quietMs: 200 });
     }
     assert.equal(await byTestId(page, 'search.places.other.more.no_more').innerText(), 'No more results');
     await screenshot(page, 'search-area-other');
@@ -335,7 +348,8 @@ describe('filters and pickers', () => {
       .first()
       .click();
     await shows(page, 'search.toolbar', 'category-sub');
-    const sub = searches().at(-1)!;
+    // The toolbar can show before its search reaches the back end on a busy machine.
+    const sub = await waitForRequest(stack, (r) => r.path === '/property/search');
     assert.equal(queryOf(sub.query).s_tag, 'shortcut-category-sub');
     assert.equal((sub.body as Record<string, unknown>).property_category_sub_id_list, '14');
     assert.equal(await barTitle(page), '');

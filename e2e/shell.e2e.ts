@@ -10,6 +10,7 @@ import {
   type Stack,
   stackForFile,
   waitForShell,
+  waitForStill,
 } from './harness';
 import { SHELL_TIMEOUT } from './login_steps';
 
@@ -138,16 +139,19 @@ test('toasts: three at once all show and leave after 2 s; a second dialog replac
 
   await byTestId(page, 'overlay_gallery.toasts').click();
   for (const text of ['Saved one', 'Saved two', 'Saved three']) await page.getByText(text).waitFor();
-  await page.waitForTimeout(400); // past the entrance
+  const toastsShown = Date.now();
+  await waitForStill(page.getByText('Saved three'));
   await screenshot(page, 'shell-toasts');
-  await page.waitForTimeout(1100);
+  // The time is what is checked: a toast still shows at 1.5 s and is gone after 2 s.
+  await page.waitForTimeout(Math.max(0, toastsShown + 1500 - Date.now()));
   assert.equal(await page.getByText('Saved one').count(), 1);
   await page.getByText('Saved one').waitFor({ state: 'detached', timeout: 2000 });
-  assert.equal(await byTestId(page, 'toast.overlay').count(), 0);
+  // The others leave a moment later; the overlay goes with the last of them.
+  await byTestId(page, 'toast.overlay').waitFor({ state: 'detached', timeout: 2000 });
 
   await byTestId(page, 'overlay_gallery.dialogs').click();
-  await byTestId(page, 'alert_dialog').waitFor();
-  await page.waitForTimeout(400);
+  await waitForStill(byTestId(page, 'alert_dialog'));
+  await waitForStill(byTestId(page, 'alert_dialog.barrier'));
   assert.equal(await byTestId(page, 'alert_dialog').count(), 1);
   assert.equal(await byTestId(page, 'alert_dialog.title').innerText(), 'Second dialog');
   assert.equal(await page.getByText('First dialog').count(), 0);
@@ -159,15 +163,17 @@ test('toasts: three at once all show and leave after 2 s; a second dialog replac
   await byTestId(page, 'overlay_gallery.banner').click();
   assert.equal(await byTestId(page, 'banner.title').innerText(), 'New notification');
   assert.equal(await byTestId(page, 'banner.body').count(), 0);
-  await page.waitForTimeout(400);
+  const bannerShown = Date.now();
+  await waitForStill(byTestId(page, 'banner'));
   await screenshot(page, 'shell-banner');
-  await page.waitForTimeout(3600);
+  // The time is what is checked: the banner still shows at 4 s.
+  await page.waitForTimeout(Math.max(0, bannerShown + 4000 - Date.now()));
   assert.equal(await byTestId(page, 'banner').count(), 1);
   await byTestId(page, 'banner').waitFor({ state: 'detached', timeout: 2500 });
 
   await byTestId(page, 'overlay_gallery.sheet').click();
-  await byTestId(page, 'bottom_sheet').waitFor();
-  await page.waitForTimeout(300);
+  await waitForStill(byTestId(page, 'bottom_sheet'));
+  await waitForStill(byTestId(page, 'bottom_sheet.barrier'));
   await screenshot(page, 'shell-bottom-sheet');
   // At full height the sheet's title stays reachable: the dimmed app bar does not cover it.
   await byTestId(page, 'bottom_sheet.title').click({ trial: true, timeout: 2_000 });
