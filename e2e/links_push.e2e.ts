@@ -227,7 +227,7 @@ describe('incoming links', () => {
     );
     await screenshot(page, 'links-other-host');
     await byTestId(page, 'alert_dialog.ok').click();
-    await settle(page);
+    await waitForQuiet(stack);
     assert.equal(page.url(), before);
     assert.deepEqual(requests('/property/5/details'), []);
     assert.deepEqual(errors, []);
