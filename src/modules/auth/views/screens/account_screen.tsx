@@ -17,16 +17,16 @@ import { Space } from '@/core/widgets/space';
 import { accountRoutes } from '@/modules/auth/auth_targets';
 import { useSession } from '@/modules/auth/providers/auth_provider';
 import {
-  accountListingTiles,
-  type AccountListingTile,
-} from '@/modules/auth/views/widgets/account_listing_tiles';
-import {
   AccountPropertyListTile,
   AccountPropertyListTileSub,
 } from '@/modules/auth/views/widgets/account_property_tile';
 import { LoginButtonWidget } from '@/modules/auth/views/widgets/login_button_widget';
 import { OutdatedListingsPanel } from '@/modules/auth/views/widgets/outdated_listings_panel';
 import { offerRoutes } from '@/modules/offer/offer_targets';
+import {
+  accountListingTiles,
+  type AccountListingTile,
+} from '@/modules/property/search/account_listing_tiles';
 import type { User } from '@/modules/user/models/user';
 
 /** The "Me" tab: an invitation to log in, or the user's own corner. */

@@ -20,12 +20,12 @@ import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
-import { CurrentListingsItemScope } from '@/modules/property/providers/current_listings_item_with_index_provider';
-import { PropertyTitleListTile } from '@/modules/property/views/widgets/property_count_tiles';
+import { CurrentListingsItemScope } from '@/modules/property/search/providers/current_listings_item_with_index_provider';
+import { PropertyTitleListTile } from '@/modules/property/search/views/widgets/property_count_tiles';
 import {
   PropertyListingTile,
   PropertyListingTileShimmer,
-} from '@/modules/property/views/widgets/property_listing_tile';
+} from '@/modules/property/search/views/widgets/property_listing_tile';
 
 type TabKey = 'sale' | 'rent' | 'titles';
 
