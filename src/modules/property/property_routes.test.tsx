@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appOverrides } from '@/app/app_overrides';
 import { Container, override } from '@/core/di/container';
 import { ContainerScope } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
@@ -60,7 +61,10 @@ const listings = {
 
 async function setup() {
   detailsAsked = [];
-  const container = new Container([override(propertyListingsRepositoryProvider, listings)]);
+  const container = new Container([
+    ...appOverrides(),
+    override(propertyListingsRepositoryProvider, listings),
+  ]);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>

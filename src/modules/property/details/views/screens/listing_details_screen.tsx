@@ -12,7 +12,6 @@ import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
-import { FavListingAppBarButton } from '@/modules/favorite/views/widgets/fav_listing_app_bar_button';
 import { useCurrentListing } from '@/modules/property/details/providers/listing_details_scope';
 import { useListingGates } from '@/modules/property/details/providers/listing_gates';
 import { useDownloadPhotos } from '@/modules/property/details/providers/use_download_photos';
@@ -37,6 +36,7 @@ import {
 } from '@/modules/property/details/views/widgets/listing_staff_sections';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { useFavouriteHearts } from '@/modules/property/providers/favourite_hearts';
 import { useShareText } from '@/modules/property/providers/use_share_text';
 
 const SHARE_ICON = AppIcons.shareVariant;
@@ -104,6 +104,7 @@ function ListingSections({ listing }: { listing: PropertyListing }) {
 /** One listing in full; what each user sees follows the session and the listing's staff. */
 export function ListingDetailsScreen() {
   const { state, refresh, actions: edits } = useCurrentListing();
+  const { ListingHeart } = useFavouriteHearts();
   const listing = state.hasValue ? state.value : undefined;
   const gates = useListingGates(listing);
   const busy = isBusy(state, { skipOnRefresh: false });
@@ -113,7 +114,7 @@ export function ListingDetailsScreen() {
   useLeaveResult(settled ? listing : undefined);
 
   const actions = [<ShareButton key="share" getShareText={edits.getShareText} />];
-  if (listing && !busy) actions.push(<FavListingAppBarButton key="fav" listing={listing} />);
+  if (listing && !busy) actions.push(<ListingHeart key="fav" listing={listing} />);
   return (
     <ListingGatesContext.Provider value={gates}>
       <BusyView testID="listing.busy" busy={busy}>

@@ -1,17 +1,12 @@
-import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
-import { AppIcon } from '@/core/styles/icons';
 import { ListingColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
-import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 import { BadgeLabel } from '@/core/widgets/badge_label';
-import { showInfoToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { useAuthState } from '@/modules/auth/providers/auth_provider';
-import { useFavTitles } from '@/modules/favorite/providers/favourite_titles_provider';
 import type { PropertyTitle } from '@/modules/property/models/property_title';
+import { useFavouriteHearts } from '@/modules/property/providers/favourite_hearts';
 
 const countStyle = textStyle(10, QColors.white, '600', { lineHeight: 12 });
 
@@ -58,55 +53,6 @@ export function PropertyListingsCountTile({
   );
 }
 
-/** The heart of a place: follows the favourite list, and takes one press at a time. */
-function FavTitleButton({ title, testID }: { title: PropertyTitle; testID: string }) {
-  const { state, isFavourite, add, remove } = useFavTitles();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  // Until the list is known the heart cannot tell a loved place from another.
-  const known = state.hasValue;
-  const loved = isFavourite(title);
-  const toggle = async () => {
-    if (running.current || !known) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const name = titleCaseIfLowerCase(title.name);
-      if (loved) {
-        if (await remove(title)) showInfoToast(`${name} has been removed from My Loved Listings`);
-      } else if (await add(title)) {
-        showSuccessToast(`${name} has been added to My Loved Listings`);
-      }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-  const waiting = busy || !known;
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Love"
-      accessibilityState={{ busy: waiting, selected: loved }}
-      disabled={waiting}
-      onPress={() => void toggle()}
-      style={styles.heart}
-    >
-      {waiting ? (
-        <ActivityIndicator testID={`${testID}.busy`} size={16} color={QColors.headline} />
-      ) : (
-        <AppIcon
-          codePoint={loved ? AppIcons.heart : AppIcons.heartOutline}
-          size={18}
-          color={loved ? QColors.primary : undefined}
-          testID={`${testID}.${loved ? 'loved' : 'unloved'}`}
-        />
-      )}
-    </Pressable>
-  );
-}
-
 export interface PropertyTitleListTileProps {
   title: PropertyTitle;
   onPress: () => void;
@@ -116,6 +62,7 @@ export interface PropertyTitleListTileProps {
 /** One place with its listing count and, for access levels 1 and 2, the heart. */
 export function PropertyTitleListTile({ title, onPress, testID = 'title.tile' }: PropertyTitleListTileProps) {
   const auth = useAuthState();
+  const { TitleHeart } = useFavouriteHearts();
   const level = auth.user.accessLevel;
   const withHeart = auth.isAuthenticated && (level === 1 || level === 2);
   return (
@@ -132,7 +79,7 @@ export function PropertyTitleListTile({ title, onPress, testID = 'title.tile' }:
       {withHeart ? (
         <>
           <View style={styles.divider} />
-          <FavTitleButton title={title} testID={`${testID}.heart`} />
+          <TitleHeart title={title} testID={`${testID}.heart`} />
         </>
       ) : null}
     </View>
@@ -153,5 +100,4 @@ const styles = StyleSheet.create({
     marginLeft: 14,
     backgroundColor: QColors.divider,
   },
-  heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
