@@ -19,10 +19,6 @@ interface ListingScopeValue {
 /** The listing of the details page around it; it has no value outside such a page. */
 export const currentListingIdProvider = routePlaceholder<ListingScopeValue>('currentListingIdProvider');
 
-export function useCurrentListingId(): number {
-  return currentListingIdProvider.use().listingId;
-}
-
 /** One details page's listing: its state ends with the page, and its running load is abandoned. */
 export function ListingDetailsScope({
   listingId,
