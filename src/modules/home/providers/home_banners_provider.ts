@@ -1,5 +1,5 @@
 import { config } from '@/core/config/config';
-import { useTeamSaleStaff } from '@/modules/auth/providers/team_sale_staff_provider';
+import { useTeamSaleStaff } from '@/modules/auth';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria, type SearchCriteriaChanges } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';

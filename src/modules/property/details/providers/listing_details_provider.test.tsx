@@ -4,7 +4,7 @@ import { Config, config, setConfigInstance } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
 import type { Container } from '@/core/di/container';
 import { toastStore } from '@/core/widgets/toast/toast_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { DetailsListingIds as Ids, SEED_PASSWORD } from '@/testing/backend';
 import { performAction, renderHookWithContainer } from '@/testing/render';

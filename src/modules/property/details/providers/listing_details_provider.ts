@@ -11,7 +11,7 @@ import { keepAliveWithAge } from '@/core/utils/provider_helpers';
 import { type Result, unwrap } from '@/core/utils/result';
 import { Sanitizers } from '@/core/utils/sanitizers';
 import { showErrorToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import type { PropertyListing, PropertyListingChanges } from '@/modules/property/models/property_listing';
 import { ListingViewsClicksCountNotifier } from '@/modules/property/providers/listing_views_clicks_count_provider';
 import {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
+import { useAuthState } from '@/modules/auth';
 import type { AuthState } from '@/modules/auth/models/auth_state';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 
 /** Who may see and do what on a listing's details page. */

@@ -14,7 +14,7 @@ import { START_ROUTE } from '@/core/routing/route_registry';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { bottomSheetStore } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { BottomSheetOverlay } from '@/core/widgets/bottom_sheet/scrollable_modal_bottom_sheet';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { propertyRouteTables } from '@/modules/property/property_routes';
 import { StartScreen } from '@/modules/start/start_screen';

@@ -14,7 +14,7 @@ import { MultiSelectField } from '@/core/widgets/select/multi_select_field';
 import { SelectField } from '@/core/widgets/select/select_field';
 import { SelectItem, SelectItemGroup } from '@/core/widgets/select/select_item';
 import { Unfocuser } from '@/core/widgets/unfocuser';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
+import { useAuthState } from '@/modules/auth';
 import type { PropertyArea } from '@/modules/property/models/property_area';
 import type { PropertyCategory } from '@/modules/property/models/property_category';
 import type { PropertyType } from '@/modules/property/models/property_type';

@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { override } from '@/core/di/container';
 import { RootRouter, rootRouterProvider } from '@/core/routing/root_router';
 import { toastStore } from '@/core/widgets/toast/toast_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { favTitlesProvider } from '@/modules/favorite/providers/favourite_titles_provider';
 import { PropertyTitle } from '@/modules/property/models/property_title';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
 import { SearchCriteriaScope } from '@/modules/property/search/providers/search_criteria_provider';
 import { PropertyTitleListTile } from '@/modules/property/search/views/widgets/property_count_tiles';
+import { listingsViewModeProvider } from '@/modules/user';
 import { ListingsViewMode } from '@/modules/user/models/listings_view_mode';
-import { listingsViewModeProvider } from '@/modules/user/providers/listings_view_mode_provider';
 import { SEED_PASSWORD } from '@/testing/backend';
 import { renderWithContainer } from '@/testing/render';
 import { setupTestBackend } from '@/testing/world';

@@ -9,7 +9,7 @@ import { type AsyncState, hasError, isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
 import { LoadMoreIndicator, LoadMoreMode } from '@/core/widgets/load_more_indicator';
 import { QAppBar } from '@/core/widgets/q_app_bar';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
+import { useAuthState } from '@/modules/auth';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { CurrentListingsItemScope } from '@/modules/property/search/providers/current_listings_item_with_index_provider';
@@ -25,8 +25,8 @@ import {
 } from '@/modules/property/search/views/widgets/search_listings_app_bar';
 import { SearchListingsToolbar } from '@/modules/property/search/views/widgets/search_listings_toolbar';
 import { searchResultsTitle } from '@/modules/property/search/views/widgets/search_results_rules';
+import { useListingsViewMode } from '@/modules/user';
 import { ListingsViewMode } from '@/modules/user/models/listings_view_mode';
-import { useListingsViewMode } from '@/modules/user/providers/listings_view_mode_provider';
 
 /** The rows of a search state: the loaded pages unless the state holds an error (or nothing yet). */
 export function resultItems(state: AsyncState<Paginated<PropertyListing>>): readonly PropertyListing[] {

@@ -4,7 +4,7 @@ import { QColors } from '@/core/styles/colors';
 import { ListingColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
 import { BadgeLabel } from '@/core/widgets/badge_label';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
+import { useAuthState } from '@/modules/auth';
 import type { PropertyTitle } from '@/modules/property/models/property_title';
 import { useFavouriteHearts } from '@/modules/property/providers/favourite_hearts';
 

@@ -11,7 +11,7 @@ import { isNotEmptyOrNull } from '@/core/utils/string_helpers';
 import { BadgeLabel } from '@/core/widgets/badge_label';
 import { CurrencyText } from '@/core/widgets/currency_text';
 import { ShimmerBox } from '@/core/widgets/shimmer_box';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
+import { useAuthState } from '@/modules/auth';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { useCurrentListingsItemWithIndex } from '@/modules/property/search/providers/current_listings_item_with_index_provider';
 

@@ -8,7 +8,7 @@ import { isNotEmptyOrNull, titleCaseIfLowerCase } from '@/core/utils/string_help
 import { CurrencyText } from '@/core/widgets/currency_text';
 import { TableCol } from '@/core/widgets/table_view/table_col';
 import { TableView } from '@/core/widgets/table_view/table_view';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
+import { useAuthState } from '@/modules/auth';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { SearchTags } from '@/modules/property/models/search_tag';
 import { propertyRoutes } from '@/modules/property/property_route_targets';

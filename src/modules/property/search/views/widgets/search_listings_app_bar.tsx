@@ -13,8 +13,8 @@ import { SelectRow } from '@/core/widgets/select/select_parts';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useShareText } from '@/modules/property/providers/use_share_text';
 import { useSearchCriteriaHolder } from '@/modules/property/search/providers/search_criteria_provider';
+import { useListingsViewMode } from '@/modules/user';
 import { ListingsViewMode } from '@/modules/user/models/listings_view_mode';
-import { useListingsViewMode } from '@/modules/user/providers/listings_view_mode_provider';
 
 /** The keyword box of an untagged search; a tap opens the keyword picker. */
 export function SearchBar() {

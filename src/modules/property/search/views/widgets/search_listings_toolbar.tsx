@@ -11,7 +11,7 @@ import { useLatest } from '@/core/utils/use_latest';
 import { useDialog } from '@/core/widgets/select/q_dialog';
 import { SelectDialog } from '@/core/widgets/select/select_dialog';
 import type { SelectItem } from '@/core/widgets/select/select_item';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
+import { useAuthState } from '@/modules/auth';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
 import { useSearchCriteriaHolder } from '@/modules/property/search/providers/search_criteria_provider';
