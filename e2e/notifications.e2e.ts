@@ -74,7 +74,11 @@ describe('notifications tab', () => {
     assert.equal(await pill(page, 'bad_news').innerText(), '3');
     assert.equal(await pill(page, 'listing').innerText(), '3');
     assert.equal(await pill(page, 'off_listing').count(), 0);
-    // The title is bold; a body's bold part a step lighter.
+    // The title is bold; a body's bold part a step lighter (the body's renderer loads on first use).
+    await byTestId(page, 'noti.tile.1001.body')
+      .getByText(/^#\d+$/)
+      .first()
+      .waitFor();
     assert.deepEqual(await weights(page, 1001), { title: '700', strong: ['600'] });
     await screenshot(page, 'notifications-agent');
     // Scrolling down loads page after page, up to the end mark.
