@@ -2,6 +2,28 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const MODULES = [
+  'appointment',
+  'auth',
+  'favorite',
+  'home',
+  'notification',
+  'offer',
+  'property',
+  'start',
+  'user',
+];
+
+// A module reaches another only through its door (index.ts), its models and its route targets:
+// never into its providers/, repositories/ or views/, at any depth (the property rooms too).
+const doorZones = MODULES.map((m) => ({
+  target: `./src/modules/${m}`,
+  from: MODULES.filter((other) => other !== m).map(
+    (other) => `./src/modules/${other}/**/{providers,repositories,views}/**`,
+  ),
+  message: `Import another module through its door ('@/modules/<module>'), not its providers, repositories or views.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -78,6 +100,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests and test kits wire several modules together and may reach past the doors; src/app
+    // (the composition root) is outside these zones.
+    files: ['src/modules/**/*.ts', 'src/modules/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/modules/*/testing/**', 'src/modules/*/*/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: doorZones }] },
   },
   {
     // Colours come from the theme and icons by name.

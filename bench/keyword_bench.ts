@@ -1,5 +1,5 @@
 import { PropertyKeyword } from '../src/modules/property/models/property_keyword';
-import { filterKeywords } from '../src/modules/property/providers/keyword_filter';
+import { filterKeywords } from '../src/modules/property/search/providers/keyword_filter';
 
 const KEYWORDS = 50_000;
 const ROUNDS = 15;

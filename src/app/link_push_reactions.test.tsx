@@ -26,10 +26,8 @@ import {
 import { success } from '@/core/utils/result';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { bannerStore } from '@/core/widgets/banner/banner_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
-import { notificationUnreadCountsProvider } from '@/modules/notification/providers/notification_unread_count_provider';
-import { notificationRepositoryProvider } from '@/modules/notification/repositories/notification_repository';
+import { authProvider, authRepositoryProvider } from '@/modules/auth';
+import { notificationUnreadCountsProvider, notificationRepositoryProvider } from '@/modules/notification';
 import { renderWithContainer } from '@/testing/render';
 
 import { useAppLinkListener } from './links/app_link_listener';

@@ -2,7 +2,7 @@ import { type Override, override } from '@/core/di/container';
 import { submitDelayProvider } from '@/core/utils/submit_pattern';
 import { sheetPressDelayProvider } from '@/core/widgets/bottom_sheet/sheet_press_delay';
 import { draftSaveDelayProvider } from '@/modules/offer/providers/offer_wizard_deps';
-import { uploadDelayProvider } from '@/modules/property/providers/listing_images_provider';
+import { uploadDelayProvider } from '@/modules/property/records/providers/listing_images_provider';
 
 /**
  * The screens' fixed waits set to 0, so a test waits on the request or state change that

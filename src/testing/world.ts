@@ -5,15 +5,15 @@ import { join } from 'node:path';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactElement } from 'react';
 
+import { appOverrides } from '@/app/app_overrides';
 import { Config, setConfigInstance } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
-import { Container, type Override, override, overrideWith } from '@/core/di/container';
+import { Container, type Override, override } from '@/core/di/container';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { createNodeFileSystem } from '@/core/platform/file_system.node';
 import { createFakePushMessaging, type FakePushMessaging } from '@/core/platform/push_messaging.fake';
 import { randomBytes } from '@/core/platform/random_bytes.web';
 import { createFakeSecureKeyStore } from '@/core/platform/secure_key_store.fake';
-import { sessionPortProvider } from '@/core/routing/session_port';
 import type { HttpServiceOptions } from '@/core/services/http/http_service_impl';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
 import { createTestHttpService } from '@/core/services/http/test_http_service';
@@ -25,7 +25,6 @@ import { CredentialsService, credentialsServiceProvider } from '@/core/services/
 import { StorageKeys } from '@/core/services/storage/storage_keys';
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
 import { DateTime } from '@/core/utils/date_time';
-import { authSessionPort } from '@/modules/auth/auth_session_port';
 
 import { type RunningBackend, startBackend } from './backend';
 import { noDelays } from './delays';
@@ -148,7 +147,8 @@ export function setupTestBackend() {
         createTestHttpService(backend!.apiBaseUrl, { credentials, fetch: requests.fetch, ...options.http }),
       ),
       override(pushMessagingProvider, push),
-      overrideWith(sessionPortProvider, authSessionPort),
+      // The ports the composition root binds, as the app binds them.
+      ...appOverrides(),
       ...noDelays,
       ...(options.overrides ?? []),
     ]);

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appOverrides } from '@/app/app_overrides';
 import { Container, override } from '@/core/di/container';
 import { ContainerScope } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
@@ -60,7 +61,10 @@ const listings = {
 
 async function setup() {
   detailsAsked = [];
-  const container = new Container([override(propertyListingsRepositoryProvider, listings)]);
+  const container = new Container([
+    ...appOverrides(),
+    override(propertyListingsRepositoryProvider, listings),
+  ]);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>
@@ -167,15 +171,15 @@ describe('property routes', () => {
 
 describe('the route table at start', () => {
   const pages = [
-    './views/screens/search_route_pages',
-    './views/screens/listing_details_route_page',
-    './views/screens/listing_follow_up_screen',
-    './views/screens/listing_assign_product_handler_screen',
-    './views/screens/listing_manage_images_screen',
-    './views/screens/listing_upload_images_screen',
-    './views/screens/listing_download_images_screen',
-    './views/screens/search_category_screen',
-    './views/screens/search_widget_dev_screen',
+    './search/views/screens/search_route_pages',
+    './details/views/screens/listing_details_route_page',
+    './records/views/screens/listing_follow_up_screen',
+    './records/views/screens/listing_assign_product_handler_screen',
+    './records/views/screens/listing_manage_images_screen',
+    './records/views/screens/listing_upload_images_screen',
+    './records/views/screens/listing_download_images_screen',
+    './search/views/screens/search_category_screen',
+    './search/views/screens/search_widget_dev_screen',
   ];
 
   it('runs none of its pages until one is shown', () => {

@@ -12,49 +12,51 @@ import { listingSlugRedirect } from '@/modules/property/property_route_args';
 
 // Loaded when first shown: the start page shows the search card only, none of these pages.
 const ListingRoutePage = lazyScreen(() =>
-  import('./views/screens/search_route_pages').then((m) => m.ListingRoutePage),
+  import('./search/views/screens/search_route_pages').then((m) => m.ListingRoutePage),
 );
 const ListingDetailsRoutePage = lazyScreen(() =>
-  import('./views/screens/listing_details_route_page').then((m) => m.ListingDetailsRoutePage),
+  import('./details/views/screens/listing_details_route_page').then((m) => m.ListingDetailsRoutePage),
 );
 const ListingFollowUpScreen = lazyScreen(() =>
-  import('./views/screens/listing_follow_up_screen').then((m) => m.ListingFollowUpScreen),
+  import('./records/views/screens/listing_follow_up_screen').then((m) => m.ListingFollowUpScreen),
 );
 const ListingAssignProductHandler = lazyScreen(() =>
-  import('./views/screens/listing_assign_product_handler_screen').then((m) => m.ListingAssignProductHandler),
+  import('./records/views/screens/listing_assign_product_handler_screen').then(
+    (m) => m.ListingAssignProductHandler,
+  ),
 );
 const ListingManageImagesScreen = lazyScreen(() =>
-  import('./views/screens/listing_manage_images_screen').then((m) => m.ListingManageImagesScreen),
+  import('./records/views/screens/listing_manage_images_screen').then((m) => m.ListingManageImagesScreen),
 );
 const ListingUploadImagesScreen = lazyScreen(() =>
-  import('./views/screens/listing_upload_images_screen').then((m) => m.ListingUploadImagesScreen),
+  import('./records/views/screens/listing_upload_images_screen').then((m) => m.ListingUploadImagesScreen),
 );
 const ListingDownloadImagesScreen = lazyScreen(() =>
-  import('./views/screens/listing_download_images_screen').then((m) => m.ListingDownloadImagesScreen),
+  import('./records/views/screens/listing_download_images_screen').then((m) => m.ListingDownloadImagesScreen),
 );
 const SearchKeywordsRoutePage = lazyScreen(() =>
-  import('./views/screens/search_route_pages').then((m) => m.SearchKeywordsRoutePage),
+  import('./search/views/screens/search_route_pages').then((m) => m.SearchKeywordsRoutePage),
 );
 const SearchFiltersRoutePage = lazyScreen(() =>
-  import('./views/screens/search_route_pages').then((m) => m.SearchFiltersRoutePage),
+  import('./search/views/screens/search_route_pages').then((m) => m.SearchFiltersRoutePage),
 );
 const SearchAreaRoutePage = lazyScreen(() =>
-  import('./views/screens/search_route_pages').then((m) => m.SearchAreaRoutePage),
+  import('./search/views/screens/search_route_pages').then((m) => m.SearchAreaRoutePage),
 );
 const SearchAreaOtherRoutePage = lazyScreen(() =>
-  import('./views/screens/search_route_pages').then((m) => m.SearchAreaOtherRoutePage),
+  import('./search/views/screens/search_route_pages').then((m) => m.SearchAreaOtherRoutePage),
 );
 const SearchTitleRoutePage = lazyScreen(() =>
-  import('./views/screens/search_route_pages').then((m) => m.SearchTitleRoutePage),
+  import('./search/views/screens/search_route_pages').then((m) => m.SearchTitleRoutePage),
 );
 const SearchTitleOtherRoutePage = lazyScreen(() =>
-  import('./views/screens/search_route_pages').then((m) => m.SearchTitleOtherRoutePage),
+  import('./search/views/screens/search_route_pages').then((m) => m.SearchTitleOtherRoutePage),
 );
 const SearchCategoryScreen = lazyScreen(() =>
-  import('./views/screens/search_category_screen').then((m) => m.SearchCategoryScreen),
+  import('./search/views/screens/search_category_screen').then((m) => m.SearchCategoryScreen),
 );
 const SearchWidgetDevScreen = lazyScreen(() =>
-  import('./views/screens/search_widget_dev_screen').then((m) => m.SearchWidgetDevScreen),
+  import('./search/views/screens/search_widget_dev_screen').then((m) => m.SearchWidgetDevScreen),
 );
 
 const NoTransitionPage: NativeStackNavigationOptions = Object.freeze({

@@ -8,7 +8,7 @@ import { httpLoggerInterceptor } from '@/core/services/logging/http_logger_inter
 import { logProvider } from '@/core/services/logging/log_provider';
 import { ProviderUpdateLog } from '@/core/services/logging/provider_update_log';
 import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
-import { teamSaleStaffProvider } from '@/modules/user/providers/team_sale_staff_provider';
+import { teamSaleStaffProvider } from '@/modules/auth/providers/team_sale_staff_provider';
 import { SEED_PASSWORD, seedUser } from '@/testing/backend';
 import { setupTestBackend } from '@/testing/world';
 

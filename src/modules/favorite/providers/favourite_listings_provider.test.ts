@@ -6,7 +6,7 @@ import { RequestFailure, ServerFailure } from '@/core/failures/failure';
 import { nodeFetch } from '@/core/services/http/test_http_service';
 import { DateTime } from '@/core/utils/date_time';
 import { toastStore } from '@/core/widgets/toast/toast_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 import { PropertyTitle } from '@/modules/property/models/property_title';
 import { PropertyType } from '@/modules/property/models/property_type';

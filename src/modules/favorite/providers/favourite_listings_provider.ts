@@ -6,12 +6,11 @@ import { useContainer } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { removeQueriesWithActions } from '@/core/utils/action_over_query';
 import { unwrap } from '@/core/utils/result';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
-import { onSessionUserChange } from '@/modules/auth/session_user_change';
+import { onSessionUserChange, useAuthState } from '@/modules/auth';
+import { propertyListingsRepositoryProvider } from '@/modules/property';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
-import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
 import { EMPTY_USER, type User } from '@/modules/user/models/user';
 
 import { type FavouriteList, type FavouriteListKind, useFavouriteList } from './favourite_list_action';

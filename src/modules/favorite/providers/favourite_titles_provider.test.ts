@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { toastStore } from '@/core/widgets/toast/toast_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { PropertyTitle } from '@/modules/property/models/property_title';
 import { SEED_PASSWORD } from '@/testing/backend';
 import { performAction, renderHookWithContainer } from '@/testing/render';

@@ -7,11 +7,10 @@ import { queryClientProvider } from '@/core/di/query_client_provider';
 import { removeQueriesWithActions } from '@/core/utils/action_over_query';
 import { unwrap } from '@/core/utils/result';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
-import { onSessionUserChange } from '@/modules/auth/session_user_change';
+import { onSessionUserChange, useAuthState } from '@/modules/auth';
 import { favoriteRepositoryProvider } from '@/modules/favorite/repositories/favourite_repository';
+import { propertyTitleRepositoryProvider } from '@/modules/property';
 import type { PropertyTitle } from '@/modules/property/models/property_title';
-import { propertyTitleRepositoryProvider } from '@/modules/property/repositories/property_title_repository';
 import { EMPTY_USER, type User } from '@/modules/user/models/user';
 
 import { type FavouriteList, type FavouriteListKind, useFavouriteList } from './favourite_list_action';

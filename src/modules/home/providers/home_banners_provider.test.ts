@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/utils/sanitizers';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { User } from '@/modules/user/models/user';
 import { SEED_PASSWORD } from '@/testing/backend';

@@ -1,9 +1,9 @@
 import { config } from '@/core/config/config';
+import { useTeamSaleStaff } from '@/modules/auth';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria, type SearchCriteriaChanges } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
 import type { User } from '@/modules/user/models/user';
-import { useTeamSaleStaff } from '@/modules/user/providers/team_sale_staff_provider';
 
 /** One banner: its image (an address, or an asset path) and the searches it opens, the first by default. */
 export interface BannerItem {

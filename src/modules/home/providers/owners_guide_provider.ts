@@ -4,10 +4,7 @@ import { unwrap } from '@/core/utils/result';
 import { submitMutation } from '@/core/utils/submit_pattern';
 import { usePendingInputMutation } from '@/core/utils/use_pending_input_mutation';
 import { showErrorToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
-import {
-  type PropertyEnquiry,
-  propertyEnquiryRepositoryProvider,
-} from '@/modules/property/repositories/property_enquiry_repository';
+import { type PropertyEnquiry, propertyEnquiryRepositoryProvider } from '@/modules/property';
 
 export const ENQUIRY_SENT_MESSAGE = 'Your form has been submitted successfully';
 export const ENQUIRY_FAILED_MESSAGE = 'Failed to submit the form. Please try again.';

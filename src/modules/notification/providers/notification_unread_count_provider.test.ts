@@ -7,7 +7,7 @@ import { UnknownFailure } from '@/core/failures/failure';
 import { createFakeAppBadge } from '@/core/platform/app_badge/app_badge.fake';
 import { appBadgeProvider } from '@/core/platform/app_badge/app_badge_provider';
 import { success } from '@/core/utils/result';
-import { sessionUserChangeProvider } from '@/modules/auth/session_user_change';
+import { sessionUserChangeProvider } from '@/modules/auth';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
 import {
   notificationRepositoryProvider,

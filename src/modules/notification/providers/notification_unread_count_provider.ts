@@ -10,7 +10,7 @@ import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
 import { asyncStateOf } from '@/core/utils/async_state';
 import { unwrap } from '@/core/utils/result';
 import { CastError, Sanitizers } from '@/core/utils/sanitizers';
-import { onSessionUserChange } from '@/modules/auth/session_user_change';
+import { onSessionUserChange } from '@/modules/auth';
 import type { NotificationCategory } from '@/modules/notification/models/notification_category';
 import {
   notificationRepositoryProvider,

@@ -7,7 +7,7 @@ import { createFakeAppBadge } from '@/core/platform/app_badge/app_badge.fake';
 import { appBadgeProvider } from '@/core/platform/app_badge/app_badge_provider';
 import { pagedQueryOptions } from '@/core/utils/paging';
 import { success } from '@/core/utils/result';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
 import { NotificationData } from '@/modules/notification/models/notification_data';
 import {

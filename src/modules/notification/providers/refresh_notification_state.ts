@@ -1,6 +1,6 @@
 import type { Container } from '@/core/di/container';
 import { queryClientProvider } from '@/core/di/query_client_provider';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
 
 import {

@@ -14,7 +14,7 @@ import { whatsAppShareProvider } from '@/core/platform/whatsapp_share/whatsapp_s
 import { rootRouterProvider } from '@/core/routing/root_router';
 import { RESULT_KEY_PARAM } from '@/core/routing/route_result_registry';
 import { failed, success } from '@/core/utils/result';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { type Offer, OfferDocType, OfferStatus } from '@/modules/offer/models/offer';
 import { type OfferRepository, offerRepositoryProvider } from '@/modules/offer/repositories/offer_repository';
 import { diskTemplates, pendingOffer } from '@/modules/offer/testing/offer_fixtures';

@@ -13,7 +13,7 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteScopeKey } from '@/core/routing/use_route_scope_key';
 import { unwrap } from '@/core/utils/result';
 import { digitsOnly } from '@/core/utils/string_helpers';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { Offer, OfferDocType, OfferStatus } from '@/modules/offer/models/offer';
 import { offerRepositoryProvider, type OfferRepository } from '@/modules/offer/repositories/offer_repository';
 import { type OfferDocMaker, offerDocMakerProvider } from '@/modules/offer/utils/offer_doc_maker';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useContainer } from '@/core/di/container_context';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { offerRoutes } from '@/modules/offer/offer_targets';
-import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
+import { propertyListingsRepositoryProvider } from '@/modules/property';
 
 export type OfferDevPhase =
   { kind: 'loading' } | { kind: 'failed' } | { kind: 'pad' } | { kind: 'closed'; result: string };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { serviceEntry } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import { useAppRouter } from '@/core/routing/use_app_router';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { offerRepositoryProvider } from '@/modules/offer/repositories/offer_repository';
 import { offerDocMakerProvider } from '@/modules/offer/utils/offer_doc_maker';
 import type { User } from '@/modules/user/models/user';

@@ -86,14 +86,3 @@ export function useListingViewsClicksCount(listing: PropertyListing): {
     incrementClicksCount: useCallback(() => notifier.incrementClicksCount(), [notifier]),
   };
 }
-
-/** For rows that open a listing: sends one list-item click for the row's listing, without waiting. */
-export function useSendListingClick(): (listing: PropertyListing) => void {
-  const container = useContainer();
-  return useCallback(
-    (listing: PropertyListing) => {
-      void new ListingViewsClicksCountNotifier(container, listing).incrementClicksCount();
-    },
-    [container],
-  );
-}

@@ -7,11 +7,11 @@ import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
 import { setupBackend } from '@/testing/world';
 
-import { createPropertyAreaRepository } from './property_area_repository';
-import { createPropertyCategoryRepository } from './property_category_repository';
-import { createPropertyKeywordRepository } from './property_keyword_repository';
 import { createPropertyListingsRepository } from './property_listings_repository';
 import { createPropertyTitleRepository } from './property_title_repository';
+import { createPropertyAreaRepository } from '../search/repositories/property_area_repository';
+import { createPropertyCategoryRepository } from '../search/repositories/property_category_repository';
+import { createPropertyKeywordRepository } from '../search/repositories/property_keyword_repository';
 
 const t = setupBackend();
 const credentials = new TestCredentials();

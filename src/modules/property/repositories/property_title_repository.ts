@@ -7,7 +7,7 @@ import type { Result } from '@/core/utils/result';
 import { PropertyTitle } from '@/modules/property/models/property_title';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 
-import { searchLookup } from './search_lookup';
+import { searchLookup } from '../search/repositories/search_lookup';
 
 export interface PropertyTitleRepository {
   search(

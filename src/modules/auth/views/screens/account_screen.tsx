@@ -15,18 +15,14 @@ import { textStyle, textTheme } from '@/core/styles/text_styles';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { Space } from '@/core/widgets/space';
 import { accountRoutes } from '@/modules/auth/auth_targets';
+import { type AccountShortcut, useAccountShortcuts } from '@/modules/auth/providers/account_shortcuts';
 import { useSession } from '@/modules/auth/providers/auth_provider';
-import {
-  accountListingTiles,
-  type AccountListingTile,
-} from '@/modules/auth/views/widgets/account_listing_tiles';
 import {
   AccountPropertyListTile,
   AccountPropertyListTileSub,
 } from '@/modules/auth/views/widgets/account_property_tile';
 import { LoginButtonWidget } from '@/modules/auth/views/widgets/login_button_widget';
 import { OutdatedListingsPanel } from '@/modules/auth/views/widgets/outdated_listings_panel';
-import { offerRoutes } from '@/modules/offer/offer_targets';
 import type { User } from '@/modules/user/models/user';
 
 /** The "Me" tab: an invitation to log in, or the user's own corner. */
@@ -102,13 +98,14 @@ function AccountHeader({ user }: { user: User }) {
   );
 }
 
-function openTile(router: AppRouter, tile: AccountListingTile) {
+function openTile(router: AppRouter, tile: AccountShortcut) {
   void router.pushRoot(tile);
 }
 
 function AccountProperty({ user, router }: { user: User; router: AppRouter }) {
-  const tiles = accountListingTiles(user, { outdated: false });
-  const outdated = accountListingTiles(user, { outdated: true });
+  const shortcuts = useAccountShortcuts();
+  const tiles = shortcuts.listings(user, { outdated: false });
+  const outdated = shortcuts.listings(user, { outdated: true });
   return (
     <View style={styles.section} testID="account.property">
       <Text style={styles.heading}>My Property Listing</Text>
@@ -135,12 +132,13 @@ function AccountProperty({ user, router }: { user: User; router: AppRouter }) {
 }
 
 function AccountDocuments({ router }: { router: AppRouter }) {
+  const shortcuts = useAccountShortcuts();
   return (
     <View style={styles.documents} testID="account.documents">
       <Text style={styles.heading}>My Documents</Text>
       <AccountPropertyListTile
         title="Letter of Confirmation for Sales"
-        onPress={() => void router.pushRoot(offerRoutes.list())}
+        onPress={() => void router.pushRoot(shortcuts.offerLetters())}
         testID="account.documents.loc"
       />
     </View>

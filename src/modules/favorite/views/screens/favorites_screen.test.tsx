@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { SEED_PASSWORD } from '@/testing/backend';
 import { renderWithContainer } from '@/testing/render';
 import { setupTestBackend } from '@/testing/world';

@@ -11,21 +11,21 @@ import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { ShimmerBox } from '@/core/widgets/shimmer_box';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
+import { useAuthState } from '@/modules/auth';
 import { useFavListings } from '@/modules/favorite/providers/favourite_listings_provider';
 import { useFavTitles } from '@/modules/favorite/providers/favourite_titles_provider';
+import {
+  CurrentListingsItemScope,
+  PropertyTitleListTile,
+  PropertyListingTile,
+  PropertyListingTileShimmer,
+} from '@/modules/property';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { PropertyTitle } from '@/modules/property/models/property_title';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
 import { propertyRoutes } from '@/modules/property/property_route_targets';
-import { CurrentListingsItemScope } from '@/modules/property/providers/current_listings_item_with_index_provider';
-import { PropertyTitleListTile } from '@/modules/property/views/widgets/property_count_tiles';
-import {
-  PropertyListingTile,
-  PropertyListingTileShimmer,
-} from '@/modules/property/views/widgets/property_listing_tile';
 
 type TabKey = 'sale' | 'rent' | 'titles';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { unwrap } from '@/core/utils/result';
 import { toastStore } from '@/core/widgets/toast/toast_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
+import { authProvider } from '@/modules/auth';
+import { propertyListingsRepositoryProvider } from '@/modules/property';
 import { SEED_PASSWORD } from '@/testing/backend';
 import { renderWithContainer } from '@/testing/render';
 import { setupTestBackend } from '@/testing/world';

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import { showInfoToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
+import { useAuthStatus } from '@/modules/auth';
 import { AuthStatus } from '@/modules/auth/models/auth_status';
-import { useAuthStatus } from '@/modules/auth/providers/auth_provider';
 import { useFavListings } from '@/modules/favorite/providers/favourite_listings_provider';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 

@@ -12,7 +12,7 @@ import { useHomeBannerItems } from '@/modules/home/providers/home_banners_provid
 import { useShortcutContext } from '@/modules/home/providers/use_shortcut_context';
 import type { HomeBannerCarouselProps } from '@/modules/home/views/widgets/home_banner_carousel';
 import { HomeShortcutButtonList } from '@/modules/home/views/widgets/home_shortcut_button_list';
-import { SearchWidget } from '@/modules/property/views/widgets/search_widget';
+import { SearchWidget } from '@/modules/property';
 
 // The carousel brings the animation and gesture libraries, the largest part of the code; loaded apart,
 // they stay off the first page's start, and the banners (pictures from the network anyway) follow.

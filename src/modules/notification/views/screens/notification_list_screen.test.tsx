@@ -16,7 +16,7 @@ import type { LogFacility } from '@/core/services/logging/log_facility';
 import { logProvider } from '@/core/services/logging/log_provider';
 import { failed, type Result, success } from '@/core/utils/result';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
-import { authStatusProvider } from '@/modules/auth/providers/auth_provider';
+import { authStatusProvider } from '@/modules/auth';
 import { NotificationData } from '@/modules/notification/models/notification_data';
 import { notificationRowOpenerProvider } from '@/modules/notification/providers/notification_row_opener';
 import {

@@ -6,8 +6,7 @@ import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error'
 import { QColors } from '@/core/styles/colors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { QAppBar } from '@/core/widgets/q_app_bar';
-import { useAuthStatus } from '@/modules/auth/providers/auth_provider';
-import { LoginButtonWidget } from '@/modules/auth/views/widgets/login_button_widget';
+import { useAuthStatus, LoginButtonWidget } from '@/modules/auth';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
 import { useNotificationUnreadCounts } from '@/modules/notification/providers/notification_unread_count_provider';
 import { useNotificationsPullToRefresh } from '@/modules/notification/providers/use_notifications_pull_to_refresh';

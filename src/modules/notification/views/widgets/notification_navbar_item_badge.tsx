@@ -1,5 +1,5 @@
 import { BadgeLabel } from '@/core/widgets/badge_label';
-import { useAuthStatus } from '@/modules/auth/providers/auth_provider';
+import { useAuthStatus } from '@/modules/auth';
 import {
   countOf,
   useNotificationUnreadCounts,

@@ -14,7 +14,7 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { QAppBar } from '@/core/widgets/q_app_bar';
-import { useAuthState } from '@/modules/auth/providers/auth_provider';
+import { useAuthState } from '@/modules/auth';
 import type { Offer } from '@/modules/offer/models/offer';
 import { offerRoutes } from '@/modules/offer/offer_targets';
 import { useOfferList } from '@/modules/offer/providers/offer_list_provider';

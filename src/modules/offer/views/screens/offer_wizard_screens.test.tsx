@@ -6,7 +6,7 @@ import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store
 import { AlertDialogOverlay } from '@/core/widgets/alert_dialog/alert_dialog_view';
 import { bottomSheetStore } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { BottomSheetOverlay } from '@/core/widgets/bottom_sheet/scrollable_modal_bottom_sheet';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
+import { authProvider } from '@/modules/auth';
 import { currentOfferProvider } from '@/modules/offer/providers/offer_details_provider';
 import {
   offerSubmissionDraftProvider,
