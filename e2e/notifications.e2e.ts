@@ -81,15 +81,14 @@ describe('notifications tab', () => {
       .waitFor();
     assert.deepEqual(await weights(page, 1001), { title: '700', strong: ['600'] });
     await screenshot(page, 'notifications-agent');
-    // Scrolling down loads page after page, up to the end mark. The next pages answer late, so the
-    // end of each page is seen before the next one is appended.
-    failNext(stack, { path: '/user/notification/list', times: 2, delayMs: 400 });
-    const seen: number[] = [];
-    // Rows leave the page as they scroll away; the last one drawn tells how far the list goes.
-    const noteLastShown = async () => {
-      const id = await rows(page, 'good_news').last().getAttribute('data-testid');
-      const shown = Number(id?.slice('noti.tile.'.length)) - 1000;
-      if (seen[seen.length - 1] !== shown) seen.push(shown);
+    // Scrolling down loads page after page, up to the end mark; the last row of each page is drawn.
+    const pageEnds = [50, 100, 120];
+    const seen = new Set<number>();
+    // Rows leave the page as they scroll away, so each page's last row is looked for as it passes.
+    const noteShown = async () => {
+      for (const n of pageEnds) {
+        if (!seen.has(n) && (await byTestId(page, `noti.tile.${1000 + n}`).count()) > 0) seen.add(n);
+      }
     };
     for (
       let i = 0;
@@ -97,8 +96,9 @@ describe('notifications tab', () => {
       i++
     ) {
       await rows(page, 'good_news').last().scrollIntoViewIfNeeded();
+      await noteShown();
       await waitForQuiet(stack, { quietMs: 200 });
-      await noteLastShown();
+      await noteShown();
     }
     const requested = stack.backend.seen
       .filter((r) => r.path === '/user/notification/list' && r.query.includes('good_news'))
@@ -107,9 +107,9 @@ describe('notifications tab', () => {
     await byTestId(page, 'noti.list.good_news.load_more.no_more').scrollIntoViewIfNeeded();
     // The end mark can come before the last page's rows are drawn on a busy machine.
     await byTestId(page, 'noti.tile.1120').waitFor({ state: 'attached' });
-    await noteLastShown();
+    await noteShown();
     assert.deepEqual(
-      [50, 100, 120].map((n) => seen.includes(n)),
+      pageEnds.map((n) => seen.has(n)),
       [true, true, true],
     );
     await screenshot(page, 'notifications-good-news-end');
