@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { openApp, type Stack, startStack, WEB_ROOT } from '../e2e/harness';
 import { startStaticServer } from '../e2e/static_server';
+import { STARTUP_MARK_PREFIX } from '../src/core/utils/startup_marks';
 
 const REPO_ROOT = resolve(__dirname, '..');
 const FLOOR_PROJECT = join(REPO_ROOT, 'bench', 'floor');
@@ -15,6 +16,27 @@ const FLOOR_TEST_ID = 'floor.text';
 const RUNS = 7;
 const WARM_UP_RUNS = 1;
 const VISIBLE_TIMEOUT_MS = 30_000;
+
+/**
+ * The start-up sequence's own marks, in the order they are set, each naming the step it opens;
+ * the last step runs until the shell is drawn.
+ */
+const PHASES: readonly { readonly mark: string; readonly label: string }[] = [
+  { mark: 'config', label: 'configuration (asset read and checked)' },
+  { mark: 'firebase', label: 'Firebase' },
+  { mark: 'downloads', label: 'download manager' },
+  { mark: 'storage', label: 'box open' },
+  { mark: 'container', label: 'container' },
+  { mark: 'root', label: 'root view shown' },
+  { mark: 'fonts', label: 'fonts' },
+  { mark: 'fonts-ready', label: 'start-up page drawn, check started' },
+  { mark: 'check', label: "start-up check's fixed wait" },
+  { mark: 'version-check', label: "version check's round trip" },
+  { mark: 'session', label: 'session restored' },
+  { mark: 'services', label: 'push, download and launcher services' },
+  { mark: 'shell', label: 'first render of the shell' },
+];
+const ENTRY_MARK = 'entry';
 
 /** Where the page keeps the moment its target first showed, in ms since navigation start. */
 const MARK = '__startupVisibleAt';
@@ -62,6 +84,8 @@ interface Target {
   /** Per measured run: ms until the target was drawn, and until the bundle had run (DOMContentLoaded). */
   readonly visible: number[];
   readonly scriptRun: number[];
+  /** Per measured run: the start-up marks the page set, in ms since navigation start. */
+  readonly marks: Record<string, number>[];
 }
 
 function median(values: number[]): number {
@@ -133,7 +157,9 @@ function exportHasShell(): boolean {
 const markScript = (testId: string | null) => `(${MARK_SOURCE})(${JSON.stringify(testId)});`;
 
 /** One cold load in a fresh context, in ms since navigation start. */
-async function measureOnce(target: Target): Promise<{ visible: number; scriptRun: number }> {
+async function measureOnce(
+  target: Target,
+): Promise<{ visible: number; scriptRun: number; marks: Record<string, number> }> {
   const { page, context, errors } = await openApp(target.stack, '/', {
     webUrl: target.webUrl,
     initScript: markScript(target.testId),
@@ -149,13 +175,58 @@ async function measureOnce(target: Target): Promise<{ visible: number; scriptRun
       const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       return navigation?.domContentLoadedEventEnd ?? Number.NaN;
     });
-    return { visible, scriptRun };
+    const marks = await page.evaluate((prefix) => {
+      const found: Record<string, number> = {};
+      for (const entry of performance.getEntriesByType('mark')) {
+        if (entry.name.startsWith(prefix)) found[entry.name.slice(prefix.length)] ??= entry.startTime;
+      }
+      return found;
+    }, STARTUP_MARK_PREFIX);
+    return { visible, scriptRun, marks };
   } catch (error) {
     const seen = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
     throw new Error(`${target.label} did not show within ${VISIBLE_TIMEOUT_MS} ms${seen}`, { cause: error });
   } finally {
     await context.close();
   }
+}
+
+/** Where the app's time to the shell goes, step by step: the median of each step over the runs. */
+function breakdownLines(app: Target): string[] {
+  if (app.marks.every((marks) => Object.keys(marks).length === 0)) {
+    return ['  breakdown: this export sets no start-up marks'];
+  }
+  const steps = [
+    {
+      label: 'bundle load and run (to the entry)',
+      from: () => 0,
+      to: (m: Record<string, number>) => m[ENTRY_MARK],
+    },
+    {
+      label: 'entry to the start-up sequence',
+      from: (m: Record<string, number>) => m[ENTRY_MARK],
+      to: (m: Record<string, number>) => m[PHASES[0].mark],
+    },
+    ...PHASES.map((phase, i) => ({
+      label: phase.label,
+      from: (m: Record<string, number>) => m[phase.mark],
+      to: (m: Record<string, number>, run: number) =>
+        i + 1 < PHASES.length ? m[PHASES[i + 1].mark] : app.visible[run],
+    })),
+  ];
+  const lines = ['  breakdown (median ms of each step):'];
+  let sum = 0;
+  for (const step of steps) {
+    const spans = app.marks
+      .map((marks, run) => step.to(marks, run) - step.from(marks))
+      .filter((ms) => Number.isFinite(ms));
+    if (spans.length === 0) continue;
+    const ms = median(spans);
+    sum += ms;
+    lines.push(`    ${step.label.padEnd(44)} ${ms.toFixed(1).padStart(7)}`);
+  }
+  lines.push(`    ${'sum of the steps'.padEnd(44)} ${sum.toFixed(1).padStart(7)}`);
+  return lines;
 }
 
 function ratioLine(name: string, app: number[], floor: number[]): string {
@@ -178,6 +249,7 @@ export async function runStartupBench(): Promise<string[]> {
       testId: hasShell ? SHELL_TEST_ID : null,
       visible: [],
       scriptRun: [],
+      marks: [],
     };
     const floor: Target = {
       label: 'floor text',
@@ -186,14 +258,16 @@ export async function runStartupBench(): Promise<string[]> {
       testId: FLOOR_TEST_ID,
       visible: [],
       scriptRun: [],
+      marks: [],
     };
     // Interleaved, so drift on the machine falls on both alike; the first rounds only warm the browser.
     for (let round = 0; round < WARM_UP_RUNS + RUNS; round++) {
       for (const target of [app, floor]) {
-        const { visible, scriptRun } = await measureOnce(target);
+        const { visible, scriptRun, marks } = await measureOnce(target);
         if (round < WARM_UP_RUNS) continue;
         target.visible.push(visible);
         target.scriptRun.push(scriptRun);
+        target.marks.push(marks);
       }
     }
     const runs = (target: Target) => target.visible.map((ms) => ms.toFixed(0)).join(', ');
@@ -207,6 +281,7 @@ export async function runStartupBench(): Promise<string[]> {
       ratioLine('  of which loading and running the bundle', app.scriptRun, floor.scriptRun) +
         ' (target <= 1.5x)',
       `  runs (ms): app ${runs(app)}; floor ${runs(floor)}`,
+      ...breakdownLines(app),
       `  bundles: app ${kb(atStart)} at start (+ ${kb(later)} of screens loaded when first shown), floor ${kb(bundleBytes(FLOOR_ROOT))} (target: start bundle <= 1300 KB)`,
     ];
   } finally {

@@ -10,6 +10,7 @@ import { AppNavigator } from '@/core/routing/app_navigator';
 import { loadAppFonts } from '@/core/styles/fonts';
 import { QThemeContext } from '@/core/styles/theme_context';
 import { QThemeData } from '@/core/styles/theme_data';
+import { markStartup } from '@/core/utils/startup_marks';
 
 import { GestureRoot } from './gesture_root';
 import { OverlayHost } from './overlay_host';
@@ -26,7 +27,9 @@ export function App() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
     let live = true;
+    markStartup('fonts');
     void loadAppFonts().finally(() => {
+      markStartup('fonts-ready');
       if (live) setFontsReady(true);
     });
     return () => {

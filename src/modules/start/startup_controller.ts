@@ -6,6 +6,7 @@ import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
 import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
 import { unwrap } from '@/core/utils/result';
+import { markStartup } from '@/core/utils/startup_marks';
 
 import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
 
@@ -38,15 +39,20 @@ export class StartupController {
 
   async build(signal?: AbortSignal): Promise<StartupDone> {
     const c = this.container;
+    markStartup('check');
     await delay(STARTUP_DELAY_MS, signal);
+    markStartup('version-check');
     // Only the outcome matters: an answer passes, INCOMPATIBLE_APP arrives as RequireUpdate.
     unwrap(
       await c.read(httpServiceProvider).get('/version-info', { cancelToken: createHttpCancelToken(signal) }),
     );
+    markStartup('session');
     await c.read(sessionPortProvider).initialize();
+    markStartup('services');
     await c.read(pushStartupProvider).ensureInitialized();
     await c.read(downloaderStartupProvider).ensureInitialized();
     await c.read(launcherServiceProvider).ensureInitialized();
+    markStartup('shell');
     return null;
   }
 }
