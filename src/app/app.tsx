@@ -7,11 +7,11 @@ import { config } from '@/core/config/config';
 import { useService } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { AppNavigator } from '@/core/routing/app_navigator';
-import { loadAppFonts } from '@/core/styles/fonts';
 import { QThemeContext } from '@/core/styles/theme_context';
 import { QThemeData } from '@/core/styles/theme_data';
 import { markStartup } from '@/core/utils/startup_marks';
 
+import { appFontsLoaded } from './app_fonts';
 import { GestureRoot } from './gesture_root';
 import { OverlayHost } from './overlay_host';
 import { appRouteTables, tabBadges } from './routes';
@@ -28,7 +28,7 @@ export function App() {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
     let live = true;
     markStartup('fonts');
-    void loadAppFonts().finally(() => {
+    void appFontsLoaded().finally(() => {
       markStartup('fonts-ready');
       if (live) setFontsReady(true);
     });

@@ -16,9 +16,10 @@ import { logProvider } from '@/core/services/logging/log_provider';
 import { openStorageService } from '@/core/services/storage/open_storage_service';
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
 import { markStartup } from '@/core/utils/startup_marks';
-import { clearLetterLeftovers } from '@/modules/offer/providers/offer_details_provider';
+import { clearLetterLeftovers } from '@/modules/offer/providers/letter_leftovers';
 
 import { App } from './app';
+import { appFontsLoaded } from './app_fonts';
 import { appOverrides } from './app_overrides';
 import { registerErrorHandlers, UNCAUGHT_ERROR_MESSAGE } from './error_handlers';
 
@@ -39,6 +40,7 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
   const log = options.log ?? createLogFacility();
   registerErrorHandlers(log);
   try {
+    void appFontsLoaded();
     markStartup('config');
     const config = await Config.initialize(options.configSources);
     markStartup('firebase');

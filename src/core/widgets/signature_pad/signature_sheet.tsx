@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import {
@@ -25,7 +25,7 @@ function SignatureSheet({ sheet }: { sheet: SheetHandle<string> }) {
           onPress={() => pad.current?.clear()}
           style={styles.clear}
         >
-          <MaterialCommunityIcons name="eraser" size={20} color={QColors.secondaryText} />
+          <AppIconSet name="eraser" size={20} color={QColors.secondaryText} />
         </Pressable>
       </View>
       <View style={styles.actions}>
