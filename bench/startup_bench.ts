@@ -17,26 +17,42 @@ const RUNS = 7;
 const WARM_UP_RUNS = 1;
 const VISIBLE_TIMEOUT_MS = 30_000;
 
+/** A stretch between two of the start-up sequence's marks; `visible` ends at the shell's first drawing. */
+interface Step {
+  readonly label: string;
+  readonly from: string;
+  readonly to: string;
+}
+
+/** Where the page keeps the shell's drawing among the marks, for the steps that end there. */
+const VISIBLE = 'visible';
+const NAVIGATION_START = 'navigation';
+
 /**
- * The start-up sequence's own marks, in the order they are set, each naming the step it opens;
- * the last step runs until the shell is drawn.
+ * The steps one after the other on the way to the shell (the marks the app sets, see markStartup):
+ * together they make the whole time to the shell.
  */
-const PHASES: readonly { readonly mark: string; readonly label: string }[] = [
-  { mark: 'config', label: 'configuration (asset read and checked)' },
-  { mark: 'firebase', label: 'Firebase' },
-  { mark: 'downloads', label: 'download manager' },
-  { mark: 'storage', label: 'box open' },
-  { mark: 'container', label: 'container' },
-  { mark: 'root', label: 'root view shown' },
-  { mark: 'fonts', label: 'fonts' },
-  { mark: 'fonts-ready', label: 'start-up page drawn, check started' },
-  { mark: 'check', label: "start-up check's fixed wait" },
-  { mark: 'version-check', label: "version check's round trip" },
-  { mark: 'session', label: 'session restored' },
-  { mark: 'services', label: 'push, download and launcher services' },
-  { mark: 'shell', label: 'first render of the shell' },
+const CRITICAL_PATH: readonly Step[] = [
+  { label: 'bundle load and run (to the entry)', from: NAVIGATION_START, to: 'entry' },
+  { label: 'entry to the start-up sequence', from: 'entry', to: 'config' },
+  { label: 'configuration (asset read and checked)', from: 'config', to: 'firebase' },
+  { label: 'Firebase', from: 'firebase', to: 'downloads' },
+  { label: 'download manager', from: 'downloads', to: 'storage' },
+  { label: 'box open', from: 'storage', to: 'container' },
+  { label: 'container, check started', from: 'container', to: 'check' },
+  { label: "start-up check's fixed wait", from: 'check', to: 'version-check' },
+  { label: "version check's round trip", from: 'version-check', to: 'session' },
+  { label: 'session restored', from: 'session', to: 'services' },
+  { label: 'push, download and launcher services', from: 'services', to: 'shell' },
+  { label: 'first render of the shell', from: 'shell', to: VISIBLE },
 ];
-const ENTRY_MARK = 'entry';
+
+/** What runs while the check waits: off the way to the shell as long as it ends within the wait. */
+const BESIDE_THE_WAIT: readonly Step[] = [
+  { label: 'fonts (from the configuration read)', from: 'firebase', to: 'fonts-ready' },
+  { label: 'root view to the start-up page drawn', from: 'root', to: 'page' },
+  { label: 'start-up page drawn before the wait ends', from: 'page', to: 'version-check' },
+];
 
 /** Where the page keeps the moment its target first showed, in ms since navigation start. */
 const MARK = '__startupVisibleAt';
@@ -86,6 +102,8 @@ interface Target {
   readonly scriptRun: number[];
   /** Per measured run: the start-up marks the page set, in ms since navigation start. */
   readonly marks: Record<string, number>[];
+  /** Per measured run: bytes of script the page had fetched when the target showed. */
+  readonly scriptBytes: number[];
 }
 
 function median(values: number[]): number {
@@ -159,7 +177,7 @@ const markScript = (testId: string | null) => `(${MARK_SOURCE})(${JSON.stringify
 /** One cold load in a fresh context, in ms since navigation start. */
 async function measureOnce(
   target: Target,
-): Promise<{ visible: number; scriptRun: number; marks: Record<string, number> }> {
+): Promise<{ visible: number; scriptRun: number; marks: Record<string, number>; scriptBytes: number }> {
   const { page, context, errors } = await openApp(target.stack, '/', {
     webUrl: target.webUrl,
     initScript: markScript(target.testId),
@@ -182,7 +200,16 @@ async function measureOnce(
       }
       return found;
     }, STARTUP_MARK_PREFIX);
-    return { visible, scriptRun, marks };
+    // The chunks fetched on the way count as much as the scripts the page names.
+    const scriptBytes = await page.evaluate(
+      (shownAt) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name))
+          .filter((entry) => entry.responseEnd <= shownAt)
+          .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      visible,
+    );
+    return { visible, scriptRun, marks, scriptBytes };
   } catch (error) {
     const seen = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
     throw new Error(`${target.label} did not show within ${VISIBLE_TIMEOUT_MS} ms${seen}`, { cause: error });
@@ -196,37 +223,25 @@ function breakdownLines(app: Target): string[] {
   if (app.marks.every((marks) => Object.keys(marks).length === 0)) {
     return ['  breakdown: this export sets no start-up marks'];
   }
-  const steps = [
-    {
-      label: 'bundle load and run (to the entry)',
-      from: () => 0,
-      to: (m: Record<string, number>) => m[ENTRY_MARK],
-    },
-    {
-      label: 'entry to the start-up sequence',
-      from: (m: Record<string, number>) => m[ENTRY_MARK],
-      to: (m: Record<string, number>) => m[PHASES[0].mark],
-    },
-    ...PHASES.map((phase, i) => ({
-      label: phase.label,
-      from: (m: Record<string, number>) => m[phase.mark],
-      to: (m: Record<string, number>, run: number) =>
-        i + 1 < PHASES.length ? m[PHASES[i + 1].mark] : app.visible[run],
-    })),
+  const runs = app.marks.map((marks, run): Record<string, number> => ({
+    ...marks,
+    [NAVIGATION_START]: 0,
+    [VISIBLE]: app.visible[run],
+  }));
+  const stepLine = (step: Step) => {
+    const spans = runs.map((m) => m[step.to] - m[step.from]).filter((ms) => Number.isFinite(ms));
+    const ms = spans.length ? median(spans) : Number.NaN;
+    return { ms, text: `    ${step.label.padEnd(44)} ${ms.toFixed(1).padStart(7)}` };
+  };
+  const path = CRITICAL_PATH.map(stepLine);
+  const sum = path.reduce((total, step) => total + (Number.isFinite(step.ms) ? step.ms : 0), 0);
+  return [
+    '  breakdown, one step after the other (median ms of each step):',
+    ...path.map((step) => step.text),
+    `    ${'sum of the steps'.padEnd(44)} ${sum.toFixed(1).padStart(7)}`,
+    '  beside the fixed wait:',
+    ...BESIDE_THE_WAIT.map((step) => stepLine(step).text),
   ];
-  const lines = ['  breakdown (median ms of each step):'];
-  let sum = 0;
-  for (const step of steps) {
-    const spans = app.marks
-      .map((marks, run) => step.to(marks, run) - step.from(marks))
-      .filter((ms) => Number.isFinite(ms));
-    if (spans.length === 0) continue;
-    const ms = median(spans);
-    sum += ms;
-    lines.push(`    ${step.label.padEnd(44)} ${ms.toFixed(1).padStart(7)}`);
-  }
-  lines.push(`    ${'sum of the steps'.padEnd(44)} ${sum.toFixed(1).padStart(7)}`);
-  return lines;
 }
 
 function ratioLine(name: string, app: number[], floor: number[]): string {
@@ -250,6 +265,7 @@ export async function runStartupBench(): Promise<string[]> {
       visible: [],
       scriptRun: [],
       marks: [],
+      scriptBytes: [],
     };
     const floor: Target = {
       label: 'floor text',
@@ -259,15 +275,17 @@ export async function runStartupBench(): Promise<string[]> {
       visible: [],
       scriptRun: [],
       marks: [],
+      scriptBytes: [],
     };
     // Interleaved, so drift on the machine falls on both alike; the first rounds only warm the browser.
     for (let round = 0; round < WARM_UP_RUNS + RUNS; round++) {
       for (const target of [app, floor]) {
-        const { visible, scriptRun, marks } = await measureOnce(target);
+        const { visible, scriptRun, marks, scriptBytes } = await measureOnce(target);
         if (round < WARM_UP_RUNS) continue;
         target.visible.push(visible);
         target.scriptRun.push(scriptRun);
         target.marks.push(marks);
+        target.scriptBytes.push(scriptBytes);
       }
     }
     const runs = (target: Target) => target.visible.map((ms) => ms.toFixed(0)).join(', ');
@@ -283,6 +301,7 @@ export async function runStartupBench(): Promise<string[]> {
       `  runs (ms): app ${runs(app)}; floor ${runs(floor)}`,
       ...breakdownLines(app),
       `  bundles: app ${kb(atStart)} at start (+ ${kb(later)} of screens loaded when first shown), floor ${kb(bundleBytes(FLOOR_ROOT))} (target: start bundle <= 1300 KB)`,
+      `  script fetched before the ${app.label} was drawn: app ${kb(median(app.scriptBytes))}, floor ${kb(median(floor.scriptBytes))}`,
     ];
   } finally {
     await floorServer.close();

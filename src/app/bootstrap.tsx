@@ -17,6 +17,7 @@ import { openStorageService } from '@/core/services/storage/open_storage_service
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
 import { markStartup } from '@/core/utils/startup_marks';
 import { clearLetterLeftovers } from '@/modules/offer/providers/letter_leftovers';
+import { beginStartupCheck } from '@/modules/start/startup_controller';
 
 import { App } from './app';
 import { appFontsLoaded } from './app_fonts';
@@ -40,9 +41,9 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
   const log = options.log ?? createLogFacility();
   registerErrorHandlers(log);
   try {
-    void appFontsLoaded();
     markStartup('config');
     const config = await Config.initialize(options.configSources);
+    void appFontsLoaded();
     markStartup('firebase');
     await (options.firebase ?? initializeFirebase)(config.flavor);
     markStartup('downloads');
@@ -64,6 +65,7 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
         <App />
       </ContainerScope>
     );
+    beginStartupCheck(container);
     markStartup('root');
     (options.show ?? registerRootComponent)(root);
     return container;

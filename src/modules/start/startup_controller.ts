@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { Container } from '@/core/di/container';
+import { queryClientProvider } from '@/core/di/query_client_provider';
 import { sessionPortProvider } from '@/core/routing/session_port';
 import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
@@ -67,4 +68,12 @@ export function startupProvider(container: Container) {
     gcTime: 0,
     staleTime: 0,
   });
+}
+
+/**
+ * Starts the check as soon as start-up has its container, so its fixed wait runs while the root view
+ * and the start-up page are first drawn; the page then watches the check already under way.
+ */
+export function beginStartupCheck(container: Container): void {
+  void container.read(queryClientProvider).prefetchQuery(startupProvider(container));
 }
