@@ -49,7 +49,7 @@ const CRITICAL_PATH: readonly Step[] = [
 
 /** What runs while the check waits: off the way to the shell as long as it ends within the wait. */
 const BESIDE_THE_WAIT: readonly Step[] = [
-  { label: 'fonts (from the configuration read)', from: 'firebase', to: 'fonts-ready' },
+  { label: 'fonts (from the check started)', from: 'check', to: 'fonts-ready' },
   { label: 'root view to the start-up page drawn', from: 'root', to: 'page' },
   { label: 'start-up page drawn before the wait ends', from: 'page', to: 'version-check' },
 ];
@@ -244,6 +244,55 @@ function breakdownLines(app: Target): string[] {
   ];
 }
 
+/**
+ * Counts module factories as the bundle's module loader defines and runs them (modules run on first
+ * use), and notes the count at each start-up mark. Untimed: the wrapper costs time of its own.
+ */
+const MODULE_COUNT_SOURCE = `(() => {
+  let define;
+  const counts = { defined: 0, run: 0, atMark: {} };
+  window.__startupModules = counts;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get() { return define; },
+    set(original) {
+      define = function (factory, ...rest) {
+        counts.defined++;
+        return original.call(this, function (...args) { counts.run++; return factory.apply(this, args); }, ...rest);
+      };
+    },
+  });
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, ...rest) => {
+    counts.atMark[name] ??= counts.run;
+    return mark(name, ...rest);
+  };
+})();`;
+
+interface ModuleCounts {
+  readonly defined: number;
+  readonly run: number;
+  readonly atMark: Record<string, number>;
+}
+
+/** One extra load that counts the modules run on the way to the shell. */
+async function countModules(target: Target): Promise<ModuleCounts> {
+  const { page, context } = await openApp(target.stack, '/', {
+    webUrl: target.webUrl,
+    initScript: MODULE_COUNT_SOURCE + markScript(target.testId),
+  });
+  try {
+    await page.waitForFunction((mark) => (window as unknown as Record<string, number>)[mark], MARK, {
+      timeout: VISIBLE_TIMEOUT_MS,
+    });
+    return await page.evaluate(
+      () => (window as unknown as { __startupModules: ModuleCounts }).__startupModules,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 function ratioLine(name: string, app: number[], floor: number[]): string {
   const appMs = median(app);
   const floorMs = median(floor);
@@ -288,6 +337,8 @@ export async function runStartupBench(): Promise<string[]> {
         target.scriptBytes.push(scriptBytes);
       }
     }
+    const modules = await countModules(app);
+    const atCheckEnd = modules.atMark[`${STARTUP_MARK_PREFIX}shell`];
     const runs = (target: Target) => target.visible.map((ms) => ms.toFixed(0)).join(', ');
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     const atStart = startBundleBytes(WEB_ROOT);
@@ -301,6 +352,7 @@ export async function runStartupBench(): Promise<string[]> {
       `  runs (ms): app ${runs(app)}; floor ${runs(floor)}`,
       ...breakdownLines(app),
       `  bundles: app ${kb(atStart)} at start (+ ${kb(later)} of screens loaded when first shown), floor ${kb(bundleBytes(FLOOR_ROOT))} (target: start bundle <= 1300 KB)`,
+      `  modules run (web build, as on the device with modules run on first use): ${atCheckEnd ?? '?'} when the check passed, ${modules.run} when the ${app.label} was drawn, of ${modules.defined} defined by then`,
       `  script fetched before the ${app.label} was drawn: app ${kb(median(app.scriptBytes))}, floor ${kb(median(floor.scriptBytes))}`,
     ];
   } finally {

@@ -103,9 +103,10 @@ export async function openApp(stack: Stack, path = '/', options: OpenAppOptions 
           const response = await route.fetch({
             url: stack.backend.origin + url.slice(CONFIGURED_API_ORIGIN.length),
           });
-          return route.fulfill({ response });
+          // Awaited here: a page closed while its answer was on the way must not fail a later test.
+          return await route.fulfill({ response });
         } catch {
-          return route.abort('connectionrefused');
+          return route.abort('connectionrefused').catch(() => undefined);
         }
       }
       const host = new URL(url).hostname;

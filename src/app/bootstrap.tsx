@@ -43,7 +43,6 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
   try {
     markStartup('config');
     const config = await Config.initialize(options.configSources);
-    void appFontsLoaded();
     markStartup('firebase');
     await (options.firebase ?? initializeFirebase)(config.flavor);
     markStartup('downloads');
@@ -66,6 +65,8 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
       </ContainerScope>
     );
     beginStartupCheck(container);
+    // The fonts load while the check waits; the root view draws once they are there.
+    void appFontsLoaded();
     markStartup('root');
     (options.show ?? registerRootComponent)(root);
     return container;
