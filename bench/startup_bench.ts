@@ -13,7 +13,8 @@ const FLOOR_ROOT = join(REPO_ROOT, 'dist', 'bench-floor');
 /** The tab bar of the shell; the first thing a user can act on. */
 export const SHELL_TEST_ID = 'tab_bar';
 const FLOOR_TEST_ID = 'floor.text';
-const RUNS = 7;
+// Cold loads vary by tens of ms on a shared machine; eleven make the medians hold from run to run.
+const RUNS = 11;
 const WARM_UP_RUNS = 1;
 const VISIBLE_TIMEOUT_MS = 30_000;
 
