@@ -60,7 +60,16 @@ module.exports = defineConfig([
       ],
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['../../*'], message: "Use the '@/' alias instead of climbing folders." }] },
+        {
+          patterns: [{ group: ['../../*'], message: "Use the '@/' alias instead of climbing folders." }],
+          paths: [
+            {
+              name: '@expo/vector-icons/MaterialCommunityIcons',
+              message:
+                "Draw icons with AppIconSet from '@/core/styles/app_icon_set': the full set's table is large.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -3,5 +3,8 @@
 import 'expo';
 
 import { bootstrap } from './src/app/bootstrap';
+import { markStartup } from './src/core/utils/startup_marks';
+
+markStartup('entry');
 
 void bootstrap();

@@ -12,13 +12,21 @@ jest.mock('@react-native-firebase/crashlytics', () => ({ __esModule: true, defau
 jest.mock('@react-native-firebase/messaging', () => ({ __esModule: true, default: jest.fn() }));
 
 // The icon font loads asynchronously; a plain text stands in for each glyph.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+function mockIconStandIn() {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const Icon = ({ name, testID }: { name: string; testID?: string }) => createElement(Text, { testID }, name);
   Icon.font = {};
-  return { __esModule: true, default: Icon };
-});
+  return Icon;
+}
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: mockIconStandIn(),
+}));
+jest.mock('@/core/styles/app_icon_set', () => ({
+  ...jest.requireActual<typeof import('@/core/styles/app_icon_set')>('@/core/styles/app_icon_set'),
+  AppIconSet: mockIconStandIn(),
+}));
 
 // expo-video's native module has no Jest fallback: a player that stays loading stands in.
 jest.mock('expo-video', () => {

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { openApp, type Stack, startStack, WEB_ROOT } from '../e2e/harness';
 import { startStaticServer } from '../e2e/static_server';
+import { STARTUP_MARK_PREFIX } from '../src/core/utils/startup_marks';
 
 const REPO_ROOT = resolve(__dirname, '..');
 const FLOOR_PROJECT = join(REPO_ROOT, 'bench', 'floor');
@@ -12,9 +13,47 @@ const FLOOR_ROOT = join(REPO_ROOT, 'dist', 'bench-floor');
 /** The tab bar of the shell; the first thing a user can act on. */
 export const SHELL_TEST_ID = 'tab_bar';
 const FLOOR_TEST_ID = 'floor.text';
-const RUNS = 7;
+// Cold loads vary by tens of ms on a shared machine; eleven make the medians hold from run to run.
+const RUNS = 11;
 const WARM_UP_RUNS = 1;
 const VISIBLE_TIMEOUT_MS = 30_000;
+
+/** A stretch between two of the start-up sequence's marks; `visible` ends at the shell's first drawing. */
+interface Step {
+  readonly label: string;
+  readonly from: string;
+  readonly to: string;
+}
+
+/** Where the page keeps the shell's drawing among the marks, for the steps that end there. */
+const VISIBLE = 'visible';
+const NAVIGATION_START = 'navigation';
+
+/**
+ * The steps one after the other on the way to the shell (the marks the app sets, see markStartup):
+ * together they make the whole time to the shell.
+ */
+const CRITICAL_PATH: readonly Step[] = [
+  { label: 'bundle load and run (to the entry)', from: NAVIGATION_START, to: 'entry' },
+  { label: 'entry to the start-up sequence', from: 'entry', to: 'config' },
+  { label: 'configuration (asset read and checked)', from: 'config', to: 'firebase' },
+  { label: 'Firebase', from: 'firebase', to: 'downloads' },
+  { label: 'download manager', from: 'downloads', to: 'storage' },
+  { label: 'box open', from: 'storage', to: 'container' },
+  { label: 'container, check started', from: 'container', to: 'check' },
+  { label: "start-up check's fixed wait", from: 'check', to: 'version-check' },
+  { label: "version check's round trip", from: 'version-check', to: 'session' },
+  { label: 'session restored', from: 'session', to: 'services' },
+  { label: 'push, download and launcher services', from: 'services', to: 'shell' },
+  { label: 'first render of the shell', from: 'shell', to: VISIBLE },
+];
+
+/** What runs while the check waits: off the way to the shell as long as it ends within the wait. */
+const BESIDE_THE_WAIT: readonly Step[] = [
+  { label: 'fonts (from the check started)', from: 'check', to: 'fonts-ready' },
+  { label: 'root view to the start-up page drawn', from: 'root', to: 'page' },
+  { label: 'start-up page drawn before the wait ends', from: 'page', to: 'version-check' },
+];
 
 /** Where the page keeps the moment its target first showed, in ms since navigation start. */
 const MARK = '__startupVisibleAt';
@@ -62,6 +101,10 @@ interface Target {
   /** Per measured run: ms until the target was drawn, and until the bundle had run (DOMContentLoaded). */
   readonly visible: number[];
   readonly scriptRun: number[];
+  /** Per measured run: the start-up marks the page set, in ms since navigation start. */
+  readonly marks: Record<string, number>[];
+  /** Per measured run: bytes of script the page had fetched when the target showed. */
+  readonly scriptBytes: number[];
 }
 
 function median(values: number[]): number {
@@ -133,7 +176,9 @@ function exportHasShell(): boolean {
 const markScript = (testId: string | null) => `(${MARK_SOURCE})(${JSON.stringify(testId)});`;
 
 /** One cold load in a fresh context, in ms since navigation start. */
-async function measureOnce(target: Target): Promise<{ visible: number; scriptRun: number }> {
+async function measureOnce(
+  target: Target,
+): Promise<{ visible: number; scriptRun: number; marks: Record<string, number>; scriptBytes: number }> {
   const { page, context, errors } = await openApp(target.stack, '/', {
     webUrl: target.webUrl,
     initScript: markScript(target.testId),
@@ -149,10 +194,101 @@ async function measureOnce(target: Target): Promise<{ visible: number; scriptRun
       const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
       return navigation?.domContentLoadedEventEnd ?? Number.NaN;
     });
-    return { visible, scriptRun };
+    const marks = await page.evaluate((prefix) => {
+      const found: Record<string, number> = {};
+      for (const entry of performance.getEntriesByType('mark')) {
+        if (entry.name.startsWith(prefix)) found[entry.name.slice(prefix.length)] ??= entry.startTime;
+      }
+      return found;
+    }, STARTUP_MARK_PREFIX);
+    // The chunks fetched on the way count as much as the scripts the page names.
+    const scriptBytes = await page.evaluate(
+      (shownAt) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name))
+          .filter((entry) => entry.responseEnd <= shownAt)
+          .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      visible,
+    );
+    return { visible, scriptRun, marks, scriptBytes };
   } catch (error) {
     const seen = errors.length ? `; page errors: ${errors.join(' | ')}` : '';
     throw new Error(`${target.label} did not show within ${VISIBLE_TIMEOUT_MS} ms${seen}`, { cause: error });
+  } finally {
+    await context.close();
+  }
+}
+
+/** Where the app's time to the shell goes, step by step: the median of each step over the runs. */
+function breakdownLines(app: Target): string[] {
+  if (app.marks.every((marks) => Object.keys(marks).length === 0)) {
+    return ['  breakdown: this export sets no start-up marks'];
+  }
+  const runs = app.marks.map((marks, run): Record<string, number> => ({
+    ...marks,
+    [NAVIGATION_START]: 0,
+    [VISIBLE]: app.visible[run],
+  }));
+  const stepLine = (step: Step) => {
+    const spans = runs.map((m) => m[step.to] - m[step.from]).filter((ms) => Number.isFinite(ms));
+    const ms = spans.length ? median(spans) : Number.NaN;
+    return { ms, text: `    ${step.label.padEnd(44)} ${ms.toFixed(1).padStart(7)}` };
+  };
+  const path = CRITICAL_PATH.map(stepLine);
+  const sum = path.reduce((total, step) => total + (Number.isFinite(step.ms) ? step.ms : 0), 0);
+  return [
+    '  breakdown, one step after the other (median ms of each step):',
+    ...path.map((step) => step.text),
+    `    ${'sum of the steps'.padEnd(44)} ${sum.toFixed(1).padStart(7)}`,
+    '  beside the fixed wait:',
+    ...BESIDE_THE_WAIT.map((step) => stepLine(step).text),
+  ];
+}
+
+/**
+ * Counts module factories as the bundle's module loader defines and runs them (modules run on first
+ * use), and notes the count at each start-up mark. Untimed: the wrapper costs time of its own.
+ */
+const MODULE_COUNT_SOURCE = `(() => {
+  let define;
+  const counts = { defined: 0, run: 0, atMark: {} };
+  window.__startupModules = counts;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get() { return define; },
+    set(original) {
+      define = function (factory, ...rest) {
+        counts.defined++;
+        return original.call(this, function (...args) { counts.run++; return factory.apply(this, args); }, ...rest);
+      };
+    },
+  });
+  const mark = performance.mark.bind(performance);
+  performance.mark = (name, ...rest) => {
+    counts.atMark[name] ??= counts.run;
+    return mark(name, ...rest);
+  };
+})();`;
+
+interface ModuleCounts {
+  readonly defined: number;
+  readonly run: number;
+  readonly atMark: Record<string, number>;
+}
+
+/** One extra load that counts the modules run on the way to the shell. */
+async function countModules(target: Target): Promise<ModuleCounts> {
+  const { page, context } = await openApp(target.stack, '/', {
+    webUrl: target.webUrl,
+    initScript: MODULE_COUNT_SOURCE + markScript(target.testId),
+  });
+  try {
+    await page.waitForFunction((mark) => (window as unknown as Record<string, number>)[mark], MARK, {
+      timeout: VISIBLE_TIMEOUT_MS,
+    });
+    return await page.evaluate(
+      () => (window as unknown as { __startupModules: ModuleCounts }).__startupModules,
+    );
   } finally {
     await context.close();
   }
@@ -178,6 +314,8 @@ export async function runStartupBench(): Promise<string[]> {
       testId: hasShell ? SHELL_TEST_ID : null,
       visible: [],
       scriptRun: [],
+      marks: [],
+      scriptBytes: [],
     };
     const floor: Target = {
       label: 'floor text',
@@ -186,16 +324,22 @@ export async function runStartupBench(): Promise<string[]> {
       testId: FLOOR_TEST_ID,
       visible: [],
       scriptRun: [],
+      marks: [],
+      scriptBytes: [],
     };
     // Interleaved, so drift on the machine falls on both alike; the first rounds only warm the browser.
     for (let round = 0; round < WARM_UP_RUNS + RUNS; round++) {
       for (const target of [app, floor]) {
-        const { visible, scriptRun } = await measureOnce(target);
+        const { visible, scriptRun, marks, scriptBytes } = await measureOnce(target);
         if (round < WARM_UP_RUNS) continue;
         target.visible.push(visible);
         target.scriptRun.push(scriptRun);
+        target.marks.push(marks);
+        target.scriptBytes.push(scriptBytes);
       }
     }
+    const modules = await countModules(app);
+    const atCheckEnd = modules.atMark[`${STARTUP_MARK_PREFIX}shell`];
     const runs = (target: Target) => target.visible.map((ms) => ms.toFixed(0)).join(', ');
     const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
     const atStart = startBundleBytes(WEB_ROOT);
@@ -207,7 +351,10 @@ export async function runStartupBench(): Promise<string[]> {
       ratioLine('  of which loading and running the bundle', app.scriptRun, floor.scriptRun) +
         ' (target <= 1.5x)',
       `  runs (ms): app ${runs(app)}; floor ${runs(floor)}`,
+      ...breakdownLines(app),
       `  bundles: app ${kb(atStart)} at start (+ ${kb(later)} of screens loaded when first shown), floor ${kb(bundleBytes(FLOOR_ROOT))} (target: start bundle <= 1300 KB)`,
+      `  modules run (web build, as on the device with modules run on first use): ${atCheckEnd ?? '?'} when the check passed, ${modules.run} when the ${app.label} was drawn, of ${modules.defined} defined by then`,
+      `  script fetched before the ${app.label} was drawn: app ${kb(median(app.scriptBytes))}, floor ${kb(median(floor.scriptBytes))}`,
     ];
   } finally {
     await floorServer.close();

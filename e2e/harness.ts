@@ -111,7 +111,8 @@ export async function openApp(stack: Stack, path = '/', options: OpenAppOptions 
               url: stack.backend.origin + url.slice(CONFIGURED_API_ORIGIN.length),
             });
           } catch {
-            return await route.abort('connectionrefused');
+            // The back end dropped the connection; the page may be gone too.
+            return await route.abort('connectionrefused').catch(() => undefined);
           }
           return await route.fulfill({ response }).catch((error: unknown) => {
             // The page closed while its answer was on the way: nobody is left to read it.

@@ -7,10 +7,11 @@ import { config } from '@/core/config/config';
 import { useService } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { AppNavigator } from '@/core/routing/app_navigator';
-import { loadAppFonts } from '@/core/styles/fonts';
 import { QThemeContext } from '@/core/styles/theme_context';
 import { QThemeData } from '@/core/styles/theme_data';
+import { markStartup } from '@/core/utils/startup_marks';
 
+import { appFontsLoaded } from './app_fonts';
 import { GestureRoot } from './gesture_root';
 import { OverlayHost } from './overlay_host';
 import { appRouteTables, tabBadges } from './routes';
@@ -27,7 +28,9 @@ export function App() {
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
     let live = true;
-    void loadAppFonts().finally(() => {
+    markStartup('fonts');
+    void appFontsLoaded().finally(() => {
+      markStartup('fonts-ready');
       if (live) setFontsReady(true);
     });
     return () => {

@@ -15,9 +15,12 @@ import type { LogFacility } from '@/core/services/logging/log_facility';
 import { logProvider } from '@/core/services/logging/log_provider';
 import { openStorageService } from '@/core/services/storage/open_storage_service';
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
-import { clearLetterLeftovers } from '@/modules/offer/providers/offer_details_provider';
+import { markStartup } from '@/core/utils/startup_marks';
+import { clearLetterLeftovers } from '@/modules/offer/providers/letter_leftovers';
+import { beginStartupCheck } from '@/modules/start/startup_controller';
 
 import { App } from './app';
+import { appFontsLoaded } from './app_fonts';
 import { appOverrides } from './app_overrides';
 import { registerErrorHandlers, UNCAUGHT_ERROR_MESSAGE } from './error_handlers';
 
@@ -38,10 +41,15 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
   const log = options.log ?? createLogFacility();
   registerErrorHandlers(log);
   try {
+    markStartup('config');
     const config = await Config.initialize(options.configSources);
+    markStartup('firebase');
     await (options.firebase ?? initializeFirebase)(config.flavor);
+    markStartup('downloads');
     await downloadManager.initialize({ debug: false });
+    markStartup('storage');
     const storage = await openStorageService(options.fileSystem, log);
+    markStartup('container');
     const container = new Container([
       override(logProvider, log),
       override(storageServiceProvider, storage),
@@ -56,6 +64,10 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
         <App />
       </ContainerScope>
     );
+    beginStartupCheck(container);
+    // The fonts load while the check waits; the root view draws once they are there.
+    void appFontsLoaded();
+    markStartup('root');
     (options.show ?? registerRootComponent)(root);
     return container;
   } catch (error) {

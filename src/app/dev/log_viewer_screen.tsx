@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useMemo, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { coreRoutes } from '@/core/routing/core_targets';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import type { LogEntry } from '@/core/services/logging/log_entry';
 import { logProvider } from '@/core/services/logging/log_provider';
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 
@@ -59,7 +59,7 @@ function BackBar() {
         onPress={back}
         style={styles.back}
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={LIGHT} />
+        <AppIconSet name="arrow-left" size={24} color={LIGHT} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>
         Logs

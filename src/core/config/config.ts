@@ -8,7 +8,6 @@ import { readConfigAsset } from './config_asset';
 import type { ConfigAssetReader } from './config_asset_port';
 import { ConfigValues } from './config_values';
 import { Flavor, flavorFromEnvironment } from './flavor';
-import { loadConfigValues } from './load_config_values';
 
 export type PackageInfo = {
   readonly appName: string;
@@ -77,8 +76,13 @@ export class Config extends ConfigValues {
   static async initialize(sources: Partial<ConfigSources> = {}): Promise<Config> {
     const { flavorName, packageInfo, readAsset } = { ...defaultSources, ...sources };
     const flavor = flavorFromEnvironment(flavorName());
-    const info = await packageInfo();
-    const values = loadConfigValues(await readAsset(), flavor);
+    // The YAML reader is fetched while the asset is read: nothing else at start needs it.
+    const [info, text, { loadConfigValues }] = await Promise.all([
+      packageInfo(),
+      readAsset(),
+      import('./load_config_values'),
+    ]);
+    const values = loadConfigValues(text, flavor);
     instance = new Config(flavor, info, values);
     return instance;
   }

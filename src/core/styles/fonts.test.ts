@@ -4,6 +4,7 @@ import { BRAND_ICONS_FAMILY, loadAppFonts, montserratFaces } from './fonts';
 
 // These tests look at the real icon set, not the stand-in of the test set-up.
 jest.unmock('@expo/vector-icons/MaterialCommunityIcons');
+jest.unmock('@/core/styles/app_icon_set');
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
 

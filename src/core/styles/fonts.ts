@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import * as Font from 'expo-font';
+
+import { AppIconSet } from '@/core/styles/app_icon_set';
 
 import { BRAND_ICONS_FAMILY, brandIconsAsset, type FontLoader } from './font_faces';
 
@@ -15,7 +16,7 @@ export const loadAppFonts = (async () => {
   try {
     await Font.loadAsync({
       [BRAND_ICONS_FAMILY]: brandIconsAsset(),
-      ...MaterialCommunityIcons.font,
+      ...AppIconSet.font,
     });
   } catch (error) {
     // Icons then load on first use; a font is never a reason to stop start-up.

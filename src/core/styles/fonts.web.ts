@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
+
+import { AppIconSet } from '@/core/styles/app_icon_set';
 
 import {
   BRAND_ICONS_FAMILY,
@@ -47,7 +48,7 @@ export const loadAppFonts = (async () => {
   try {
     await Promise.all([
       typeof document !== 'undefined' ? waitForFaces() : Promise.resolve(),
-      Font.loadAsync({ [BRAND_ICONS_FAMILY]: brandIconsAsset(), ...MaterialCommunityIcons.font }),
+      Font.loadAsync({ [BRAND_ICONS_FAMILY]: brandIconsAsset(), ...AppIconSet.font }),
     ]);
   } catch (error) {
     // The page falls back to system fonts; a font is never a reason to stop start-up.

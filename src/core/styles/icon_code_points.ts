@@ -1,7 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { AppIconName } from './app_icon_set';
 
-export type AppIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { AppIconName } from './app_icon_set';
 
 /**
  * Each code point of the application's icon font, drawn with one icon of our icon set.

@@ -1,12 +1,14 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import { render, screen } from '@testing-library/react-native';
 
+import { appIconGlyphs } from './app_icon_set';
 import { AppIcons, FALLBACK_ICON, iconNameFor } from './icon_code_points';
 import { IconTheme } from './icon_theme';
 import { AppIcon } from './icons';
 
 // These tests look at the real icon set, not the stand-in of the test set-up.
 jest.unmock('@expo/vector-icons/MaterialCommunityIcons');
+jest.unmock('@/core/styles/app_icon_set');
 
 // Every glyph the screens and the kit show, with where it appears.
 const usedCodePoints: [string, string][] = [
@@ -62,6 +64,13 @@ describe('icon code points', () => {
     for (const [name, codePoint] of Object.entries(AppIcons)) {
       expect([name, iconNameFor(codePoint)]).toEqual([name, expect.any(String)]);
     }
+  });
+
+  it("draws each glyph of the application's set with the icon set's own code point", () => {
+    const own = Object.fromEntries(
+      Object.keys(appIconGlyphs).map((name) => [name, glyphMap[name as keyof typeof glyphMap]]),
+    );
+    expect(appIconGlyphs).toEqual(own);
   });
 
   it('gives nothing for an unknown code point', () => {

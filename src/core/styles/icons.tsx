@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIconSet } from '@/core/styles/app_icon_set';
 
 import { FALLBACK_ICON, iconNameFor } from './icon_code_points';
 import { iconThemeOpacity, useIconTheme } from './icon_theme';
@@ -24,7 +24,7 @@ export function AppIcon({ codePoint, size, color, testID }: AppIconProps) {
   }
   const opacity = iconThemeOpacity(theme);
   return (
-    <MaterialCommunityIcons
+    <AppIconSet
       testID={testID}
       name={name ?? FALLBACK_ICON}
       size={size ?? theme?.size ?? 24}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, type TextInputProps } from 'react-native';
 
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import type { Validator } from '@/core/utils/form_validation';
 
@@ -45,7 +45,7 @@ export function ObscureTextFormField({
             onPress={() => setObscured((value) => !value)}
             hitSlop={8}
           >
-            <MaterialCommunityIcons name={obscured ? 'eye' : 'eye-off'} size={22} color={QColors.text} />
+            <AppIconSet name={obscured ? 'eye' : 'eye-off'} size={22} color={QColors.text} />
           </Pressable>
         ),
       }}

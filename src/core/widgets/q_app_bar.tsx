@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { NavigationContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { createContext, Fragment, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { primaryGradient } from '@/core/styles/gradients';
 import { IconTheme } from '@/core/styles/icon_theme';
@@ -63,11 +63,7 @@ export function QAppBar({ title, actions, testID = 'app_bar' }: QAppBarProps) {
             onPress={() => navigation?.goBack()}
             style={styles.leading}
           >
-            <MaterialCommunityIcons
-              name={fullScreenDialog ? 'close' : 'arrow-left'}
-              size={24}
-              color={QColors.white}
-            />
+            <AppIconSet name={fullScreenDialog ? 'close' : 'arrow-left'} size={24} color={QColors.white} />
           </Pressable>
         ) : null}
         <View style={styles.actions}>

@@ -1,6 +1,10 @@
 import { Flavor } from '@/core/config/flavor';
+import { lazyScreen } from '@/core/routing/lazy_screen';
 import type { RouteTable } from '@/core/routing/route_definition';
-import { OfferDevScreen } from '@/modules/offer/views/screens/offer_dev_screen';
+
+const OfferDevScreen = lazyScreen(() =>
+  import('@/modules/offer/views/screens/offer_dev_screen').then((m) => m.OfferDevScreen),
+);
 
 /** A fixture of the browser tests, in the dev build only: a new offer for a listing by id. */
 export function offerDevRouteTables(flavor: Flavor): RouteTable[] {

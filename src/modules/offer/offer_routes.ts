@@ -1,15 +1,21 @@
+import { lazyScreen } from '@/core/routing/lazy_screen';
 import type { RouteDefinition, RouteTable } from '@/core/routing/route_definition';
 import {
   SlideInRightTransitionPage,
   SlideInUpTransitionPage,
 } from '@/core/widgets/slide_in_transition_pages';
-import { OfferListScreen } from '@/modules/offer/views/screens/offer_list_screen';
-import {
-  OfferAcceptanceRoutePage,
-  OfferDetailsRoutePage,
-  OfferDocumentPreviewRoutePage,
-  OfferSubmissionRoutePage,
-} from '@/modules/offer/views/screens/offer_route_pages';
+
+// The offer pages' code (forms, letters, signatures) is fetched when one of them is first shown.
+const routePages = () => import('@/modules/offer/views/screens/offer_route_pages');
+const OfferSubmissionRoutePage = lazyScreen(() => routePages().then((m) => m.OfferSubmissionRoutePage));
+const OfferAcceptanceRoutePage = lazyScreen(() => routePages().then((m) => m.OfferAcceptanceRoutePage));
+const OfferDocumentPreviewRoutePage = lazyScreen(() =>
+  routePages().then((m) => m.OfferDocumentPreviewRoutePage),
+);
+const OfferDetailsRoutePage = lazyScreen(() => routePages().then((m) => m.OfferDetailsRoutePage));
+const OfferListScreen = lazyScreen(() =>
+  import('@/modules/offer/views/screens/offer_list_screen').then((m) => m.OfferListScreen),
+);
 
 /** The offer pages, above the tabs. */
 export function routesDefinition(): RouteDefinition[] {

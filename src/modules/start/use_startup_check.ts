@@ -6,6 +6,7 @@ import { AccountDisabled, Unauthenticated } from '@/core/failures/failure';
 import { sessionPortProvider } from '@/core/routing/session_port';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { type AsyncState, asyncStateOf } from '@/core/utils/async_state';
+import { markStartup } from '@/core/utils/startup_marks';
 
 import { startRoutes } from './start_targets';
 import { type StartupDone, startupProvider } from './startup_controller';
@@ -33,6 +34,8 @@ export function useStartupCheck(): StartupCheck {
   const state = asyncStateOf(query);
   const passed = state.status === 'data';
   const settledError = state.status === 'error' ? state.error : undefined;
+
+  useEffect(() => markStartup('page'), []);
 
   useEffect(() => {
     if (passed) router.goOpenedAddressOr(startRoutes.shell());

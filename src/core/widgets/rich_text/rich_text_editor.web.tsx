@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
+import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { type AppIconName, AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { inertHtml } from '@/core/utils/inert_html';
 
@@ -12,7 +12,7 @@ import {
   type RichTextTool,
 } from './rich_text_editor_types';
 
-const TOOL_ICONS: Record<RichTextTool, ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+const TOOL_ICONS: Record<RichTextTool, AppIconName> = {
   bold: 'format-bold',
   italic: 'format-italic',
   underline: 'format-underline',
@@ -78,7 +78,7 @@ export function RichTextEditor({
               onClick={() => run(tool)}
               style={toolStyle}
             >
-              <MaterialCommunityIcons name={TOOL_ICONS[tool]} size={20} color={QColors.text} />
+              <AppIconSet name={TOOL_ICONS[tool]} size={20} color={QColors.text} />
             </button>
           ))}
         </View>

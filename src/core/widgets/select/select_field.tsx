@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import type { Validator } from '@/core/utils/form_validation';
@@ -73,7 +73,7 @@ export function SelectField<T>({
           </Text>
         )}
       </View>
-      {icon ?? <MaterialCommunityIcons name="menu-down" size={25} color="rgba(0, 0, 0, 0.87)" />}
+      {icon ?? <AppIconSet name="menu-down" size={25} color="rgba(0, 0, 0, 0.87)" />}
     </SelectFieldFrame>
   );
 }

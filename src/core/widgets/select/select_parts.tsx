@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { QDecors } from '@/core/styles/decors';
 import { textStyle } from '@/core/styles/text_styles';
@@ -66,7 +66,7 @@ export function SelectRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name={icon} size={22} color={selected ? QColors.primary : unselectedControl} />
+      <AppIconSet name={icon} size={22} color={selected ? QColors.primary : unselectedControl} />
       <View style={styles.rowTitle}>{title}</View>
     </Pressable>
   );

@@ -1,16 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { type Ref, useRef } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import {
   type SheetHandle,
   showScrollableModalBottomSheet,
 } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
+import { lazyWidget } from '@/core/widgets/lazy_widget';
 import { QButton } from '@/core/widgets/q_button';
 
-import { SignaturePad, type SignaturePadHandle } from './signature_pad';
+import type { SignaturePadHandle } from './signature_pad';
+
+// The pad's drawing and PNG code (SVG, deflate) is fetched when the first sheet opens.
+const SignaturePad = lazyWidget<{ ref: Ref<SignaturePadHandle>; testID?: string }>(
+  () => import('./signature_pad').then((m) => m.SignaturePad),
+  <ActivityIndicator testID="signature_sheet.loading" color={QColors.primary} />,
+);
 
 function SignatureSheet({ sheet }: { sheet: SheetHandle<string> }) {
   const pad = useRef<SignaturePadHandle>(null);
@@ -25,7 +32,7 @@ function SignatureSheet({ sheet }: { sheet: SheetHandle<string> }) {
           onPress={() => pad.current?.clear()}
           style={styles.clear}
         >
-          <MaterialCommunityIcons name="eraser" size={20} color={QColors.secondaryText} />
+          <AppIconSet name="eraser" size={20} color={QColors.secondaryText} />
         </Pressable>
       </View>
       <View style={styles.actions}>

@@ -1,7 +1,6 @@
 import { queryOptions, useMutation, useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
 import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
 import type { TempFilesPort } from '@/core/platform/temp_files/temp_files_port';
@@ -19,14 +18,15 @@ import { offerRepositoryProvider, type OfferRepository } from '@/modules/offer/r
 import { type OfferDocMaker, offerDocMakerProvider } from '@/modules/offer/utils/offer_doc_maker';
 import type { User } from '@/modules/user/models/user';
 
+import { LETTER_FILE_MARK } from './letter_leftovers';
+
+export { clearLetterLeftovers, LETTER_FILE_MARK } from './letter_leftovers';
+
 /** The offer id of the details route. */
 export const currentOfferIdProvider = routePlaceholder<number>('currentOfferIdProvider');
 
 /** The offer of the acceptance route. */
 export const currentOfferProvider = routePlaceholder<Offer>('currentOfferProvider');
-
-/** Every letter file carries this in its name, so leftovers of an earlier run can be found. */
-export const LETTER_FILE_MARK = '__letter_of_confirmation_for_sale__';
 
 /** The letter's file name: separators in the number become "_", so it stays in the temporary folder. */
 export function letterFileName(locNo: string, docType: OfferDocType): string {
@@ -37,11 +37,6 @@ export function letterFileName(locNo: string, docType: OfferDocType): string {
 export function whatsAppNumber(phone: string): string {
   const digits = digitsOnly(phone);
   return digits.startsWith('01') || digits.startsWith('03') ? `6${digits}` : digits;
-}
-
-/** Removes letter files an earlier run left behind (a crash, a killed process). */
-export function clearLetterLeftovers(container: Container): Promise<void> {
-  return container.read(tempFilesProvider).deleteContaining(LETTER_FILE_MARK);
 }
 
 export interface OfferDetailsDeps {

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 
@@ -50,12 +50,12 @@ export function OutdatedListingsPanel({ children }: { children: ReactNode }) {
         <View style={styles.chevron}>
           <View>
             <Animated.View style={{ opacity: rightOpacity, transform: [{ rotate: rightTurn }] }}>
-              <MaterialCommunityIcons name="chevron-right" size={20} color={QColors.primary} />
+              <AppIconSet name="chevron-right" size={20} color={QColors.primary} />
             </Animated.View>
             <Animated.View
               style={[styles.stacked, { opacity: downOpacity, transform: [{ rotate: downTurn }] }]}
             >
-              <MaterialCommunityIcons name="chevron-down" size={20} color={QColors.primary} />
+              <AppIconSet name="chevron-down" size={20} color={QColors.primary} />
             </Animated.View>
           </View>
         </View>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -101,11 +101,7 @@ function ExpansionPanel({ question, testID }: { question: Question; testID: stri
         style={styles.header}
       >
         <Text style={styles.question}>{question.question}</Text>
-        <MaterialCommunityIcons
-          name={expanded ? 'chevron-up' : 'chevron-down'}
-          size={24}
-          color={QColors.secondaryText}
-        />
+        <AppIconSet name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={QColors.secondaryText} />
       </Pressable>
       {expanded ? (
         <Text style={styles.answer} testID={`${testID}.answer`}>

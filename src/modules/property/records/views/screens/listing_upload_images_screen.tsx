@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -8,6 +7,7 @@ import { NotFoundScreen } from '@/core/routing/not_found_screen';
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { isBusy } from '@/core/utils/async_state';
@@ -100,7 +100,7 @@ function UploadPage({ propertyId }: { propertyId: number }) {
         />
         {files.length > 0 ? (
           <RecordsFab
-            icon={<MaterialCommunityIcons name="file-upload" size={24} color={QColors.white} />}
+            icon={<AppIconSet name="file-upload" size={24} color={QColors.white} />}
             disabled={busy}
             onPressed={upload}
             testID="upload_images.send"

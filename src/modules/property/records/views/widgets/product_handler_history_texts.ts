@@ -1,4 +1,5 @@
-import { differenceInDays, format } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { format } from 'date-fns/format';
 
 import type { DateTime } from '@/core/utils/date_time';
 import type { PropertyShareProductHandler } from '@/modules/property/models/property_share_product_handler';

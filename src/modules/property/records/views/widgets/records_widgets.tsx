@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors, withOpacity } from '@/core/styles/colors';
 import { floatingActionButton } from '@/core/styles/decors';
 import { AppIcons } from '@/core/styles/icon_code_points';
@@ -146,7 +146,7 @@ function IconButton({
       onPress={onPress}
       style={styles.iconButton}
     >
-      <MaterialCommunityIcons name={name} size={22} color={QColors.text} />
+      <AppIconSet name={name} size={22} color={QColors.text} />
     </Pressable>
   );
 }
