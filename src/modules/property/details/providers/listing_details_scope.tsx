@@ -1,4 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
+import { usePrefetchQuery, useQueryClient } from '@tanstack/react-query';
 import { type ReactNode, useEffect, useMemo } from 'react';
 
 import type { Container } from '@/core/di/container';
@@ -30,6 +30,8 @@ export function ListingDetailsScope({
   children: ReactNode;
 }) {
   const container = useContainer();
+  // The load starts while the page is first built, not once it has been drawn and subscribed.
+  usePrefetchQuery(currentListingProvider(container, scopeKey, listingId));
   useEffect(() => () => dropListing(container, scopeKey, listingId), [container, scopeKey, listingId]);
   const value = useMemo(() => ({ listingId, scopeKey }), [listingId, scopeKey]);
   return <currentListingIdProvider.Scope value={value}>{children}</currentListingIdProvider.Scope>;
