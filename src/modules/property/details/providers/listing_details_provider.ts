@@ -47,9 +47,9 @@ async function loadListing(
 ): Promise<PropertyListing> {
   const repository = container.read(propertyListingsRepositoryProvider);
   const listing = unwrap(await repository.getDetails(listingId, createHttpCancelToken(signal)));
-  const counters = new ListingViewsClicksCountNotifier(container, listing);
-  await counters.incrementViewsCount();
-  void counters.invalidate();
+  const { notifier, counted } = ListingViewsClicksCountNotifier.countView(container, listing);
+  await counted;
+  void notifier.invalidate();
   return listing;
 }
 
