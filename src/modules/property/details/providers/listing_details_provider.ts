@@ -32,8 +32,10 @@ export function currentListingProvider(container: Container, scopeKey: string, l
     queryOptions({
       queryKey: currentListingKey(scopeKey, listingId),
       queryFn: ({ signal }) => loadListing(container, listingId, signal),
-      // Only a refresh or an edit changes it.
+      // Only a refresh or an edit changes it; a failed first load waits for a refresh, also when
+      // the page's views subscribe after the load the page started has failed.
       staleTime: Infinity,
+      retryOnMount: false,
       meta: { name: 'currentListingProvider' },
     }),
   );
