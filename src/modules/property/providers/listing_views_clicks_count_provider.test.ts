@@ -169,4 +169,19 @@ describe('ListingViewsClicksCountNotifier', () => {
     expect(after.value?.detailsViewsApp).toBe((1006 % 37) + 1);
     w.stop();
   });
+
+  it('counting a view sends it before the entry it creates loads its counters, once', async () => {
+    const t = setup();
+    const listing = await seededListing(1007);
+    const repository = t.container.read(propertyListingsRepositoryProvider);
+    const view = jest.spyOn(repository, 'incrementViewsCount');
+    const read = jest.spyOn(repository, 'getViewsClicksCount');
+    const { notifier, counted } = ListingViewsClicksCountNotifier.countView(t.container, listing);
+    await counted;
+    await t.queryClient.getQueryCache().find({ queryKey: ['listingViewsClicksCount'] })?.promise;
+    expect(notifier.listing).toBe(listing);
+    expect([view.mock.calls.length, read.mock.calls.length]).toEqual([1, 1]);
+    expect(view.mock.invocationCallOrder[0]).toBeLessThan(read.mock.invocationCallOrder[0]);
+    expect(requests('/property/1007/details-views-count')).toEqual(['POST']);
+  });
 });

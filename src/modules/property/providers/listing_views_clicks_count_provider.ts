@@ -47,8 +47,20 @@ export class ListingViewsClicksCountNotifier {
     }
   }
 
-  async incrementViewsCount(): Promise<void> {
-    await this.repository.incrementViewsCount(this.listing.propertyId).catch(() => undefined);
+  /**
+   * Counts one view, then takes the listing's notifier: the view is on its way before the entry's
+   * load, since the details page waits for the view's answer and not for the counters.
+   */
+  static countView(
+    container: Container,
+    listing: PropertyListing,
+  ): { notifier: ListingViewsClicksCountNotifier; counted: Promise<void> } {
+    const counted = sendView(container, listing);
+    return { notifier: new ListingViewsClicksCountNotifier(container, listing), counted };
+  }
+
+  incrementViewsCount(): Promise<void> {
+    return sendView(this.container, this.listing);
   }
 
   async incrementClicksCount(): Promise<void> {
@@ -66,6 +78,11 @@ export class ListingViewsClicksCountNotifier {
   private get repository() {
     return this.container.read(propertyListingsRepositoryProvider);
   }
+}
+
+async function sendView(container: Container, listing: PropertyListing): Promise<void> {
+  const repository = container.read(propertyListingsRepositoryProvider);
+  await repository.incrementViewsCount(listing.propertyId).catch(() => undefined);
 }
 
 /** The counters of the listing shown, with its increments. */

@@ -32,8 +32,10 @@ export function currentListingProvider(container: Container, scopeKey: string, l
     queryOptions({
       queryKey: currentListingKey(scopeKey, listingId),
       queryFn: ({ signal }) => loadListing(container, listingId, signal),
-      // Only a refresh or an edit changes it.
+      // Only a refresh or an edit changes it; a failed first load waits for a refresh, also when
+      // the page's views subscribe after the load the page started has failed.
       staleTime: Infinity,
+      retryOnMount: false,
       meta: { name: 'currentListingProvider' },
     }),
   );
@@ -47,9 +49,9 @@ async function loadListing(
 ): Promise<PropertyListing> {
   const repository = container.read(propertyListingsRepositoryProvider);
   const listing = unwrap(await repository.getDetails(listingId, createHttpCancelToken(signal)));
-  const counters = new ListingViewsClicksCountNotifier(container, listing);
-  await counters.incrementViewsCount();
-  void counters.invalidate();
+  const { notifier, counted } = ListingViewsClicksCountNotifier.countView(container, listing);
+  await counted;
+  void notifier.invalidate();
   return listing;
 }
 

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo } from 'react';
 
 import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
@@ -30,9 +30,18 @@ export function ListingDetailsScope({
   children: ReactNode;
 }) {
   const container = useContainer();
+  // The load starts as the page is put in place, before the rest of the screen is set up; a build
+  // that is never put in place (the route replaced) sends nothing.
+  useLayoutEffect(() => startListing(container, scopeKey, listingId), [container, scopeKey, listingId]);
   useEffect(() => () => dropListing(container, scopeKey, listingId), [container, scopeKey, listingId]);
   const value = useMemo(() => ({ listingId, scopeKey }), [listingId, scopeKey]);
   return <currentListingIdProvider.Scope value={value}>{children}</currentListingIdProvider.Scope>;
+}
+
+function startListing(container: Container, scopeKey: string, listingId: number) {
+  void container
+    .read(queryClientProvider)
+    .prefetchQuery(currentListingProvider(container, scopeKey, listingId));
 }
 
 function dropListing(container: Container, scopeKey: string, listingId: number) {
