@@ -7,7 +7,7 @@ import { type AppRouter, useAppRouter } from '@/core/routing/use_app_router';
 import type { AppLink } from '@/core/services/app_link/app_link';
 import { showAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { offerRoutes } from '@/modules/offer/offer_targets';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 
 import { LINK_ERROR_TITLE, type OpenTarget, parseTarget, type TargetInput } from './parse_target';
 

@@ -1,8 +1,10 @@
+import { Flavor } from '@/core/config/flavor';
 import type { RouteDefinition, RouteTable } from '@/core/routing/route_definition';
 import {
   SlideInRightTransitionPage,
   SlideInUpTransitionPage,
 } from '@/core/widgets/slide_in_transition_pages';
+import { OfferDevScreen } from '@/modules/offer/views/screens/offer_dev_screen';
 import { OfferListScreen } from '@/modules/offer/views/screens/offer_list_screen';
 import {
   OfferAcceptanceRoutePage,
@@ -48,3 +50,12 @@ export function routesDefinition(): RouteDefinition[] {
 }
 
 export const offerRouteTable: RouteTable = { router: 'root', routes: routesDefinition() };
+
+/** A fixture of the browser tests, in the dev build only: a new offer for a listing by id. */
+export function offerDevRouteTable(flavor: Flavor): RouteTable {
+  return {
+    router: 'root',
+    routes:
+      flavor === Flavor.dev ? [{ name: 'dev.offer', path: 'dev/offer', component: OfferDevScreen }] : [],
+  };
+}

@@ -25,7 +25,7 @@ import type { PropertyTitle } from '@/modules/property/models/property_title';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 
 type TabKey = 'sale' | 'rent' | 'titles';
 

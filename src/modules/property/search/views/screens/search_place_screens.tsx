@@ -16,7 +16,7 @@ import type { PropertyTitle } from '@/modules/property/models/property_title';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag, SearchTags } from '@/modules/property/models/search_tag';
 import type { PickerRouteArgs } from '@/modules/property/property_route_args';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { CurrentListingsItemScope } from '@/modules/property/search/providers/current_listings_item_with_index_provider';
 import { ListingRowUpdateContext } from '@/modules/property/search/providers/listing_row_update_provider';
 import { SearchCriteriaScope } from '@/modules/property/search/providers/search_criteria_provider';

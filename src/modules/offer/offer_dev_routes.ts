@@ -1,9 +1,0 @@
-import { Flavor } from '@/core/config/flavor';
-import type { RouteTable } from '@/core/routing/route_definition';
-import { OfferDevScreen } from '@/modules/offer/views/screens/offer_dev_screen';
-
-/** A fixture of the browser tests, in the dev build only: a new offer for a listing by id. */
-export function offerDevRouteTables(flavor: Flavor): RouteTable[] {
-  if (flavor !== Flavor.dev) return [];
-  return [{ router: 'root', routes: [{ name: 'dev.offer', path: 'dev/offer', component: OfferDevScreen }] }];
-}
