@@ -18,7 +18,7 @@ import { SearchTag, SearchTags } from '@/modules/property/models/search_tag';
 import type { PickerRouteArgs } from '@/modules/property/property_route_args';
 import { propertyRoutes } from '@/modules/property/property_targets';
 import { CurrentListingsItemScope } from '@/modules/property/search/providers/current_listings_item_with_index_provider';
-import { ListingRowUpdateContext } from '@/modules/property/search/providers/listing_row_update_provider';
+import { ListingRowUpdateContext } from '@/modules/property/search/providers/listing_row_update';
 import { SearchCriteriaScope } from '@/modules/property/search/providers/search_criteria_provider';
 import { usePaginatedSearchListings } from '@/modules/property/search/providers/use_paginated_search_listings';
 import { useSearchAreas, useSearchTitles } from '@/modules/property/search/providers/use_search_lookups';
