@@ -2,7 +2,7 @@ import { Flavor } from '@/core/config/flavor';
 import type { RouterId } from '@/core/routing/route_definition';
 import { RouteRegistry } from '@/core/routing/route_registry';
 import { pathSegment, routeTarget, type RouteTarget } from '@/core/routing/route_target';
-import { accountRoutes, authRoutes } from '@/modules/auth/auth_targets';
+import { authRoutes } from '@/modules/auth/auth_targets';
 import { startRoutes } from '@/modules/start/start_targets';
 
 import { appRouteTables } from './routes';
@@ -12,8 +12,8 @@ const registry = new RouteRegistry(appRouteTables(Flavor.dev));
 // Each builder of a route table, the router it is pushed on, and the route it must reach.
 const TARGETS: [string, RouteTarget, RouterId, string][] = [
   ['authRoutes.login', authRoutes.login(), 'root', 'login'],
-  ['accountRoutes.updateProfile', accountRoutes.updateProfile(), 'tab:account', 'account.update-profile'],
-  ['accountRoutes.changePassword', accountRoutes.changePassword(), 'tab:account', 'account.change-password'],
+  ['authRoutes.updateProfile', authRoutes.updateProfile(), 'tab:account', 'account.update-profile'],
+  ['authRoutes.changePassword', authRoutes.changePassword(), 'tab:account', 'account.change-password'],
   ['startRoutes.startup', startRoutes.startup(), 'root', 'startup'],
   ['startRoutes.shell', startRoutes.shell(), 'root', 'start'],
 ];

@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 
 import { config } from '@/core/config/config';
 import { serviceEntry } from '@/core/di/container';
-import type { RouteTarget } from '@/core/routing/route_target';
+import { type RouteTarget, routeTarget } from '@/core/routing/route_target';
 import { type AppRouter, useAppRouter } from '@/core/routing/use_app_router';
 import type { AppLink } from '@/core/services/app_link/app_link';
 import { showAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { offerRoutes } from '@/modules/offer/offer_targets';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 
 import { LINK_ERROR_TITLE, type OpenTarget, parseTarget, type TargetInput } from './parse_target';
 
@@ -18,18 +18,14 @@ export const ownLinkHostProvider = serviceEntry(
 );
 
 /** A link's address goes to the root stack as it came; the property route table reads it. */
-const linkRoute = (link: AppLink): RouteTarget => ({
-  location: link.location,
-  extra: { link_source: link.source },
-});
+const linkRoute = (link: AppLink): RouteTarget =>
+  routeTarget(link.location, { extra: { link_source: link.source } });
 
 /** Opens a parsed target: pages above the tabs, links in place of the root stack, errors as a dialog. */
 export function openTarget(router: AppRouter, target: OpenTarget): void {
   switch (target.kind) {
     case 'listing': {
-      const details = propertyRoutes.details(target.listingId);
-      const extra = target.searchTag === undefined ? undefined : { search_tag: target.searchTag };
-      void router.pushRoot(extra === undefined ? details : { ...details, extra });
+      void router.pushRoot(propertyRoutes.details(target.listingId, target.searchTag));
       return;
     }
     case 'offer':

@@ -1,7 +1,7 @@
 import { QColors, withOpacity } from './colors';
 
 /** The Loved tab's own colours. */
-export const FavoriteColors = {
+export const FavouriteColors = {
   sale: '#DC3545',
   rent: '#FA901E',
   titles: '#263897',

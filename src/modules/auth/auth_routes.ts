@@ -14,13 +14,13 @@ const ChangePasswordScreen = lazyScreen(() =>
 );
 
 /** "/login": the login page slides up over the shell as a full-screen dialog. */
-export const loginRouteTable: RouteTable = {
+export const authRouteTable: RouteTable = {
   router: 'root',
   routes: [{ name: 'login', path: 'login', component: LoginScreen, options: SlideInUpTransitionPage }],
 };
 
 /** The "Me" tab's own router: the account page and its profile and password pages. */
-export const accountRouteTable: RouteTable = {
+export const accountTabProvider: RouteTable = {
   router: 'tab:account',
   routes: [
     { name: tabIndexRoute('account'), path: '', component: AccountScreen },
@@ -28,5 +28,3 @@ export const accountRouteTable: RouteTable = {
     { name: 'account.change-password', path: 'change-password', component: ChangePasswordScreen },
   ],
 };
-
-export const authRouteTables: readonly RouteTable[] = [loginRouteTable, accountRouteTable];

@@ -1,12 +1,8 @@
 import { routeTarget } from '@/core/routing/route_target';
 
-/** Targets of the root router's account pages (the table is in auth_routes.ts). */
+/** Targets of the session pages: the login page above the tabs, the others on the "Me" tab's router. */
 export const authRoutes = {
   login: () => routeTarget('/login'),
-};
-
-/** Targets of the "Me" tab's pages, pushed on the tab's own router. */
-export const accountRoutes = {
   updateProfile: () => routeTarget('/update-profile'),
   changePassword: () => routeTarget('/change-password'),
 };

@@ -7,8 +7,7 @@ import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
 import { User } from '@/modules/user/models/user';
 
-import { openBanner, type ShortcutContext, SHORTCUTS } from './home_actions';
-import type { HomeNavigator } from './home_navigation';
+import { type HomeNavigator, openBanner, type ShortcutContext, SHORTCUTS } from './home_actions';
 import { FIXED_BANNERS, homeBannerItems } from './providers/home_banners_provider';
 
 class TestConfig extends ConfigValues {

@@ -1,12 +1,16 @@
 import type { ConfigValues } from '@/core/config/config_values';
+import type { AppRouter } from '@/core/routing/use_app_router';
 import type { LauncherService } from '@/core/services/launcher/launcher_service';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria, type SearchCriteriaChanges } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 
-import { type HomeNavigator, homeRoutes } from './home_navigation';
+import { homeRoutes } from './home_targets';
 import type { BannerItem } from './providers/home_banners_provider';
+
+/** The pushes the home page makes: above the tabs, or on the home tab's own router. */
+export type HomeNavigator = Pick<AppRouter, 'pushRoot' | 'push'>;
 
 /** Opens a banner's first search; a banner of several searches offers them all as chips. */
 export function openBanner(navigator: HomeNavigator, item: BannerItem): void {

@@ -1,5 +1,5 @@
 // The property module's door: what other modules may use. Its shared `models/`,
-// `property_route_targets.ts` and `property_route_args.ts` are public too and are imported by path;
+// `property_targets.ts` and `property_route_args.ts` are public too and are imported by path;
 // the rooms (search, details, records) and their providers, repositories and views stay behind it.
 export { favouriteHeartsProvider } from './providers/favourite_hearts';
 export type { FavouriteHearts } from './providers/favourite_hearts';

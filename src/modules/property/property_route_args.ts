@@ -3,6 +3,7 @@ import { isJsonObject, Sanitizers } from '@/core/utils/sanitizers';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
+import { propertyRoutes } from '@/modules/property/property_targets';
 
 /** A listing id in a location: digits only ("1e3", "-5" and ids past 2^53 read as 0). */
 export function listingIdOfText(text: string | undefined): number {
@@ -14,7 +15,7 @@ export function listingIdOfText(text: string | undefined): number {
 /** The location a listing link with a slug leads to; a slug after any other id leads nowhere. */
 export function listingSlugRedirect(params: Readonly<Record<string, string>>): string | null {
   const id = params.id ?? '';
-  return /^\d+$/.test(id) ? `/property/${id}` : null;
+  return /^\d+$/.test(id) ? propertyRoutes.details(id).location : null;
 }
 
 /** Reads a model's map form, or null when the value is no such map. */

@@ -29,7 +29,8 @@ import {
   readListingRouteArgs,
   readPickerRouteArgs,
 } from './property_route_args';
-import { propertyRoutes, propertyRouteTables, routesDefinition } from './property_routes';
+import { propertyRouteTables, routesDefinition } from './property_routes';
+import { propertyRoutes } from './property_targets';
 
 const tables: RouteTable[] = [
   {

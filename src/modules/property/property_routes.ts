@@ -166,6 +166,3 @@ export const propertyRouteTables: readonly RouteTable[] = [
   { router: 'root', routes: routesDefinition() },
   { router: 'tab:home', routes: routesDefinition() },
 ];
-
-// The typed targets live apart, so the screens that navigate with them import no route table.
-export * from './property_route_targets';

@@ -34,11 +34,11 @@ class _FavoriteRepository implements FavoriteRepository {
   }
 }
 
-export function createFavoriteRepository(http: HttpService): FavoriteRepository {
+export function createFavouriteRepository(http: HttpService): FavoriteRepository {
   return new _FavoriteRepository(http);
 }
 
 export const favoriteRepositoryProvider = serviceEntry<FavoriteRepository>(
   'favoriteRepositoryProvider',
-  (c) => createFavoriteRepository(c.read(httpServiceProvider)),
+  (c) => createFavouriteRepository(c.read(httpServiceProvider)),
 );

@@ -2,7 +2,7 @@ import type { RouteTarget } from '@/core/routing/route_target';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import type { User } from '@/modules/user/models/user';
 
 export const OUTDATED_TRACKING_ID = 5;

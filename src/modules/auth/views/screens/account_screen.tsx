@@ -14,7 +14,7 @@ import { AppIcon } from '@/core/styles/icons';
 import { textStyle, textTheme } from '@/core/styles/text_styles';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { Space } from '@/core/widgets/space';
-import { accountRoutes } from '@/modules/auth/auth_targets';
+import { authRoutes } from '@/modules/auth/auth_targets';
 import { type AccountShortcut, useAccountShortcuts } from '@/modules/auth/providers/account_shortcuts';
 import { useSession } from '@/modules/auth/providers/auth_provider';
 import {
@@ -159,13 +159,13 @@ function AccountActions({ router }: { router: AppRouter }) {
       key: 'profile',
       title: 'Profile',
       icon: AppIcons.accountEdit,
-      onPress: () => void router.push(accountRoutes.updateProfile()),
+      onPress: () => void router.push(authRoutes.updateProfile()),
     },
     {
       key: 'change_password',
       title: 'Change Password',
       icon: AppIcons.lockReset,
-      onPress: () => void router.push(accountRoutes.changePassword()),
+      onPress: () => void router.push(authRoutes.changePassword()),
     },
   ];
   if (config().flavor !== Flavor.prod) {

@@ -6,7 +6,7 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
-import { FavoriteColors } from '@/core/styles/palettes';
+import { FavouriteColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -25,14 +25,14 @@ import type { PropertyTitle } from '@/modules/property/models/property_title';
 import { PropertyType } from '@/modules/property/models/property_type';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 
 type TabKey = 'sale' | 'rent' | 'titles';
 
 const TABS: readonly { key: TabKey; label: string; glyph: number; colour: string }[] = [
-  { key: 'sale', label: 'Sale', glyph: AppIcons.home, colour: FavoriteColors.sale },
-  { key: 'rent', label: 'Rent', glyph: AppIcons.home, colour: FavoriteColors.rent },
-  { key: 'titles', label: 'Titles', glyph: AppIcons.officeBuilding, colour: FavoriteColors.titles },
+  { key: 'sale', label: 'Sale', glyph: AppIcons.home, colour: FavouriteColors.sale },
+  { key: 'rent', label: 'Rent', glyph: AppIcons.home, colour: FavouriteColors.rent },
+  { key: 'titles', label: 'Titles', glyph: AppIcons.officeBuilding, colour: FavouriteColors.titles },
 ];
 
 /** The Loved tab's page: favourite listings of each type and, for access levels 1 and 2, favourite titles. */
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   badge: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { ...textStyle(12, QColors.text), marginTop: 4, marginBottom: 8 },
   indicator: { alignSelf: 'stretch', height: 2 },
-  indicatorShown: { backgroundColor: FavoriteColors.tabIndicator },
+  indicatorShown: { backgroundColor: FavouriteColors.tabIndicator },
   divider: { height: 1, backgroundColor: QColors.divider },
   titleShimmers: { padding: 16, gap: 10 },
   titleShimmer: { width: 100, height: 50, backgroundColor: QColors.white },

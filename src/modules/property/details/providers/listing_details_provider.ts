@@ -13,6 +13,7 @@ import { Sanitizers } from '@/core/utils/sanitizers';
 import { showErrorToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { authProvider } from '@/modules/auth';
 import type { PropertyListing, PropertyListingChanges } from '@/modules/property/models/property_listing';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { ListingViewsClicksCountNotifier } from '@/modules/property/providers/listing_views_clicks_count_provider';
 import {
   type ListingDetailsUpdate,
@@ -194,7 +195,7 @@ export function listingDetailsActions(
       try {
         const listing = current();
         if (!listing) throw new Error('No listing to share');
-        const path = `/property/${listing.propertyId}`;
+        const path = propertyRoutes.details(listing.propertyId).location;
         // Only someone who may edit the listing marks it as modified; the link is built for all.
         if (isStaff(container, listing)) {
           await repository()

@@ -5,7 +5,7 @@ import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { downloaderServiceProvider } from '@/core/services/downloader/downloader_service';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 
 /** Opens the photo download page, or says why it cannot and asks for the permission again. */
 export function useDownloadPhotos() {

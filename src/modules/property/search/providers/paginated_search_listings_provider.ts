@@ -12,7 +12,7 @@ import { showErrorToast } from '@/core/widgets/toast/toast_store';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { propertyListingsRepositoryProvider } from '@/modules/property/repositories/property_listings_repository';
-import { replaceListingRows } from '@/modules/property/search/providers/listing_row_update_provider';
+import { replaceListingRows } from '@/modules/property/search/providers/listing_row_update';
 
 export const SEARCH_PAGE_SIZE = 50;
 export const SHARE_LINK_ERROR = 'Could not generate sharable link.';

@@ -35,7 +35,7 @@ import {
   ViewsClicksSection,
 } from '@/modules/property/details/views/widgets/listing_staff_sections';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { useFavouriteHearts } from '@/modules/property/providers/favourite_hearts';
 import { useShareText } from '@/modules/property/providers/use_share_text';
 

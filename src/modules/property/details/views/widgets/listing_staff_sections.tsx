@@ -14,7 +14,7 @@ import { titleCase } from '@/core/utils/text_case';
 import { useOpenWithChooser } from '@/core/widgets/open_with/open_with_chooser';
 import { QButton } from '@/core/widgets/q_button';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { useListingViewsClicksCount } from '@/modules/property/providers/listing_views_clicks_count_provider';
 import type { User } from '@/modules/user/models/user';
 

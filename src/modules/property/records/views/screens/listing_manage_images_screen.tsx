@@ -23,7 +23,7 @@ import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
 import type { PropertyImage } from '@/modules/property/models/property_image';
 import { readListingIdExtra } from '@/modules/property/property_route_args';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { useListingImages } from '@/modules/property/records/providers/listing_images_provider';
 import {
   CountHeader,

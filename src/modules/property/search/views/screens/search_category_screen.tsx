@@ -14,7 +14,7 @@ import { QAppBar } from '@/core/widgets/q_app_bar';
 import type { PropertyCategory } from '@/modules/property/models/property_category';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { SearchTag } from '@/modules/property/models/search_tag';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { useCategoryList } from '@/modules/property/search/providers/use_search_lookups';
 import { CountPill } from '@/modules/property/search/views/widgets/property_count_tiles';
 

@@ -13,7 +13,7 @@ import { useAuthState } from '@/modules/auth';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 import { CurrentListingsItemScope } from '@/modules/property/search/providers/current_listings_item_with_index_provider';
-import { ListingRowUpdateContext } from '@/modules/property/search/providers/listing_row_update_provider';
+import { ListingRowUpdateContext } from '@/modules/property/search/providers/listing_row_update';
 import { useSearchCriteria } from '@/modules/property/search/providers/search_criteria_provider';
 import { usePaginatedSearchListings } from '@/modules/property/search/providers/use_paginated_search_listings';
 import { PropertyListingTile } from '@/modules/property/search/views/widgets/property_listing_tile';

@@ -1,5 +1,5 @@
 import { PropertyListing } from '@/modules/property/models/property_listing';
-import { replaceListingRows } from '@/modules/property/search/providers/listing_row_update_provider';
+import { replaceListingRows } from '@/modules/property/search/providers/listing_row_update';
 import { User } from '@/modules/user/models/user';
 
 import {

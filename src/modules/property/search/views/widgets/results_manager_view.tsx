@@ -11,7 +11,7 @@ import { TableView } from '@/core/widgets/table_view/table_view';
 import { useAuthState } from '@/modules/auth';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import { SearchTags } from '@/modules/property/models/search_tag';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { useSearchCriteria } from '@/modules/property/search/providers/search_criteria_provider';
 import { useOpenDialer } from '@/modules/property/search/providers/use_open_dialer';
 

@@ -10,7 +10,7 @@ import { useLatest } from '@/core/utils/use_latest';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import { QDialog, useDialog } from '@/core/widgets/select/q_dialog';
 import { SelectRow } from '@/core/widgets/select/select_parts';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { useShareText } from '@/modules/property/providers/use_share_text';
 import { useSearchCriteriaHolder } from '@/modules/property/search/providers/search_criteria_provider';
 import { useListingsViewMode } from '@/modules/user';

@@ -13,7 +13,7 @@ import { SelectDialog } from '@/core/widgets/select/select_dialog';
 import type { SelectItem } from '@/core/widgets/select/select_item';
 import { useAuthState } from '@/modules/auth';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { useSearchCriteriaHolder } from '@/modules/property/search/providers/search_criteria_provider';
 
 import { chipLabel, selectedChipIndex, sortChoices } from './search_results_rules';

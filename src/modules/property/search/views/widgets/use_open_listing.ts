@@ -3,9 +3,9 @@ import { useCallback, useRef } from 'react';
 import { useContainer } from '@/core/di/container_context';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { PropertyListing } from '@/modules/property/models/property_listing';
-import { propertyRoutes } from '@/modules/property/property_route_targets';
+import { propertyRoutes } from '@/modules/property/property_targets';
 import { ListingViewsClicksCountNotifier } from '@/modules/property/providers/listing_views_clicks_count_provider';
-import { useListingRowUpdate } from '@/modules/property/search/providers/listing_row_update_provider';
+import { useListingRowUpdate } from '@/modules/property/search/providers/listing_row_update';
 
 /**
  * Opens a result row's listing: counts one list-item click, shows the details over the tabs and
