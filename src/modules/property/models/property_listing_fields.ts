@@ -94,8 +94,6 @@ const KIND_DATE = 5;
 
 interface Codec<T> {
   readonly kind: number;
-  /** A record's own reader, which a folded map (always a map) goes to directly. */
-  readonly fromMap?: (map: JsonObject) => T;
   /** Reads the raw value found under a key (the key only names the value in errors). */
   read(value: unknown, key: string): T;
   write(value: T): unknown;
@@ -146,26 +144,20 @@ const optDate: Codec<DateTime | null> = {
   write: (d) => d?.toIso8601String() ?? null,
 };
 
-const title: Codec<PropertyTitle> = {
-  ...codec<PropertyTitle>(
-    (v, key) => {
-      const t = asRecord(v, key, PropertyTitle.fromMap);
-      if (t === null) throw new CastError(`"${key}": expected a map, got null`);
-      return t;
-    },
-    (t) => t.toMap(),
-  ),
-  fromMap: PropertyTitle.fromMap,
-};
+const title = codec<PropertyTitle>(
+  (v, key) => {
+    const t = asRecord(v, key, PropertyTitle.fromMap);
+    if (t === null) throw new CastError(`"${key}": expected a map, got null`);
+    return t;
+  },
+  (t) => t.toMap(),
+);
 
 function record<T extends { toMap(): JsonObject }>(fromMap: (map: JsonObject) => T): Codec<T | null> {
-  return {
-    ...codec(
-      (v, key) => asRecord(v, key, fromMap),
-      (r: T | null) => r?.toMap() ?? null,
-    ),
-    fromMap,
-  };
+  return codec(
+    (v, key) => asRecord(v, key, fromMap),
+    (r: T | null) => r?.toMap() ?? null,
+  );
 }
 
 const images = codec<readonly PropertyImage[] | null>(
@@ -176,44 +168,37 @@ const images = codec<readonly PropertyImage[] | null>(
 const user = record((map) => User.fromMap(map));
 
 /**
- * Flat values of the back end's form folded into one record's map. `build` gets the map and the
- * flat keys as the reader names them (with its prefix), so a read builds only the record's map.
+ * Flat values of the back end's form read into one record. `read` gets the map and the flat keys
+ * as the reader names them (with its prefix) and hands the raw values to the record's own reader
+ * of values, so no map of the record is built on the way.
  */
 class Fold {
   constructor(
     readonly keys: readonly string[],
-    readonly build: (map: JsonObject, keys: readonly string[]) => JsonObject,
+    readonly read: (map: JsonObject, keys: readonly string[]) => unknown,
   ) {}
 }
 
-function fold(
-  keys: readonly string[],
-  build: (map: JsonObject, keys: readonly string[]) => JsonObject,
-): Fold {
-  return new Fold(keys, build);
+function fold(keys: readonly string[], read: (map: JsonObject, keys: readonly string[]) => unknown): Fold {
+  return new Fold(keys, read);
 }
 
 /** A record the back end sends as its name alone; its id is then 0. */
-const nameOnly = (key: string): Fold => fold([key], (map, [name]) => ({ id: 0, name: map[name] }));
+const nameOnly = (key: string, of: (id: number, name: unknown) => unknown): Fold =>
+  fold([key], (map, [name]) => of(0, map[name]));
 
 /** A record the back end sends as an id/name pair. */
-const idAndName = (prefix: string): Fold =>
-  fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) => ({
-    id: map[id] ?? 0,
-    name: map[name] ?? '',
-  }));
+const idAndName = (prefix: string, of: (id: unknown, name: unknown) => unknown): Fold =>
+  fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) => of(map[id] ?? 0, map[name] ?? ''));
 
 const staff = (prefix: string, contactKey?: string): Fold =>
   contactKey === undefined
-    ? fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) => ({
-        user_id: map[id],
-        name_card_name: map[name],
-      }))
-    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], (map, [id, name, contact]) => ({
-        user_id: map[id],
-        name_card_name: map[name],
-        contact_no: map[contact],
-      }));
+    ? fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) =>
+        User.fromStaffValues(map[id], map[name], undefined),
+      )
+    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], (map, [id, name, contact]) =>
+        User.fromStaffValues(map[id], map[name], map[contact]),
+      );
 
 function field<K extends FieldName>(
   name: K,
@@ -231,7 +216,12 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field('trackingId', 'tracking_id', 'property_tracking', trackingCode),
   field('type', 'listing_type', 'property_type', listingType),
   field('name', 'name', 'name', textOrEmpty),
-  field('title', 'title', nameOnly('property_title'), title),
+  field(
+    'title',
+    'title',
+    nameOnly('property_title', (id, name) => PropertyTitle.fromValues(id, name, undefined)),
+    title,
+  ),
   field('unitNo', 'unit_no', 'property_unit', optText),
   field('price', 'price', 'property_price', optReal),
   field('priceAsking', 'price_asking', 'property_price_asking', optReal),
@@ -257,21 +247,35 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field(
     'area',
     'area',
-    fold(['area_name'], (map, [name]) => ({ area_id: 0, area_name: map[name] })),
+    fold(['area_name'], (map, [name]) => PropertyArea.fromValues(0, map[name], undefined)),
     record(PropertyArea.fromMap),
   ),
-  field('state', 'state', nameOnly('state_name'), record(PropertyState.fromMap)),
+  field('state', 'state', nameOnly('state_name', PropertyState.fromValues), record(PropertyState.fromMap)),
   // An absent category name reads as "", as the pair's other records do.
-  field('category', 'category', idAndName('cate'), record(PropertyCategory.fromMap)),
-  field('categorySub', 'category_sub', idAndName('sub'), record(PropertyCategorySub.fromMap)),
-  field('categoryGroup', 'category_group', idAndName('group'), record(PropertyCategoryGroup.fromMap)),
+  field(
+    'category',
+    'category',
+    idAndName('cate', (id, name) => PropertyCategory.fromValues(id, name, undefined, undefined, undefined)),
+    record(PropertyCategory.fromMap),
+  ),
+  field(
+    'categorySub',
+    'category_sub',
+    idAndName('sub', (id, name) => PropertyCategorySub.fromValues(id, name, undefined)),
+    record(PropertyCategorySub.fromMap),
+  ),
+  field(
+    'categoryGroup',
+    'category_group',
+    idAndName('group', PropertyCategoryGroup.fromValues),
+    record(PropertyCategoryGroup.fromMap),
+  ),
   field(
     'vendor',
     'vendor',
-    fold(['vendor_name', 'vendor_contact'], (map, [name, contact]) => ({
-      name: map[name],
-      contact: map[contact],
-    })),
+    fold(['vendor_name', 'vendor_contact'], (map, [name, contact]) =>
+      PropertyVendor.fromValues(map[name], map[contact]),
+    ),
     record(PropertyVendor.fromMap),
   ),
   field('statusId', 'status_id', 'property_status', optInt),
@@ -318,7 +322,6 @@ class ListingReader {
   private readonly errorKeys: string[] = [];
   private readonly kinds: Uint8Array;
   private readonly codecs: Codec<unknown>[] = [];
-  private readonly fromMaps: (((map: JsonObject) => unknown) | null)[] = [];
   private readonly folds: (Fold | null)[] = [];
   private readonly foldKeys: (readonly string[] | null)[] = [];
 
@@ -332,7 +335,6 @@ class ListingReader {
       this.errorKeys.push(typeof source === 'string' ? source : entry.key);
       this.kinds[i] = folded === null ? entry.codec.kind : KIND_CODEC;
       this.codecs.push(entry.codec as Codec<unknown>);
-      this.fromMaps.push(folded === null ? null : (entry.codec.fromMap ?? null));
       this.folds.push(folded);
       this.foldKeys.push(folded === null ? null : folded.keys.map((k) => prefix + k));
     });
@@ -340,14 +342,12 @@ class ListingReader {
 
   /** The field values in field order. */
   read(map: JsonObject): unknown[] {
-    const { keys, errorKeys, kinds, codecs, fromMaps, folds, foldKeys } = this;
+    const { keys, errorKeys, kinds, codecs, folds, foldKeys } = this;
     const values = new Array<unknown>(keys.length);
     for (let i = 0; i < keys.length; i++) {
       const folded = folds[i];
       if (folded !== null) {
-        const built = folded.build(map, foldKeys[i]!);
-        const fromMap = fromMaps[i];
-        values[i] = fromMap !== null ? fromMap(built) : codecs[i].read(built, errorKeys[i]);
+        values[i] = folded.read(map, foldKeys[i]!);
         continue;
       }
       const value = map[keys[i]];
