@@ -167,37 +167,40 @@ const images = codec<readonly PropertyImage[] | null>(
 
 const user = record((map) => User.fromMap(map));
 
+/** The raw values of a map, one slot per key the reader knows; absent keys leave their slot empty. */
+type Slots = readonly unknown[];
+
 /**
- * Flat values of the back end's form read into one record. `read` gets the map and the flat keys
- * as the reader names them (with its prefix) and hands the raw values to the record's own reader
- * of values, so no map of the record is built on the way.
+ * Flat values of the back end's form read into one record. `read` gets the raw values and the
+ * slots of the flat keys and hands the values to the record's own reader of values, so no map of
+ * the record is built on the way.
  */
 class Fold {
   constructor(
     readonly keys: readonly string[],
-    readonly read: (map: JsonObject, keys: readonly string[]) => unknown,
+    readonly read: (raw: Slots, slots: readonly number[]) => unknown,
   ) {}
 }
 
-function fold(keys: readonly string[], read: (map: JsonObject, keys: readonly string[]) => unknown): Fold {
+function fold(keys: readonly string[], read: (raw: Slots, slots: readonly number[]) => unknown): Fold {
   return new Fold(keys, read);
 }
 
 /** A record the back end sends as its name alone; its id is then 0. */
 const nameOnly = (key: string, of: (id: number, name: unknown) => unknown): Fold =>
-  fold([key], (map, [name]) => of(0, map[name]));
+  fold([key], (raw, [name]) => of(0, raw[name]));
 
 /** A record the back end sends as an id/name pair. */
 const idAndName = (prefix: string, of: (id: unknown, name: unknown) => unknown): Fold =>
-  fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) => of(map[id] ?? 0, map[name] ?? ''));
+  fold([`${prefix}_id`, `${prefix}_name`], (raw, [id, name]) => of(raw[id] ?? 0, raw[name] ?? ''));
 
 const staff = (prefix: string, contactKey?: string): Fold =>
   contactKey === undefined
-    ? fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) =>
-        User.fromStaffValues(map[id], map[name], undefined),
+    ? fold([`${prefix}_id`, `${prefix}_name`], (raw, [id, name]) =>
+        User.fromStaffValues(raw[id], raw[name], undefined),
       )
-    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], (map, [id, name, contact]) =>
-        User.fromStaffValues(map[id], map[name], map[contact]),
+    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], (raw, [id, name, contact]) =>
+        User.fromStaffValues(raw[id], raw[name], raw[contact]),
       );
 
 function field<K extends FieldName>(
@@ -313,44 +316,67 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
 ];
 
 /**
- * A field table compiled for one map form: per field its key (with the reader's prefix), how its
- * value is read, and for a folded record its prefixed flat keys. One loop reads a map with no
+ * A field table compiled for one map form: a slot per key it reads (with the reader's prefix), and
+ * per field its slot or, for a folded record, the slots of its flat keys. A read walks the map's
+ * keys once, puts each known value in its slot and then reads the slots in field order, with no
  * closure or list made per listing beyond the values themselves.
  */
 class ListingReader {
-  private readonly keys: string[] = [];
+  private readonly slotOf = new Map<string, number>();
+  /** The raw values of the map being read; emptied before each read, and no read runs inside another. */
+  private readonly raw: unknown[] = [];
+  private readonly fieldSlots: number[] = [];
   private readonly errorKeys: string[] = [];
   private readonly kinds: Uint8Array;
   private readonly codecs: Codec<unknown>[] = [];
   private readonly folds: (Fold | null)[] = [];
-  private readonly foldKeys: (readonly string[] | null)[] = [];
+  private readonly foldSlots: (readonly number[] | null)[] = [];
 
   constructor(fields: readonly FieldSpec[], v1: boolean, prefix: string) {
     this.kinds = new Uint8Array(fields.length);
+    const slot = (key: string): number => {
+      const known = this.slotOf.get(prefix + key);
+      if (known !== undefined) return known;
+      this.slotOf.set(prefix + key, this.slotOf.size);
+      return this.slotOf.size - 1;
+    };
     fields.forEach((entry, i) => {
       const source = v1 ? entry.v1 : entry.key;
       const folded = typeof source === 'string' ? null : source;
-      this.keys.push(typeof source === 'string' ? prefix + source : '');
+      this.fieldSlots.push(typeof source === 'string' ? slot(source) : -1);
       // Errors name the key as the unprefixed map has it.
       this.errorKeys.push(typeof source === 'string' ? source : entry.key);
       this.kinds[i] = folded === null ? entry.codec.kind : KIND_CODEC;
       this.codecs.push(entry.codec as Codec<unknown>);
       this.folds.push(folded);
-      this.foldKeys.push(folded === null ? null : folded.keys.map((k) => prefix + k));
+      this.foldSlots.push(folded === null ? null : folded.keys.map(slot));
     });
+    this.raw.length = this.slotOf.size;
+    this.raw.fill(undefined);
+  }
+
+  /** Whether the reader reads the value under this key. */
+  knows(key: string): boolean {
+    return this.slotOf.has(key);
   }
 
   /** The field values in field order. */
   read(map: JsonObject): unknown[] {
-    const { keys, errorKeys, kinds, codecs, folds, foldKeys } = this;
-    const values = new Array<unknown>(keys.length);
-    for (let i = 0; i < keys.length; i++) {
+    const { slotOf, raw, fieldSlots, errorKeys, kinds, codecs, folds, foldSlots } = this;
+    raw.fill(undefined);
+    // A "__proto__" key names no slot, and a plain map inherits no key that for-in would list.
+    for (const key in map) {
+      const at = slotOf.get(key);
+      if (at !== undefined) raw[at] = map[key];
+    }
+    const values = new Array<unknown>(fieldSlots.length);
+    for (let i = 0; i < fieldSlots.length; i++) {
       const folded = folds[i];
       if (folded !== null) {
-        values[i] = folded.read(map, foldKeys[i]!);
+        values[i] = folded.read(raw, foldSlots[i]!);
         continue;
       }
-      const value = map[keys[i]];
+      const value = raw[fieldSlots[i]];
       switch (kinds[i]) {
         case KIND_TEXT:
           values[i] = text(value, errorKeys[i]);
