@@ -16,7 +16,8 @@ export function unflattenOffer(element: unknown): JsonObject {
 
 const LISTING_PREFIX = 'property.';
 const LISTING_PROTOTYPE_KEY = `${LISTING_PREFIX}__proto__`;
-const readFlatListing = PropertyListing.prefixedReaderV1(LISTING_PREFIX);
+const flatListing = PropertyListing.prefixedReaderV1(LISTING_PREFIX);
+const readFlatListing = flatListing.read;
 
 /** Whether a key starts with the listing's prefix; compared by character, which costs least per key. */
 function underListing(key: string): boolean {
@@ -36,10 +37,9 @@ function underListing(key: string): boolean {
 export function readOfferElement(element: unknown): Offer {
   if (!isJsonObject(element)) throw new CastError('An offer must be a map');
   let hasListing = false;
-  const keys = Object.keys(element);
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    if (underListing(key) && key !== LISTING_PROTOTYPE_KEY) {
+  for (const key in element) {
+    // Most keys are the listing's own: one look-up settles them.
+    if (flatListing.knows(key) || (underListing(key) && key !== LISTING_PROTOTYPE_KEY)) {
       hasListing = true;
     } else if (key === 'property' || key === '__proto__' || key.includes('.')) {
       return Offer.fromMapV1(unfoldDottedKeys(element));

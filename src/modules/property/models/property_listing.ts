@@ -15,6 +15,13 @@ import { PropertyType } from './property_type';
 
 export type { PropertyListingData } from './property_listing_fields';
 
+/** Reads a listing kept under a key prefix of a flatter map. */
+export interface PrefixedListingReader {
+  read(map: JsonObject): PropertyListing;
+  /** Whether the key is one the listing is read from. */
+  knows(key: string): boolean;
+}
+
 type Required = 'propertyId' | 'listingId' | 'trackingId' | 'type' | 'name' | 'title';
 
 /** The fixed fields of a listing; every other field may be left out (absent). */
@@ -113,9 +120,12 @@ export class PropertyListing {
   }
 
   /** A reader of the back end's listing form kept under a key prefix of a flat map ("property.property_id"). */
-  static prefixedReaderV1(prefix: string): (map: JsonObject) => PropertyListing {
-    const read = prefixedListingV1Reader(prefix);
-    return (map) => PropertyListing.ofValues(read(map));
+  static prefixedReaderV1(prefix: string): PrefixedListingReader {
+    const reader = prefixedListingV1Reader(prefix);
+    return {
+      read: (map) => PropertyListing.ofValues(reader.read(map)),
+      knows: (key) => reader.knows(key),
+    };
   }
 
   /** Reads the listing map written by `toMap`. */

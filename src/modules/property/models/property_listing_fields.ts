@@ -321,7 +321,15 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
  * keys once, puts each known value in its slot and then reads the slots in field order, with no
  * closure or list made per listing beyond the values themselves.
  */
-class ListingReader {
+/** Reads a listing's field values out of a flatter map. */
+export interface FlatFieldReader {
+  /** The field values in field order. */
+  read(map: JsonObject): unknown[];
+  /** Whether the reader reads the value under this key. */
+  knows(key: string): boolean;
+}
+
+class ListingReader implements FlatFieldReader {
   private readonly slotOf = new Map<string, number>();
   /** The raw values of the map being read; emptied before each read, and no read runs inside another. */
   private readonly raw: unknown[] = [];
@@ -423,9 +431,8 @@ export const LISTING_V1_KEYS: readonly string[] = LISTING_FIELDS.flatMap((entry)
  * A reader of the back end's listing form kept under a prefix of a flatter map
  * ("property.property_id"), for answers that nest a listing in dotted keys.
  */
-export function prefixedListingV1Reader(prefix: string): (map: JsonObject) => unknown[] {
-  const reader = new ListingReader(LISTING_FIELDS, true, prefix);
-  return (map) => reader.read(map);
+export function prefixedListingV1Reader(prefix: string): FlatFieldReader {
+  return new ListingReader(LISTING_FIELDS, true, prefix);
 }
 
 /** Writes the listing map from the field values in field order. */
