@@ -14,12 +14,14 @@ import { PropertyTitle } from './property_title';
 import { PropertyType } from './property_type';
 
 export type { PropertyListingData } from './property_listing_fields';
+export { OtherKey } from './property_listing_fields';
 
-/** Reads a listing kept under a key prefix of a flatter map. */
+/** Reads a listing kept under a key prefix of a flatter map; `collect` is the field reader's. */
 export interface PrefixedListingReader {
   read(map: JsonObject): PropertyListing;
-  /** Whether the key is one the listing is read from. */
-  knows(key: string): boolean;
+  collect(map: JsonObject, other: (key: string) => number): number;
+  /** The listing of the map last collected. */
+  readCollected(): PropertyListing;
 }
 
 type Required = 'propertyId' | 'listingId' | 'trackingId' | 'type' | 'name' | 'title';
@@ -124,7 +126,8 @@ export class PropertyListing {
     const reader = prefixedListingV1Reader(prefix);
     return {
       read: (map) => PropertyListing.ofValues(reader.read(map)),
-      knows: (key) => reader.knows(key),
+      collect: (map, other) => reader.collect(map, other),
+      readCollected: () => PropertyListing.ofValues(reader.readCollected()),
     };
   }
 

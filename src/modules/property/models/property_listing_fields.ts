@@ -321,12 +321,28 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
  * keys once, puts each known value in its slot and then reads the slots in field order, with no
  * closure or list made per listing beyond the values themselves.
  */
+/** What a key the listing reader does not read is to a map that holds the listing among other values. */
+export const OtherKey = {
+  /** Not the listing's: the map's other reader reads it or not. */
+  ignored: 0,
+  /** The listing's, though no field reads it. */
+  listing: 1,
+  /** Needs the map read another way; collecting stops. */
+  refused: 2,
+} as const;
+
 /** Reads a listing's field values out of a flatter map. */
 export interface FlatFieldReader {
   /** The field values in field order. */
   read(map: JsonObject): unknown[];
-  /** Whether the reader reads the value under this key. */
-  knows(key: string): boolean;
+  /**
+   * Takes the values of the keys the reader reads, with one walk over the map's keys; `other`
+   * judges each other key. Gives `OtherKey.refused` when it refused one, else `listing` when any
+   * key was the listing's and `ignored` when none was. `readCollected` then reads the fields.
+   */
+  collect(map: JsonObject, other: (key: string) => number): number;
+  /** The field values of the map last collected, in field order; no other read may run between. */
+  readCollected(): unknown[];
 }
 
 class ListingReader implements FlatFieldReader {
@@ -363,20 +379,37 @@ class ListingReader implements FlatFieldReader {
     this.raw.fill(undefined);
   }
 
-  /** Whether the reader reads the value under this key. */
-  knows(key: string): boolean {
-    return this.slotOf.has(key);
-  }
-
-  /** The field values in field order. */
   read(map: JsonObject): unknown[] {
-    const { slotOf, raw, fieldSlots, errorKeys, kinds, codecs, folds, foldSlots } = this;
+    const { slotOf, raw } = this;
     raw.fill(undefined);
     // A "__proto__" key names no slot, and a plain map inherits no key that for-in would list.
     for (const key in map) {
       const at = slotOf.get(key);
       if (at !== undefined) raw[at] = map[key];
     }
+    return this.readCollected();
+  }
+
+  collect(map: JsonObject, other: (key: string) => number): number {
+    const { slotOf, raw } = this;
+    raw.fill(undefined);
+    let found: number = OtherKey.ignored;
+    for (const key in map) {
+      const at = slotOf.get(key);
+      if (at !== undefined) {
+        raw[at] = map[key];
+        found = OtherKey.listing;
+        continue;
+      }
+      const judged = other(key);
+      if (judged === OtherKey.refused) return judged;
+      if (judged === OtherKey.listing) found = judged;
+    }
+    return found;
+  }
+
+  readCollected(): unknown[] {
+    const { raw, fieldSlots, errorKeys, kinds, codecs, folds, foldSlots } = this;
     const values = new Array<unknown>(fieldSlots.length);
     for (let i = 0; i < fieldSlots.length; i++) {
       const folded = folds[i];
