@@ -123,18 +123,31 @@ const SIGNEE_LISTS = [
 function signeeList(value: unknown, key: string): OfferSignee[] | null {
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw new CastError(`"${key}": expected a list`);
-  return value.map((element) => {
+  const list = new Array<OfferSignee>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
     if (!isJsonObject(element)) throw new CastError(`"${key}": expected a list of maps`);
-    return OfferSignee.fromMap(element);
-  });
+    list[i] = OfferSignee.fromMap(element);
+  }
+  return list;
 }
 
+/** The signees of one role, in their order. */
+function ofRole(all: readonly OfferSignee[] | null, type: OfferSigneeType): OfferSignee[] {
+  const list: OfferSignee[] = [];
+  if (all !== null) for (const signee of all) if (signee.type === type) list.push(signee);
+  return list;
+}
+
+type SigneeLists = { -readonly [K in (typeof SIGNEE_LISTS)[number][0]]: readonly OfferSignee[] };
+
 /** Each list's own key wins, even when empty; else that role's part of "signees"; else none. */
-function readSignees(map: JsonObject): Pick<OfferData, (typeof SIGNEE_LISTS)[number][0]> {
+function readSignees(map: JsonObject): SigneeLists {
   const all = signeeList(map.signees, 'signees');
-  const lists = {} as Record<(typeof SIGNEE_LISTS)[number][0], readonly OfferSignee[]>;
-  for (const [field, key, type] of SIGNEE_LISTS) {
-    lists[field] = signeeList(map[key], key) ?? all?.filter((s) => s.type === type) ?? [];
+  const lists = {} as SigneeLists;
+  for (let i = 0; i < SIGNEE_LISTS.length; i++) {
+    const [field, key, type] = SIGNEE_LISTS[i];
+    lists[field] = signeeList(map[key], key) ?? ofRole(all, type);
   }
   return lists;
 }
