@@ -188,19 +188,19 @@ function fold(keys: readonly string[], read: (raw: Slots, slots: readonly number
 
 /** A record the back end sends as its name alone; its id is then 0. */
 const nameOnly = (key: string, of: (id: number, name: unknown) => unknown): Fold =>
-  fold([key], (raw, [name]) => of(0, raw[name]));
+  fold([key], (raw, at) => of(0, raw[at[0]]));
 
 /** A record the back end sends as an id/name pair. */
 const idAndName = (prefix: string, of: (id: unknown, name: unknown) => unknown): Fold =>
-  fold([`${prefix}_id`, `${prefix}_name`], (raw, [id, name]) => of(raw[id] ?? 0, raw[name] ?? ''));
+  fold([`${prefix}_id`, `${prefix}_name`], (raw, at) => of(raw[at[0]] ?? 0, raw[at[1]] ?? ''));
 
 const staff = (prefix: string, contactKey?: string): Fold =>
   contactKey === undefined
-    ? fold([`${prefix}_id`, `${prefix}_name`], (raw, [id, name]) =>
-        User.fromStaffValues(raw[id], raw[name], undefined),
+    ? fold([`${prefix}_id`, `${prefix}_name`], (raw, at) =>
+        User.fromStaffValues(raw[at[0]], raw[at[1]], undefined),
       )
-    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], (raw, [id, name, contact]) =>
-        User.fromStaffValues(raw[id], raw[name], raw[contact]),
+    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], (raw, at) =>
+        User.fromStaffValues(raw[at[0]], raw[at[1]], raw[at[2]]),
       );
 
 function field<K extends FieldName>(
@@ -250,7 +250,7 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field(
     'area',
     'area',
-    fold(['area_name'], (map, [name]) => PropertyArea.fromValues(0, map[name], undefined)),
+    fold(['area_name'], (raw, at) => PropertyArea.fromValues(0, raw[at[0]], undefined)),
     record(PropertyArea.fromMap),
   ),
   field('state', 'state', nameOnly('state_name', PropertyState.fromValues), record(PropertyState.fromMap)),
@@ -276,9 +276,7 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field(
     'vendor',
     'vendor',
-    fold(['vendor_name', 'vendor_contact'], (map, [name, contact]) =>
-      PropertyVendor.fromValues(map[name], map[contact]),
-    ),
+    fold(['vendor_name', 'vendor_contact'], (raw, at) => PropertyVendor.fromValues(raw[at[0]], raw[at[1]])),
     record(PropertyVendor.fromMap),
   ),
   field('statusId', 'status_id', 'property_status', optInt),

@@ -86,10 +86,18 @@ export class User {
    * `fromMap` reads them; every other field is absent.
    */
   static fromStaffValues(userId: unknown, nameCardName: unknown, contactNo: unknown): User {
+    // Every key given, in the order `fromMap` gives them: the constructor then sees one shape.
     return new User({
       userId: tryParseInt(userId) ?? 0,
+      userName: '',
       nameCardName: text(nameCardName),
+      icName: '',
+      icNo: '',
+      email: '',
       contactNo: text(contactNo),
+      address: '',
+      accessLevel: null,
+      roles: NO_ROLES,
     });
   }
 
