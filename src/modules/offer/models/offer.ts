@@ -163,18 +163,20 @@ function dateTimeText(value: DateTime | null): string | null {
   return value === null ? null : value.toIso8601String().replace('T', ' ');
 }
 
+// Held once: a list answer reads hundreds of offers, and each look-up through the module's exports costs.
+const { parseInt: parseWhole, tryParseInt, tryParseDouble, tryParseDateTime, parseDateTime } = Sanitizers;
+
 function readOffer(
   map: JsonObject,
   propertyValue: unknown,
   readListing: (map: JsonObject) => PropertyListing,
   createdAtRequired: boolean,
 ): Offer {
-  const { parseInt, tryParseInt, tryParseDouble, tryParseDateTime, parseDateTime } = Sanitizers;
   const created = map.created_at;
   return new Offer({
-    offerId: parseInt(map.offer_id),
-    staffId: parseInt(map.staff_id),
-    productHandlerId: parseInt(map.product_handler_id),
+    offerId: parseWhole(map.offer_id),
+    staffId: parseWhole(map.staff_id),
+    productHandlerId: parseWhole(map.product_handler_id),
     property: readProperty(propertyValue, readListing),
     locNo: offerText(map, 'los_no') ?? '',
     pendingDocUrl: offerText(map, 'pending_doc_url'),
