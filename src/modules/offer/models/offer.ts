@@ -123,18 +123,31 @@ const SIGNEE_LISTS = [
 function signeeList(value: unknown, key: string): OfferSignee[] | null {
   if (value === null || value === undefined) return null;
   if (!Array.isArray(value)) throw new CastError(`"${key}": expected a list`);
-  return value.map((element) => {
+  const list = new Array<OfferSignee>(value.length);
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
     if (!isJsonObject(element)) throw new CastError(`"${key}": expected a list of maps`);
-    return OfferSignee.fromMap(element);
-  });
+    list[i] = OfferSignee.fromMap(element);
+  }
+  return list;
 }
 
+/** The signees of one role, in their order. */
+function ofRole(all: readonly OfferSignee[] | null, type: OfferSigneeType): OfferSignee[] {
+  const list: OfferSignee[] = [];
+  if (all !== null) for (const signee of all) if (signee.type === type) list.push(signee);
+  return list;
+}
+
+type SigneeLists = { -readonly [K in (typeof SIGNEE_LISTS)[number][0]]: readonly OfferSignee[] };
+
 /** Each list's own key wins, even when empty; else that role's part of "signees"; else none. */
-function readSignees(map: JsonObject): Pick<OfferData, (typeof SIGNEE_LISTS)[number][0]> {
+function readSignees(map: JsonObject): SigneeLists {
   const all = signeeList(map.signees, 'signees');
-  const lists = {} as Record<(typeof SIGNEE_LISTS)[number][0], readonly OfferSignee[]>;
-  for (const [field, key, type] of SIGNEE_LISTS) {
-    lists[field] = signeeList(map[key], key) ?? all?.filter((s) => s.type === type) ?? [];
+  const lists = {} as SigneeLists;
+  for (let i = 0; i < SIGNEE_LISTS.length; i++) {
+    const [field, key, type] = SIGNEE_LISTS[i];
+    lists[field] = signeeList(map[key], key) ?? ofRole(all, type);
   }
   return lists;
 }
@@ -150,18 +163,20 @@ function dateTimeText(value: DateTime | null): string | null {
   return value === null ? null : value.toIso8601String().replace('T', ' ');
 }
 
+// Held once: a list answer reads hundreds of offers, and each look-up through the module's exports costs.
+const { parseInt: parseWhole, tryParseInt, tryParseDouble, tryParseDateTime, parseDateTime } = Sanitizers;
+
 function readOffer(
   map: JsonObject,
   propertyValue: unknown,
   readListing: (map: JsonObject) => PropertyListing,
   createdAtRequired: boolean,
 ): Offer {
-  const { parseInt, tryParseInt, tryParseDouble, tryParseDateTime, parseDateTime } = Sanitizers;
   const created = map.created_at;
   return new Offer({
-    offerId: parseInt(map.offer_id),
-    staffId: parseInt(map.staff_id),
-    productHandlerId: parseInt(map.product_handler_id),
+    offerId: parseWhole(map.offer_id),
+    staffId: parseWhole(map.staff_id),
+    productHandlerId: parseWhole(map.product_handler_id),
     property: readProperty(propertyValue, readListing),
     locNo: offerText(map, 'los_no') ?? '',
     pendingDocUrl: offerText(map, 'pending_doc_url'),

@@ -1,5 +1,8 @@
 import { CastError, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 
+// Held once: a list answer reads every offer's signatories.
+const { tryParseInt } = Sanitizers;
+
 /** The role of a signatory; customers are the purchasers. */
 export enum OfferSigneeType {
   vendor = 'vendor',
@@ -77,7 +80,7 @@ export class OfferSignee {
 
   static fromMap(map: JsonObject): OfferSignee {
     return new OfferSignee({
-      id: Sanitizers.tryParseInt(map.id) ?? 0,
+      id: tryParseInt(map.id) ?? 0,
       type: offerSigneeTypeFromValue(map.type),
       icName: offerText(map, 'ic_name') ?? '',
       icNo: offerText(map, 'ic_no') ?? '',

@@ -3,7 +3,7 @@ import { dataOf } from '@/core/services/http/read_answer';
 import { unfoldDottedKeys } from '@/core/utils/dotted_keys';
 import { CastError, isJsonObject, type JsonObject } from '@/core/utils/sanitizers';
 import { Offer } from '@/modules/offer/models/offer';
-import { PropertyListing } from '@/modules/property/models/property_listing';
+import { OtherKey, PropertyListing } from '@/modules/property/models/property_listing';
 
 /**
  * One list element with its dotted keys folded one level ("property.property_id" goes to
@@ -16,7 +16,10 @@ export function unflattenOffer(element: unknown): JsonObject {
 
 const LISTING_PREFIX = 'property.';
 const LISTING_PROTOTYPE_KEY = `${LISTING_PREFIX}__proto__`;
-const readFlatListing = PropertyListing.prefixedReaderV1(LISTING_PREFIX);
+const flatListing = PropertyListing.prefixedReaderV1(LISTING_PREFIX);
+// The element's listing values are collected before the offer is read; the offer reads its
+// listing at its own place among the fields, so errors come in the same order as before.
+const readCollectedListing = () => flatListing.readCollected();
 
 /** Whether a key starts with the listing's prefix; compared by character, which costs least per key. */
 function underListing(key: string): boolean {
@@ -27,6 +30,12 @@ function underListing(key: string): boolean {
   return true;
 }
 
+/** A key the listing does not read: the listing's, the offer's, or one the unfold must decide. */
+function otherKey(key: string): number {
+  if (underListing(key) && key !== LISTING_PROTOTYPE_KEY) return OtherKey.listing;
+  return key === 'property' || key === '__proto__' || key.includes('.') ? OtherKey.refused : OtherKey.ignored;
+}
+
 /**
  * Reads one list element. The usual element, whose dotted keys all fall under "property.", is
  * read where it stands: the listing reader takes the keys it knows and, as after the unfold,
@@ -35,17 +44,10 @@ function underListing(key: string): boolean {
  */
 export function readOfferElement(element: unknown): Offer {
   if (!isJsonObject(element)) throw new CastError('An offer must be a map');
-  let hasListing = false;
-  const keys = Object.keys(element);
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    if (underListing(key) && key !== LISTING_PROTOTYPE_KEY) {
-      hasListing = true;
-    } else if (key === 'property' || key === '__proto__' || key.includes('.')) {
-      return Offer.fromMapV1(unfoldDottedKeys(element));
-    }
-  }
-  return Offer.fromFlatMapV1(element, hasListing, readFlatListing);
+  // One walk over the keys takes the listing's values and finds any key that needs the unfold.
+  const found = flatListing.collect(element, otherKey);
+  if (found === OtherKey.refused) return Offer.fromMapV1(unfoldDottedKeys(element));
+  return Offer.fromFlatMapV1(element, found === OtherKey.listing, readCollectedListing);
 }
 
 export function readOfferList(answer: JsonMap): Offer[] {

@@ -17,10 +17,16 @@ export function readText(map: JsonObject, key: string): string | null {
   return asText(map[key], key);
 }
 
+const { tryParseHtmlFragment } = Sanitizers;
+
 /** The plain text of an HTML fragment; absent or null gives null, a non-text value is refused. */
+export function plainText(value: unknown, key: string): string | null {
+  const text = asText(value, key);
+  return text === null ? null : tryParseHtmlFragment(text);
+}
+
 export function readPlain(map: JsonObject, key: string): string | null {
-  const text = asText(map[key], key);
-  return text === null ? null : Sanitizers.tryParseHtmlFragment(text);
+  return plainText(map[key], key);
 }
 
 /** A nested record: absent stays absent, anything but a map is refused. */

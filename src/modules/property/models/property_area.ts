@@ -1,8 +1,11 @@
 import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 
-import { readPlain } from './model_readers';
+import { plainText } from './model_readers';
 import { MapRecord } from './value_record';
+
+// Held once: a search page reads these records for every listing.
+const { parseInt: parseWhole, tryParseInt } = Sanitizers;
 
 export class PropertyArea extends MapRecord {
   constructor(
@@ -14,10 +17,15 @@ export class PropertyArea extends MapRecord {
   }
 
   static fromMap(map: JsonObject): PropertyArea {
+    return PropertyArea.fromValues(map['area_id'], map['area_name'], map['area_property_count']);
+  }
+
+  /** Reads the map's raw values, for a reader that finds them under other keys. */
+  static fromValues(areaId: unknown, areaName: unknown, areaPropertyCount: unknown): PropertyArea {
     return new PropertyArea(
-      Sanitizers.parseInt(map['area_id']),
-      readPlain(map, 'area_name') ?? '',
-      Sanitizers.tryParseInt(map['area_property_count']),
+      parseWhole(areaId),
+      plainText(areaName, 'area_name') ?? '',
+      tryParseInt(areaPropertyCount),
     );
   }
 

@@ -1,9 +1,12 @@
 import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 
-import { readText } from './model_readers';
+import { asText } from './model_readers';
 import { PropertyCategorySub } from './property_category_sub';
 import { PropertyTitle } from './property_title';
 import { MapRecord } from './value_record';
+
+// Held once: a search page reads these records for every listing.
+const { parseInt: parseWhole, tryParseInt, listMapper } = Sanitizers;
 
 export class PropertyCategory extends MapRecord {
   constructor(
@@ -17,12 +20,29 @@ export class PropertyCategory extends MapRecord {
   }
 
   static fromMap(map: JsonObject): PropertyCategory {
+    return PropertyCategory.fromValues(
+      map['id'],
+      map['name'],
+      map['property_count'],
+      map['category_subs'],
+      map['places'],
+    );
+  }
+
+  /** Reads the map's raw values, for a reader that finds them under other keys. */
+  static fromValues(
+    id: unknown,
+    name: unknown,
+    propertyCount: unknown,
+    categorySubs: unknown,
+    places: unknown,
+  ): PropertyCategory {
     return new PropertyCategory(
-      Sanitizers.parseInt(map['id']),
-      readText(map, 'name') ?? '',
-      Sanitizers.tryParseInt(map['property_count']),
-      Sanitizers.listMapper(map['category_subs'], PropertyCategorySub.fromMap),
-      Sanitizers.listMapper(map['places'], PropertyTitle.fromMap),
+      parseWhole(id),
+      asText(name, 'name') ?? '',
+      tryParseInt(propertyCount),
+      listMapper(categorySubs, PropertyCategorySub.fromMap),
+      listMapper(places, PropertyTitle.fromMap),
     );
   }
 

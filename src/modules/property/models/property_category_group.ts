@@ -1,7 +1,10 @@
 import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 
-import { readText } from './model_readers';
+import { asText } from './model_readers';
 import { MapRecord } from './value_record';
+
+// Held once: a search page reads these records for every listing.
+const { parseInt: parseWhole } = Sanitizers;
 
 export class PropertyCategoryGroup extends MapRecord {
   constructor(
@@ -12,7 +15,12 @@ export class PropertyCategoryGroup extends MapRecord {
   }
 
   static fromMap(map: JsonObject): PropertyCategoryGroup {
-    return new PropertyCategoryGroup(Sanitizers.parseInt(map['id']), readText(map, 'name') ?? '');
+    return PropertyCategoryGroup.fromValues(map['id'], map['name']);
+  }
+
+  /** Reads the map's raw values, for a reader that finds them under other keys. */
+  static fromValues(id: unknown, name: unknown): PropertyCategoryGroup {
+    return new PropertyCategoryGroup(parseWhole(id), asText(name, 'name') ?? '');
   }
 
   get props(): readonly unknown[] {

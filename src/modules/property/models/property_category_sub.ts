@@ -1,7 +1,10 @@
 import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 
-import { readText } from './model_readers';
+import { asText } from './model_readers';
 import { MapRecord } from './value_record';
+
+// Held once: a search page reads these records for every listing.
+const { parseInt: parseWhole, tryParseInt } = Sanitizers;
 
 export class PropertyCategorySub extends MapRecord {
   constructor(
@@ -13,11 +16,12 @@ export class PropertyCategorySub extends MapRecord {
   }
 
   static fromMap(map: JsonObject): PropertyCategorySub {
-    return new PropertyCategorySub(
-      Sanitizers.parseInt(map['id']),
-      readText(map, 'name') ?? '',
-      Sanitizers.tryParseInt(map['property_count']),
-    );
+    return PropertyCategorySub.fromValues(map['id'], map['name'], map['property_count']);
+  }
+
+  /** Reads the map's raw values, for a reader that finds them under other keys. */
+  static fromValues(id: unknown, name: unknown, propertyCount: unknown): PropertyCategorySub {
+    return new PropertyCategorySub(parseWhole(id), asText(name, 'name') ?? '', tryParseInt(propertyCount));
   }
 
   get props(): readonly unknown[] {

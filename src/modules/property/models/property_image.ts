@@ -3,6 +3,9 @@ import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 import { readText } from './model_readers';
 import { MapRecord } from './value_record';
 
+// Held once: a search page reads these records for every listing.
+const { parseInt: parseWhole, tryParseBool } = Sanitizers;
+
 /** One photo of a listing. */
 export class PropertyImage extends MapRecord {
   constructor(
@@ -15,9 +18,9 @@ export class PropertyImage extends MapRecord {
 
   static fromMap(map: JsonObject): PropertyImage {
     return new PropertyImage(
-      Sanitizers.parseInt(map['image_id']),
+      parseWhole(map['image_id']),
       readText(map, 'image_url') ?? '',
-      Sanitizers.tryParseBool(map['image_cover']) ?? false,
+      tryParseBool(map['image_cover']) ?? false,
     );
   }
 

@@ -239,6 +239,101 @@ describe('records folded from flat values', () => {
   });
 });
 
+describe('the listing read over its own keys', () => {
+  const reversed = (map: Record<string, unknown>) => Object.fromEntries(Object.entries(map).reverse());
+  // As parsed from an answer, so that "__proto__" is an ordinary key of the map's own.
+  const withOthers = (map: Record<string, unknown>) => ({
+    ...JSON.parse('{"__proto__": {"property_id": 9, "name": "polluted"}, "property_idx": 9}'),
+    unknown_key: 'x',
+    ...map,
+  });
+
+  it.each([
+    ['the back end form', v1Full as Record<string, unknown>, PropertyListing.fromMapV1],
+    ['the listing map', PropertyListing.fromMapV1(v1Full).toMap(), PropertyListing.fromMap],
+  ])('%s reads alike in any key order, other keys passed over', (_, map, read) => {
+    const listing = read(map);
+    expect(read(reversed(map)).equals(listing)).toBe(true);
+    const amid = read(withOthers(map));
+    expect(amid.equals(listing)).toBe(true);
+    expect(Object.prototype).not.toHaveProperty('property_id');
+  });
+
+  it('one read leaves nothing behind for the next', () => {
+    PropertyListing.fromMapV1(v1Full);
+    const bare = PropertyListing.fromMapV1({ property_id: 2 });
+    expect([bare.name, bare.price, bare.listingCreator?.userId, bare.createDate]).toEqual([
+      '',
+      null,
+      0,
+      null,
+    ]);
+    expect(() => PropertyListing.fromMapV1({ ...v1Full, property_id: 'x' })).toThrow(FormatError);
+    expect(PropertyListing.fromMapV1({ property_id: 3 }).name).toBe('');
+  });
+});
+
+describe('records read from flat values, as their map readers read the folded maps', () => {
+  const VALUES: unknown[] = [
+    undefined,
+    null,
+    '',
+    'Siti &amp; Co',
+    '<b>Siti</b>',
+    '7',
+    7,
+    1e400,
+    'x',
+    true,
+    [],
+    {},
+  ];
+  const outcome = (read: () => { props: readonly unknown[] } | null) => {
+    try {
+      return read()?.props;
+    } catch (error) {
+      return [(error as Error).constructor.name, (error as Error).message];
+    }
+  };
+
+  it.each(VALUES)('staff with %p as id, name and contact', (value) => {
+    const listing = PropertyListing.fromMapV1({
+      property_id: 1,
+      staff_id: value,
+      staff_name: value,
+      person_incharge_id: value,
+      person_incharge_name: value,
+      person_incharge_contact: value,
+    });
+    const staff = User.fromMap({ user_id: value, name_card_name: value });
+    const inCharge = User.fromMap({ user_id: value, name_card_name: value, contact_no: value });
+    expect(listing.listingCreator?.equals(staff)).toBe(true);
+    expect(listing.personInCharge?.equals(inCharge)).toBe(true);
+  });
+
+  type Picked = { props: readonly unknown[] } | null;
+  const folded: [string, Record<string, unknown>, (l: PropertyListing) => Picked, (v: unknown) => Picked][] =
+    [
+      ['title', { property_title: 0 }, (l) => l.title, (v) => PropertyTitle.fromMap({ id: 0, name: v })],
+      ['area', { area_name: 0 }, (l) => l.area, (v) => PropertyArea.fromMap({ area_id: 0, area_name: v })],
+      [
+        'category sub',
+        { sub_id: 0, sub_name: 0 },
+        (l) => l.categorySub,
+        (v) => PropertyCategorySub.fromMap({ id: v ?? 0, name: v ?? '' }),
+      ],
+    ];
+
+  describe.each(folded)('the %s', (_, keys, pick, fromMap) => {
+    it.each(VALUES)('with %p as each flat value', (value) => {
+      const flat = Object.fromEntries(Object.keys(keys).map((key) => [key, value]));
+      expect(outcome(() => pick(PropertyListing.fromMapV1({ property_id: 1, ...flat })))).toEqual(
+        outcome(() => fromMap(value)),
+      );
+    });
+  });
+});
+
 describe('malformed listing maps', () => {
   it.each([
     [{}],

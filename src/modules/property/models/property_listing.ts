@@ -14,6 +14,15 @@ import { PropertyTitle } from './property_title';
 import { PropertyType } from './property_type';
 
 export type { PropertyListingData } from './property_listing_fields';
+export { OtherKey } from './property_listing_fields';
+
+/** Reads a listing kept under a key prefix of a flatter map; `collect` is the field reader's. */
+export interface PrefixedListingReader {
+  read(map: JsonObject): PropertyListing;
+  collect(map: JsonObject, other: (key: string) => number): number;
+  /** The listing of the map last collected. */
+  readCollected(): PropertyListing;
+}
 
 type Required = 'propertyId' | 'listingId' | 'trackingId' | 'type' | 'name' | 'title';
 
@@ -113,9 +122,13 @@ export class PropertyListing {
   }
 
   /** A reader of the back end's listing form kept under a key prefix of a flat map ("property.property_id"). */
-  static prefixedReaderV1(prefix: string): (map: JsonObject) => PropertyListing {
-    const read = prefixedListingV1Reader(prefix);
-    return (map) => PropertyListing.ofValues(read(map));
+  static prefixedReaderV1(prefix: string): PrefixedListingReader {
+    const reader = prefixedListingV1Reader(prefix);
+    return {
+      read: (map) => PropertyListing.ofValues(reader.read(map)),
+      collect: (map, other) => reader.collect(map, other),
+      readCollected: () => PropertyListing.ofValues(reader.readCollected()),
+    };
   }
 
   /** Reads the listing map written by `toMap`. */

@@ -94,8 +94,6 @@ const KIND_DATE = 5;
 
 interface Codec<T> {
   readonly kind: number;
-  /** A record's own reader, which a folded map (always a map) goes to directly. */
-  readonly fromMap?: (map: JsonObject) => T;
   /** Reads the raw value found under a key (the key only names the value in errors). */
   read(value: unknown, key: string): T;
   write(value: T): unknown;
@@ -146,26 +144,20 @@ const optDate: Codec<DateTime | null> = {
   write: (d) => d?.toIso8601String() ?? null,
 };
 
-const title: Codec<PropertyTitle> = {
-  ...codec<PropertyTitle>(
-    (v, key) => {
-      const t = asRecord(v, key, PropertyTitle.fromMap);
-      if (t === null) throw new CastError(`"${key}": expected a map, got null`);
-      return t;
-    },
-    (t) => t.toMap(),
-  ),
-  fromMap: PropertyTitle.fromMap,
-};
+const title = codec<PropertyTitle>(
+  (v, key) => {
+    const t = asRecord(v, key, PropertyTitle.fromMap);
+    if (t === null) throw new CastError(`"${key}": expected a map, got null`);
+    return t;
+  },
+  (t) => t.toMap(),
+);
 
 function record<T extends { toMap(): JsonObject }>(fromMap: (map: JsonObject) => T): Codec<T | null> {
-  return {
-    ...codec(
-      (v, key) => asRecord(v, key, fromMap),
-      (r: T | null) => r?.toMap() ?? null,
-    ),
-    fromMap,
-  };
+  return codec(
+    (v, key) => asRecord(v, key, fromMap),
+    (r: T | null) => r?.toMap() ?? null,
+  );
 }
 
 const images = codec<readonly PropertyImage[] | null>(
@@ -175,45 +167,41 @@ const images = codec<readonly PropertyImage[] | null>(
 
 const user = record((map) => User.fromMap(map));
 
+/** The raw values of a map, one slot per key the reader knows; absent keys leave their slot empty. */
+type Slots = readonly unknown[];
+
 /**
- * Flat values of the back end's form folded into one record's map. `build` gets the map and the
- * flat keys as the reader names them (with its prefix), so a read builds only the record's map.
+ * Flat values of the back end's form read into one record. `read` gets the raw values and the
+ * slots of the flat keys and hands the values to the record's own reader of values, so no map of
+ * the record is built on the way.
  */
 class Fold {
   constructor(
     readonly keys: readonly string[],
-    readonly build: (map: JsonObject, keys: readonly string[]) => JsonObject,
+    readonly read: (raw: Slots, slots: readonly number[]) => unknown,
   ) {}
 }
 
-function fold(
-  keys: readonly string[],
-  build: (map: JsonObject, keys: readonly string[]) => JsonObject,
-): Fold {
-  return new Fold(keys, build);
+function fold(keys: readonly string[], read: (raw: Slots, slots: readonly number[]) => unknown): Fold {
+  return new Fold(keys, read);
 }
 
 /** A record the back end sends as its name alone; its id is then 0. */
-const nameOnly = (key: string): Fold => fold([key], (map, [name]) => ({ id: 0, name: map[name] }));
+const nameOnly = (key: string, of: (id: number, name: unknown) => unknown): Fold =>
+  fold([key], (raw, at) => of(0, raw[at[0]]));
 
 /** A record the back end sends as an id/name pair. */
-const idAndName = (prefix: string): Fold =>
-  fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) => ({
-    id: map[id] ?? 0,
-    name: map[name] ?? '',
-  }));
+const idAndName = (prefix: string, of: (id: unknown, name: unknown) => unknown): Fold =>
+  fold([`${prefix}_id`, `${prefix}_name`], (raw, at) => of(raw[at[0]] ?? 0, raw[at[1]] ?? ''));
 
 const staff = (prefix: string, contactKey?: string): Fold =>
   contactKey === undefined
-    ? fold([`${prefix}_id`, `${prefix}_name`], (map, [id, name]) => ({
-        user_id: map[id],
-        name_card_name: map[name],
-      }))
-    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], (map, [id, name, contact]) => ({
-        user_id: map[id],
-        name_card_name: map[name],
-        contact_no: map[contact],
-      }));
+    ? fold([`${prefix}_id`, `${prefix}_name`], (raw, at) =>
+        User.fromStaffValues(raw[at[0]], raw[at[1]], undefined),
+      )
+    : fold([`${prefix}_id`, `${prefix}_name`, contactKey], (raw, at) =>
+        User.fromStaffValues(raw[at[0]], raw[at[1]], raw[at[2]]),
+      );
 
 function field<K extends FieldName>(
   name: K,
@@ -231,7 +219,12 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field('trackingId', 'tracking_id', 'property_tracking', trackingCode),
   field('type', 'listing_type', 'property_type', listingType),
   field('name', 'name', 'name', textOrEmpty),
-  field('title', 'title', nameOnly('property_title'), title),
+  field(
+    'title',
+    'title',
+    nameOnly('property_title', (id, name) => PropertyTitle.fromValues(id, name, undefined)),
+    title,
+  ),
   field('unitNo', 'unit_no', 'property_unit', optText),
   field('price', 'price', 'property_price', optReal),
   field('priceAsking', 'price_asking', 'property_price_asking', optReal),
@@ -257,21 +250,33 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field(
     'area',
     'area',
-    fold(['area_name'], (map, [name]) => ({ area_id: 0, area_name: map[name] })),
+    fold(['area_name'], (raw, at) => PropertyArea.fromValues(0, raw[at[0]], undefined)),
     record(PropertyArea.fromMap),
   ),
-  field('state', 'state', nameOnly('state_name'), record(PropertyState.fromMap)),
+  field('state', 'state', nameOnly('state_name', PropertyState.fromValues), record(PropertyState.fromMap)),
   // An absent category name reads as "", as the pair's other records do.
-  field('category', 'category', idAndName('cate'), record(PropertyCategory.fromMap)),
-  field('categorySub', 'category_sub', idAndName('sub'), record(PropertyCategorySub.fromMap)),
-  field('categoryGroup', 'category_group', idAndName('group'), record(PropertyCategoryGroup.fromMap)),
+  field(
+    'category',
+    'category',
+    idAndName('cate', (id, name) => PropertyCategory.fromValues(id, name, undefined, undefined, undefined)),
+    record(PropertyCategory.fromMap),
+  ),
+  field(
+    'categorySub',
+    'category_sub',
+    idAndName('sub', (id, name) => PropertyCategorySub.fromValues(id, name, undefined)),
+    record(PropertyCategorySub.fromMap),
+  ),
+  field(
+    'categoryGroup',
+    'category_group',
+    idAndName('group', PropertyCategoryGroup.fromValues),
+    record(PropertyCategoryGroup.fromMap),
+  ),
   field(
     'vendor',
     'vendor',
-    fold(['vendor_name', 'vendor_contact'], (map, [name, contact]) => ({
-      name: map[name],
-      contact: map[contact],
-    })),
+    fold(['vendor_name', 'vendor_contact'], (raw, at) => PropertyVendor.fromValues(raw[at[0]], raw[at[1]])),
     record(PropertyVendor.fromMap),
   ),
   field('statusId', 'status_id', 'property_status', optInt),
@@ -309,48 +314,108 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
 ];
 
 /**
- * A field table compiled for one map form: per field its key (with the reader's prefix), how its
- * value is read, and for a folded record its prefixed flat keys. One loop reads a map with no
+ * A field table compiled for one map form: a slot per key it reads (with the reader's prefix), and
+ * per field its slot or, for a folded record, the slots of its flat keys. A read walks the map's
+ * keys once, puts each known value in its slot and then reads the slots in field order, with no
  * closure or list made per listing beyond the values themselves.
  */
-class ListingReader {
-  private readonly keys: string[] = [];
+/** What a key the listing reader does not read is to a map that holds the listing among other values. */
+export const OtherKey = {
+  /** Not the listing's: the map's other reader reads it or not. */
+  ignored: 0,
+  /** The listing's, though no field reads it. */
+  listing: 1,
+  /** Needs the map read another way; collecting stops. */
+  refused: 2,
+} as const;
+
+/** Reads a listing's field values out of a flatter map. */
+export interface FlatFieldReader {
+  /** The field values in field order. */
+  read(map: JsonObject): unknown[];
+  /**
+   * Takes the values of the keys the reader reads, with one walk over the map's keys; `other`
+   * judges each other key. Gives `OtherKey.refused` when it refused one, else `listing` when any
+   * key was the listing's and `ignored` when none was. `readCollected` then reads the fields.
+   */
+  collect(map: JsonObject, other: (key: string) => number): number;
+  /** The field values of the map last collected, in field order; no other read may run between. */
+  readCollected(): unknown[];
+}
+
+class ListingReader implements FlatFieldReader {
+  private readonly slotOf = new Map<string, number>();
+  /** The raw values of the map being read; emptied before each read, and no read runs inside another. */
+  private readonly raw: unknown[] = [];
+  private readonly fieldSlots: number[] = [];
   private readonly errorKeys: string[] = [];
   private readonly kinds: Uint8Array;
   private readonly codecs: Codec<unknown>[] = [];
-  private readonly fromMaps: (((map: JsonObject) => unknown) | null)[] = [];
   private readonly folds: (Fold | null)[] = [];
-  private readonly foldKeys: (readonly string[] | null)[] = [];
+  private readonly foldSlots: (readonly number[] | null)[] = [];
 
   constructor(fields: readonly FieldSpec[], v1: boolean, prefix: string) {
     this.kinds = new Uint8Array(fields.length);
+    const slot = (key: string): number => {
+      const known = this.slotOf.get(prefix + key);
+      if (known !== undefined) return known;
+      this.slotOf.set(prefix + key, this.slotOf.size);
+      return this.slotOf.size - 1;
+    };
     fields.forEach((entry, i) => {
       const source = v1 ? entry.v1 : entry.key;
       const folded = typeof source === 'string' ? null : source;
-      this.keys.push(typeof source === 'string' ? prefix + source : '');
+      this.fieldSlots.push(typeof source === 'string' ? slot(source) : -1);
       // Errors name the key as the unprefixed map has it.
       this.errorKeys.push(typeof source === 'string' ? source : entry.key);
       this.kinds[i] = folded === null ? entry.codec.kind : KIND_CODEC;
       this.codecs.push(entry.codec as Codec<unknown>);
-      this.fromMaps.push(folded === null ? null : (entry.codec.fromMap ?? null));
       this.folds.push(folded);
-      this.foldKeys.push(folded === null ? null : folded.keys.map((k) => prefix + k));
+      this.foldSlots.push(folded === null ? null : folded.keys.map(slot));
     });
+    this.raw.length = this.slotOf.size;
+    this.raw.fill(undefined);
   }
 
-  /** The field values in field order. */
   read(map: JsonObject): unknown[] {
-    const { keys, errorKeys, kinds, codecs, fromMaps, folds, foldKeys } = this;
-    const values = new Array<unknown>(keys.length);
-    for (let i = 0; i < keys.length; i++) {
-      const folded = folds[i];
-      if (folded !== null) {
-        const built = folded.build(map, foldKeys[i]!);
-        const fromMap = fromMaps[i];
-        values[i] = fromMap !== null ? fromMap(built) : codecs[i].read(built, errorKeys[i]);
+    const { slotOf, raw } = this;
+    raw.fill(undefined);
+    // A "__proto__" key names no slot, and a plain map inherits no key that for-in would list.
+    for (const key in map) {
+      const at = slotOf.get(key);
+      if (at !== undefined) raw[at] = map[key];
+    }
+    return this.readCollected();
+  }
+
+  collect(map: JsonObject, other: (key: string) => number): number {
+    const { slotOf, raw } = this;
+    raw.fill(undefined);
+    let found: number = OtherKey.ignored;
+    for (const key in map) {
+      const at = slotOf.get(key);
+      if (at !== undefined) {
+        raw[at] = map[key];
+        found = OtherKey.listing;
         continue;
       }
-      const value = map[keys[i]];
+      const judged = other(key);
+      if (judged === OtherKey.refused) return judged;
+      if (judged === OtherKey.listing) found = judged;
+    }
+    return found;
+  }
+
+  readCollected(): unknown[] {
+    const { raw, fieldSlots, errorKeys, kinds, codecs, folds, foldSlots } = this;
+    const values = new Array<unknown>(fieldSlots.length);
+    for (let i = 0; i < fieldSlots.length; i++) {
+      const folded = folds[i];
+      if (folded !== null) {
+        values[i] = folded.read(raw, foldSlots[i]!);
+        continue;
+      }
+      const value = raw[fieldSlots[i]];
       switch (kinds[i]) {
         case KIND_TEXT:
           values[i] = text(value, errorKeys[i]);
@@ -397,9 +462,8 @@ export const LISTING_V1_KEYS: readonly string[] = LISTING_FIELDS.flatMap((entry)
  * A reader of the back end's listing form kept under a prefix of a flatter map
  * ("property.property_id"), for answers that nest a listing in dotted keys.
  */
-export function prefixedListingV1Reader(prefix: string): (map: JsonObject) => unknown[] {
-  const reader = new ListingReader(LISTING_FIELDS, true, prefix);
-  return (map) => reader.read(map);
+export function prefixedListingV1Reader(prefix: string): FlatFieldReader {
+  return new ListingReader(LISTING_FIELDS, true, prefix);
 }
 
 /** Writes the listing map from the field values in field order. */

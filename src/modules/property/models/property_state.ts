@@ -1,7 +1,10 @@
 import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 
-import { readText } from './model_readers';
+import { asText } from './model_readers';
 import { MapRecord } from './value_record';
+
+// Held once: a search page reads these records for every listing.
+const { parseInt: parseWhole } = Sanitizers;
 
 export class PropertyState extends MapRecord {
   constructor(
@@ -12,7 +15,12 @@ export class PropertyState extends MapRecord {
   }
 
   static fromMap(map: JsonObject): PropertyState {
-    return new PropertyState(Sanitizers.parseInt(map['id']), readText(map, 'name') ?? '');
+    return PropertyState.fromValues(map['id'], map['name']);
+  }
+
+  /** Reads the map's raw values, for a reader that finds them under other keys. */
+  static fromValues(id: unknown, name: unknown): PropertyState {
+    return new PropertyState(parseWhole(id), asText(name, 'name') ?? '');
   }
 
   get props(): readonly unknown[] {

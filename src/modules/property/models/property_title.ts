@@ -1,8 +1,11 @@
 import { type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 
-import { readPlain } from './model_readers';
+import { plainText } from './model_readers';
 import { MapRecord } from './value_record';
+
+// Held once: a search page reads these records for every listing.
+const { parseInt: parseWhole, tryParseInt } = Sanitizers;
 
 /** A place of the catalogue: a housing estate, condominium or town. */
 export class PropertyTitle extends MapRecord {
@@ -15,11 +18,12 @@ export class PropertyTitle extends MapRecord {
   }
 
   static fromMap(map: JsonObject): PropertyTitle {
-    return new PropertyTitle(
-      Sanitizers.parseInt(map['id']),
-      readPlain(map, 'name') ?? '',
-      Sanitizers.tryParseInt(map['property_count']),
-    );
+    return PropertyTitle.fromValues(map['id'], map['name'], map['property_count']);
+  }
+
+  /** Reads the map's raw values, for a reader that finds them under other keys. */
+  static fromValues(id: unknown, name: unknown, propertyCount: unknown): PropertyTitle {
+    return new PropertyTitle(parseWhole(id), plainText(name, 'name') ?? '', tryParseInt(propertyCount));
   }
 
   get displayName(): string {

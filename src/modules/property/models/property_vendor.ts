@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/core/utils/sanitizers';
 
-import { readPlain, readText } from './model_readers';
+import { asText, plainText } from './model_readers';
 import { ValueRecord } from './value_record';
 
 /** The vendor or landlord of a listing. */
@@ -13,7 +13,12 @@ export class PropertyVendor extends ValueRecord {
   }
 
   static fromMap(map: JsonObject): PropertyVendor {
-    return new PropertyVendor(readPlain(map, 'name') ?? '', readText(map, 'contact') ?? '');
+    return PropertyVendor.fromValues(map['name'], map['contact']);
+  }
+
+  /** Reads the map's raw values, for a reader that finds them under other keys. */
+  static fromValues(name: unknown, contact: unknown): PropertyVendor {
+    return new PropertyVendor(plainText(name, 'name') ?? '', asText(contact, 'contact') ?? '');
   }
 
   get props(): readonly unknown[] {

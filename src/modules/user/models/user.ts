@@ -24,15 +24,11 @@ export interface UserProfileChanges {
 // Held once: every listing reads eight users, and each look-up through the module's exports costs.
 const { tryParseHtmlFragment, tryParseInt, listFrom } = Sanitizers;
 
-function text(map: JsonObject, key: string): string {
-  return tryParseHtmlFragment(map[key]) ?? '';
+function text(value: unknown): string {
+  return tryParseHtmlFragment(value) ?? '';
 }
 
 const isText = (e: unknown): e is string => typeof e === 'string';
-
-function roles(map: JsonObject): string[] {
-  return listFrom(map.roles, isText) ?? [];
-}
 
 /** One frozen empty list for the many users that hold no roles. */
 const NO_ROLES: readonly string[] = Object.freeze([]);
@@ -40,15 +36,15 @@ const NO_ROLES: readonly string[] = Object.freeze([]);
 function readUser(map: JsonObject, contactKey: string, addressKey: string): User {
   return new User({
     userId: tryParseInt(map.user_id) ?? 0,
-    userName: text(map, 'user_name'),
-    nameCardName: text(map, 'name_card_name'),
-    icName: text(map, 'ic_name'),
-    icNo: text(map, 'ic_no'),
-    email: text(map, 'email'),
-    contactNo: text(map, contactKey),
-    address: text(map, addressKey),
+    userName: text(map.user_name),
+    nameCardName: text(map.name_card_name),
+    icName: text(map.ic_name),
+    icNo: text(map.ic_no),
+    email: text(map.email),
+    contactNo: text(map[contactKey]),
+    address: text(map[addressKey]),
     accessLevel: tryParseInt(map.access_level),
-    roles: roles(map),
+    roles: listFrom(map.roles, isText) ?? [],
   });
 }
 
@@ -83,6 +79,26 @@ export class User {
   /** The listing form, and the map written by `toMap`. */
   static fromMap(map: JsonObject): User {
     return readUser(map, 'contact_no', 'address');
+  }
+
+  /**
+   * A member of staff as a listing names one: the raw id, name-card name and contact, read as
+   * `fromMap` reads them; every other field is absent.
+   */
+  static fromStaffValues(userId: unknown, nameCardName: unknown, contactNo: unknown): User {
+    // Every key given, in the order `fromMap` gives them: the constructor then sees one shape.
+    return new User({
+      userId: tryParseInt(userId) ?? 0,
+      userName: '',
+      nameCardName: text(nameCardName),
+      icName: '',
+      icNo: '',
+      email: '',
+      contactNo: text(contactNo),
+      address: '',
+      accessLevel: null,
+      roles: NO_ROLES,
+    });
   }
 
   /** The profile form. */
