@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appOverrides } from '@/app/app_overrides';
@@ -11,8 +11,6 @@ import { NetworkFailure } from '@/core/failures/failure';
 import { AppNavigator } from '@/core/routing/app_navigator';
 import { readMultiRouter } from '@/core/routing/multi_router';
 import { rootRouterProvider } from '@/core/routing/root_router';
-import type { RouteTable } from '@/core/routing/route_definition';
-import { START_ROUTE } from '@/core/routing/route_registry';
 import { failed } from '@/core/utils/result';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
@@ -21,7 +19,6 @@ import {
   type PropertyListingsRepository,
   propertyListingsRepositoryProvider,
 } from '@/modules/property/repositories/property_listings_repository';
-import { StartScreen } from '@/modules/start/start_screen';
 
 import {
   listingIdOfText,
@@ -31,20 +28,9 @@ import {
 } from './property_route_args';
 import { propertyRouteTables, routesDefinition } from './property_routes';
 import { propertyRoutes } from './property_targets';
+import { firstLoad, propertyTestTables } from './testing/property_test_tables';
 
-const tables: RouteTable[] = [
-  {
-    router: 'root',
-    routes: [
-      { name: 'startup', path: 'startup', component: () => <Text>Starting</Text>, topLevel: true },
-      { name: START_ROUTE, path: '', component: StartScreen, topLevel: true },
-    ],
-  },
-  ...propertyRouteTables,
-];
-
-/** A page's code loads on its first showing, which takes more than a second on a busy machine. */
-const firstLoad = { timeout: 10_000 };
+const tables = propertyTestTables;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },

@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Container } from '@/core/di/container';
@@ -9,30 +9,18 @@ import { queryClientProvider } from '@/core/di/query_client_provider';
 import { AppNavigator } from '@/core/routing/app_navigator';
 import { readMultiRouter } from '@/core/routing/multi_router';
 import { rootRouterProvider } from '@/core/routing/root_router';
-import type { RouteTable } from '@/core/routing/route_definition';
-import { START_ROUTE } from '@/core/routing/route_registry';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { bottomSheetStore } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { BottomSheetOverlay } from '@/core/widgets/bottom_sheet/scrollable_modal_bottom_sheet';
 import { authProvider } from '@/modules/auth';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
-import { propertyRouteTables } from '@/modules/property/property_routes';
-import { StartScreen } from '@/modules/start/start_screen';
+import { firstLoad, propertyTestTables } from '@/modules/property/testing/property_test_tables';
 import { DetailsListingIds as Ids, SEED_PASSWORD } from '@/testing/backend';
 import { setupTestBackend } from '@/testing/world';
 
 const t = setupTestBackend();
 
-const tables: RouteTable[] = [
-  {
-    router: 'root',
-    routes: [
-      { name: 'startup', path: 'startup', component: () => <Text>Starting</Text>, topLevel: true },
-      { name: START_ROUTE, path: '', component: StartScreen, topLevel: true },
-    ],
-  },
-  ...propertyRouteTables,
-];
+const tables = propertyTestTables;
 
 const metrics = {
   frame: { x: 0, y: 0, width: 400, height: 800 },
@@ -61,9 +49,6 @@ async function shell(container: Container) {
   act(() => readMultiRouter(container).goRoot('/'));
   await screen.findByTestId('tab_bar.home');
 }
-
-/** The page's code loads on its first showing, which takes more than a second on a busy machine. */
-const firstLoad = { timeout: 10_000 };
 
 /** Opens the listing's page as the administrator; its promise settles when the page is left. */
 async function openAsAdmin(listingId: number) {

@@ -1,33 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { AppNavigator } from '@/core/routing/app_navigator';
 import { readMultiRouter } from '@/core/routing/multi_router';
 import { rootRouterProvider } from '@/core/routing/root_router';
-import type { RouteTable } from '@/core/routing/route_definition';
-import { START_ROUTE } from '@/core/routing/route_registry';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
-import { propertyRouteTables } from '@/modules/property/property_routes';
 import { propertyRoutes } from '@/modules/property/property_targets';
-import { StartScreen } from '@/modules/start/start_screen';
+import { firstLoad, propertyTestTables } from '@/modules/property/testing/property_test_tables';
 import { renderWithContainer } from '@/testing/render';
 import { setupTestBackend } from '@/testing/world';
 
 const t = setupTestBackend();
 
-const tables: RouteTable[] = [
-  {
-    router: 'root',
-    routes: [
-      { name: 'startup', path: 'startup', component: () => <Text>Starting</Text>, topLevel: true },
-      { name: START_ROUTE, path: '', component: StartScreen, topLevel: true },
-    ],
-  },
-  ...propertyRouteTables,
-];
+const tables = propertyTestTables;
 
-const firstLoad = { timeout: 10_000 };
 const VIEWPORT = 800;
 const CONTENT = 20_000;
 
