@@ -50,7 +50,8 @@ interface SentRequest {
 
 /**
  * The floor: the same two requests sent one after the other, each answer read, then one line
- * drawn; the ms from the start to that line shown.
+ * drawn; the ms from the start to that line shown, found by the same frame-by-frame look as the
+ * page's title line.
  */
 const FLOOR = `([details, views, timeout]) => new Promise((resolve, reject) => {
   performance.clearResourceTimings();
@@ -61,18 +62,19 @@ const FLOOR = `([details, views, timeout]) => new Promise((resolve, reject) => {
     line.textContent = 'Title';
     line.setAttribute('data-testid', 'bench.floor.line');
     document.body.appendChild(line);
-    const check = () => {
-      if (line.getBoundingClientRect().height > 0) {
-        requestAnimationFrame(() => {
-          line.remove();
-          resolve(performance.now() - start);
-        });
-      } else if (performance.now() - start > timeout) {
-        reject(new Error('timed out drawing the floor line'));
-      } else requestAnimationFrame(check);
-    };
-    check();
   }, reject);
+  const check = () => {
+    const line = document.querySelector('[data-testid="bench.floor.line"]');
+    if (line && line.getBoundingClientRect().height > 0) {
+      requestAnimationFrame(() => {
+        line.remove();
+        resolve(performance.now() - start);
+      });
+    } else if (performance.now() - start > timeout) {
+      reject(new Error('timed out drawing the floor line'));
+    } else requestAnimationFrame(check);
+  };
+  check();
 })`;
 
 /** Where the page's time went, from the push: the two requests' spans and the gaps around them. */

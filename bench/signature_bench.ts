@@ -79,7 +79,6 @@ export function exportBench(): string[] {
       median(floor),
       BEFORE_BLANK,
     ),
-    `drawing to blank ${(median(drawing) / median(blank)).toFixed(2)}x (aim: at most 3x)`,
   ];
 }
 

@@ -138,9 +138,15 @@ function exportWeb(projectRoot: string, outputDir: string): void {
   }
 }
 
-/** The app is exported only when missing (it is the build under test); the floor whenever it is stale. */
+/** Each export is made again whenever it is missing or older than its sources. */
 function ensureExports(): void {
-  if (!existsSync(join(WEB_ROOT, 'index.html'))) exportWeb(REPO_ROOT, WEB_ROOT);
+  const appIndex = join(WEB_ROOT, 'index.html');
+  const appInputs = Math.max(
+    newestSource(join(REPO_ROOT, 'src')),
+    statSync(join(REPO_ROOT, 'app_config.yaml')).mtimeMs,
+    statSync(join(REPO_ROOT, 'package-lock.json')).mtimeMs,
+  );
+  if (!existsSync(appIndex) || statSync(appIndex).mtimeMs < appInputs) exportWeb(REPO_ROOT, WEB_ROOT);
   const floorIndex = join(FLOOR_ROOT, 'index.html');
   const floorInputs = Math.max(
     newestSource(FLOOR_PROJECT),
