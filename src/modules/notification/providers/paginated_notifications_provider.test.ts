@@ -9,11 +9,11 @@ import { appBadgeProvider } from '@/core/platform/app_badge/app_badge_provider';
 import { pagedQueryOptions } from '@/core/utils/paging';
 import { failed, success } from '@/core/utils/result';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
-import { NotificationData } from '@/modules/notification/models/notification_data';
 import {
   notificationRepositoryProvider,
   type NotificationRepository,
 } from '@/modules/notification/repositories/notification_repository';
+import { notificationRow } from '@/modules/notification/testing/notification_row';
 
 import { notificationUnreadCountsProvider } from './notification_unread_count_provider';
 import { PaginatedNotifications, paginatedNotificationsProvider } from './paginated_notifications_provider';
@@ -23,19 +23,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 const clients: QueryClient[] = [];
 afterEach(() => clients.splice(0).forEach((client) => client.clear()));
 
-const row = (id: number, unread = true) =>
-  NotificationData.fromMap({
-    id,
-    title: `n${id}`,
-    user_id: 3,
-    sender_id: 1,
-    type: 'property.price_updated',
-    category: 'listing',
-    reference_id: id,
-    params: {},
-    unread,
-    created_at: '2026-12-20T09:00:00Z',
-  });
+const row = (id: number, unread = true) => notificationRow(id, { unread });
 
 /** A repository of 3 pages of 2 rows; `fail` makes the next list request fail once. */
 function fakeRepository(counts: Record<string, unknown> = { all: 1, listing: 1 }) {

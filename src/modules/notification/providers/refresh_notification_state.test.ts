@@ -9,11 +9,12 @@ import { pagedQueryOptions } from '@/core/utils/paging';
 import { success } from '@/core/utils/result';
 import { authProvider } from '@/modules/auth';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
-import { NotificationData } from '@/modules/notification/models/notification_data';
+import type { NotificationData } from '@/modules/notification/models/notification_data';
 import {
   notificationRepositoryProvider,
   type NotificationRepository,
 } from '@/modules/notification/repositories/notification_repository';
+import { notificationRow } from '@/modules/notification/testing/notification_row';
 
 import { notificationUnreadCountsProvider } from './notification_unread_count_provider';
 import { PaginatedNotifications, paginatedNotificationsProvider } from './paginated_notifications_provider';
@@ -31,19 +32,7 @@ afterEach(() => {
   clients.splice(0).forEach((client) => client.clear());
 });
 
-const row = (id: number) =>
-  NotificationData.fromMap({
-    id,
-    title: `n${id}`,
-    user_id: 3,
-    sender_id: 1,
-    type: 'property.price_updated',
-    category: 'listing',
-    reference_id: id,
-    params: {},
-    unread: true,
-    created_at: '2026-12-20T09:00:00Z',
-  });
+const row = (id: number) => notificationRow(id);
 
 /** Lists of 3 pages of 2 rows; `hold` keeps every answer back until released. */
 function setup({ loggedIn = true, shown = [] as NotificationCategory[], countsShown = false } = {}) {

@@ -17,12 +17,13 @@ import { logProvider } from '@/core/services/logging/log_provider';
 import { failed, type Result, success } from '@/core/utils/result';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { authStatusProvider } from '@/modules/auth';
-import { NotificationData } from '@/modules/notification/models/notification_data';
+import type { NotificationData } from '@/modules/notification/models/notification_data';
 import { notificationRowOpenerProvider } from '@/modules/notification/providers/notification_row_opener';
 import {
   notificationRepositoryProvider,
   type NotificationRepository,
 } from '@/modules/notification/repositories/notification_repository';
+import { notificationRow } from '@/modules/notification/testing/notification_row';
 import { NotificationNavbarItemBadge } from '@/modules/notification/views/widgets/notification_navbar_item_badge';
 import { renderWithContainer } from '@/testing/render';
 
@@ -51,20 +52,7 @@ afterEach(() => {
 });
 
 const item = (id: number, fields: Record<string, unknown> = {}) =>
-  NotificationData.fromMap({
-    id,
-    title: `Row ${id}`,
-    body: '<strong>Body</strong>',
-    user_id: 3,
-    sender_id: 1,
-    type: 'property.price_updated',
-    category: 'listing',
-    reference_id: id,
-    params: {},
-    unread: true,
-    created_at: '2026-12-20T09:00:00Z',
-    ...fields,
-  });
+  notificationRow(id, { title: `Row ${id}`, body: '<strong>Body</strong>', ...fields });
 
 function setup(
   options: {
