@@ -5,11 +5,12 @@ import { Container } from '@/core/di/container';
 import { NetworkFailure } from '@/core/failures/failure';
 import { Paginated } from '@/core/models/paginated';
 import { RecordingCrashReporter } from '@/core/platform/recording_crash_reporter';
+import { LogColours } from '@/core/styles/palettes';
 import { CastError } from '@/core/utils/format_error';
 
 import { AppProviderObserver, observeStore } from './app_provider_observer';
 import { createLogFacility } from './create_log_facility';
-import { LogColours, LogKeys } from './log_entry';
+import { LogKeys } from './log_entry';
 import { ProviderUpdateLog } from './provider_update_log';
 
 class Listing {

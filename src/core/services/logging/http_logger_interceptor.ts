@@ -1,5 +1,6 @@
 import type { HttpClientError, HttpInterceptor, HttpRequest } from '@/core/services/http/http_interceptor';
 import { isMultipart } from '@/core/services/http/is_multipart';
+import { LogColours } from '@/core/styles/palettes';
 
 import {
   redactHeaders,
@@ -8,7 +9,7 @@ import {
   REQUEST_SECRET_KEYS,
   RESPONSE_SECRET_KEYS,
 } from './http_redaction';
-import { LogColours, LogEntry, type LogEntryInit, LogKeys, LogLevel } from './log_entry';
+import { LogEntry, type LogEntryInit, LogKeys, LogLevel } from './log_entry';
 import type { LogFacility } from './log_facility';
 
 export interface HttpLoggerOptions {

@@ -23,8 +23,6 @@ export const LogKeys = {
 
 export type LogKey = (typeof LogKeys)[keyof typeof LogKeys];
 
-export { LogColours };
-
 export interface LogEntryInit {
   readonly message: string;
   readonly title?: string;

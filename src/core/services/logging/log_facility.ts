@@ -1,5 +1,7 @@
+import { LogColours } from '@/core/styles/palettes';
+
 import { classifyThrown } from './error_kind';
-import { errorText, LogColours, LogEntry, LogKeys, LogLevel } from './log_entry';
+import { errorText, LogEntry, LogKeys, LogLevel } from './log_entry';
 import type { LogObserver } from './log_observer';
 
 export const DEFAULT_HISTORY_LIMIT = 1000;

@@ -1,4 +1,6 @@
-import { LogColours, LogEntry, LogKeys, LogLevel } from './log_entry';
+import { LogColours } from '@/core/styles/palettes';
+
+import { LogEntry, LogKeys, LogLevel } from './log_entry';
 
 /** A new state as the state-change line shows it. */
 export interface StateDescription {

@@ -4,8 +4,6 @@ import { QColors } from '@/core/styles/colors';
 import { NotificationColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
 
-export { NotificationColors } from '@/core/styles/palettes';
-
 export const notificationTextStyles = StyleSheet.create({
   placeholder: textStyle(14, NotificationColors.placeholderText, '400'),
   title: textStyle(14, QColors.text, '700'),

@@ -24,8 +24,8 @@ import { shareTargets } from '@/modules/offer/views/widgets/share_with_sheet';
 import { User } from '@/modules/user/models/user';
 import { createTestQueryClient } from '@/testing/render';
 
+import { clearLetterLeftovers } from './letter_leftovers';
 import {
-  clearLetterLeftovers,
   currentOfferIdProvider,
   letterFileName,
   loadOfferDetails,

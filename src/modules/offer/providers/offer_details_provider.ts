@@ -20,8 +20,6 @@ import type { User } from '@/modules/user/models/user';
 
 import { LETTER_FILE_MARK } from './letter_leftovers';
 
-export { clearLetterLeftovers, LETTER_FILE_MARK } from './letter_leftovers';
-
 /** The offer id of the details route. */
 export const currentOfferIdProvider = routePlaceholder<number>('currentOfferIdProvider');
 

@@ -5,12 +5,13 @@ import { TabView } from 'react-native-tab-view';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { QColors } from '@/core/styles/colors';
 import { AppIcons } from '@/core/styles/icon_code_points';
+import { NotificationColors } from '@/core/styles/palettes';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { useAuthStatus, LoginButtonWidget } from '@/modules/auth';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
 import { useNotificationUnreadCounts } from '@/modules/notification/providers/notification_unread_count_provider';
 import { useNotificationsPullToRefresh } from '@/modules/notification/providers/use_notifications_pull_to_refresh';
-import { NotificationColors, notificationTextStyles } from '@/modules/notification/views/notification_styles';
+import { notificationTextStyles } from '@/modules/notification/views/notification_styles';
 import {
   NotificationTabBar,
   type NotificationTabRoute,

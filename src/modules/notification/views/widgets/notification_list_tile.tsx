@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
+import { NotificationColors } from '@/core/styles/palettes';
 import { isNotEmptyOrNull } from '@/core/utils/string_helpers';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import type { NotificationData } from '@/modules/notification/models/notification_data';
-import { NotificationColors, notificationTextStyles } from '@/modules/notification/views/notification_styles';
+import { notificationTextStyles } from '@/modules/notification/views/notification_styles';
 
 const BELL = AppIcons.bell;
 const bodyStyle: MixedStyleDeclaration = {

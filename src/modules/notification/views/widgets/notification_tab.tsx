@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons';
+import { NotificationColors } from '@/core/styles/palettes';
 import type { AsyncState } from '@/core/utils/async_state';
 import {
   NotificationCategories,
@@ -9,7 +10,7 @@ import {
 } from '@/modules/notification/models/notification_category';
 import { countOf } from '@/modules/notification/providers/notification_unread_count_provider';
 import type { NotificationUnreadCountMap } from '@/modules/notification/repositories/notification_repository';
-import { NotificationColors, notificationTextStyles } from '@/modules/notification/views/notification_styles';
+import { notificationTextStyles } from '@/modules/notification/views/notification_styles';
 
 export interface NotificationTabProps {
   category: NotificationCategory;

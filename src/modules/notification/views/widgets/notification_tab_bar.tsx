@@ -2,10 +2,10 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
 import { QColors } from '@/core/styles/colors';
+import { NotificationColors } from '@/core/styles/palettes';
 import type { AsyncState } from '@/core/utils/async_state';
 import type { NotificationCategory } from '@/modules/notification/models/notification_category';
 import type { NotificationUnreadCountMap } from '@/modules/notification/repositories/notification_repository';
-import { NotificationColors } from '@/modules/notification/views/notification_styles';
 
 import { NotificationTab } from './notification_tab';
 
