@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForQuiet } from './harness';
+import {
+  byTestId,
+  failNext,
+  openApp,
+  screenshot,
+  type Stack,
+  stackForFile,
+  waitForQuiet,
+  waitForStill,
+} from './harness';
 import { loginAs as login, SHELL_TIMEOUT } from './login_steps';
 
 let stack: Stack;
@@ -225,6 +234,7 @@ describe('incoming links', () => {
       await byTestId(page, 'alert_dialog.message').innerText(),
       'The url provided is not supported.\n"https://other.example/property/5"',
     );
+    await waitForStill(byTestId(page, 'alert_dialog'));
     await screenshot(page, 'links-other-host');
     await byTestId(page, 'alert_dialog.ok').click();
     await waitForQuiet(stack);
