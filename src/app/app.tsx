@@ -13,7 +13,7 @@ import { markStartup } from '@/core/utils/startup_marks';
 
 import { appFontsLoaded } from './app_fonts';
 import { GestureRoot } from './gesture_root';
-import { OverlayHost } from './overlay_host';
+import { OverlayHost, UnderOverlays } from './overlay_host';
 import { appRouteTables, tabBadges } from './routes';
 import { shellListeners } from './shell_listeners';
 
@@ -44,12 +44,14 @@ export function App() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <QThemeContext.Provider value={QThemeData.defaultTheme}>
-            <AppNavigator
-              tables={tables}
-              tabBadges={tabBadges}
-              title={config().appTitle}
-              shellListeners={shellListeners}
-            />
+            <UnderOverlays>
+              <AppNavigator
+                tables={tables}
+                tabBadges={tabBadges}
+                title={config().appTitle}
+                shellListeners={shellListeners}
+              />
+            </UnderOverlays>
             <OverlayHost />
           </QThemeContext.Provider>
         </QueryClientProvider>
