@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -7,7 +8,8 @@ import type { ModalFocusTargets } from './modal_focus_port';
 
 /**
  * The modal overlays, in the order they are drawn: bottom sheets, above them the alert dialog,
- * above both the dialogs that open in a window of their own (React Native's Modal).
+ * above both the dialogs that open in a window of their own (React Native's Modal). On the device
+ * such a window holds the reader and the focus by itself; only on the web is it a layer of the page.
  */
 export type ModalLayerKind = 'sheet' | 'alert' | 'window';
 
@@ -54,19 +56,20 @@ export function useRoutesCovered(): boolean {
  */
 export function useModalLayer(kind: ModalLayerKind, open: boolean, targets: ModalFocusTargets): boolean {
   const [id] = useState(() => nextId++);
+  const layered = open && (kind !== 'window' || Platform.OS === 'web');
   useEffect(() => {
-    if (!open) return;
+    if (!layered) return;
     const opener = modalFocus.opener();
     modalLayerStore.setState((s) => ({ layers: [...s.layers, { id, kind }] }));
     return () => {
       modalLayerStore.setState((s) => ({ layers: s.layers.filter((l) => l.id !== id) }));
       modalFocus.giveBack(opener);
     };
-  }, [id, kind, open]);
+  }, [id, kind, layered]);
   const covered = useStore(modalLayerStore, (s) => isCovered(s.layers, id));
   useFocusBackWhenShown(covered);
   const { dialog, title } = targets;
-  const onTop = open && !covered;
+  const onTop = layered && !covered;
   useEffect(() => {
     if (onTop) return modalFocus.hold({ dialog, title });
   }, [onTop, dialog, title]);
