@@ -30,7 +30,7 @@ function useOverlayBackKey() {
 export function UnderOverlays({ children }: { children: ReactNode }) {
   const covered = useRoutesCovered();
   return (
-    <View style={styles.routes} {...hiddenFromReader(covered)}>
+    <View testID="overlay_host.routes" style={styles.routes} {...hiddenFromReader(covered)}>
       {children}
     </View>
   );
