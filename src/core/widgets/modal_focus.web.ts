@@ -5,7 +5,8 @@ const TAB_STOPS = 'a[href], button, input, select, textarea, [tabindex]';
 /** The elements Tab reaches inside `root`, in document order. */
 function tabStops(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
-    (element) => element.tabIndex >= 0 && !element.matches(':disabled') && element.getClientRects().length > 0,
+    (element) =>
+      element.tabIndex >= 0 && !element.matches(':disabled') && element.getClientRects().length > 0,
   );
 }
 
