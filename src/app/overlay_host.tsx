@@ -8,7 +8,7 @@ import { MessageBannerOverlay } from '@/core/widgets/banner/message_banner_overl
 import { bottomSheetStore, popTopBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { BottomSheetOverlay } from '@/core/widgets/bottom_sheet/scrollable_modal_bottom_sheet';
 import { useRoutesCovered } from '@/core/widgets/modal_layers';
-import { hiddenFromReader } from '@/core/widgets/reader_hiding';
+import { hiddenFromReader } from '@/core/widgets/modal_reader_props';
 import { ToastOverlay } from '@/core/widgets/toast/toast_overlay';
 
 /** Gives the Back key to the dialog or the top sheet while one is open. */

@@ -8,8 +8,8 @@ import { textStyle } from '@/core/styles/text_styles';
 import { CustomOffsetAnimation } from '@/core/widgets/custom_offset_animation';
 import { FadingBarrier } from '@/core/widgets/fading_barrier';
 import { useModalLayer } from '@/core/widgets/modal_layers';
+import { hiddenFromReader, modalDialogProps } from '@/core/widgets/modal_reader_props';
 import { QButton } from '@/core/widgets/q_button';
-import { hiddenFromReader, modalDialogProps } from '@/core/widgets/reader_hiding';
 import { useTransitionProgress } from '@/core/widgets/use_transition_progress';
 
 import {

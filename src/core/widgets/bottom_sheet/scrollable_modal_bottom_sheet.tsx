@@ -17,8 +17,8 @@ import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { FadingBarrier } from '@/core/widgets/fading_barrier';
 import { useModalLayer } from '@/core/widgets/modal_layers';
+import { hiddenFromReader, modalDialogProps } from '@/core/widgets/modal_reader_props';
 import { Q_APP_BAR_HEIGHT } from '@/core/widgets/q_app_bar';
-import { hiddenFromReader, modalDialogProps } from '@/core/widgets/reader_hiding';
 import { useNativeDriver, useTransitionProgress } from '@/core/widgets/use_transition_progress';
 
 import {

@@ -9,7 +9,10 @@ export function hiddenFromReader(hidden: boolean): ViewProps & { inert?: boolean
   return Platform.OS === 'web' ? { importantForAccessibility, inert: hidden } : { importantForAccessibility };
 }
 
-/** The props of a modal dialog's own view: `title` names the nativeID of its title. */
+/**
+ * The props of a modal dialog's own view; `title` is the nativeID of its title, which names it.
+ * The role is set on the web only: Android has no dialog role, and the alert dialog keeps "Alert".
+ */
 export function modalDialogProps(role: 'dialog' | 'alertdialog', title: string): ViewProps {
   return Platform.OS === 'web'
     ? // tabIndex -1: the dialog takes the focus as it opens, without becoming a Tab stop.
