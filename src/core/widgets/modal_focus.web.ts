@@ -21,9 +21,10 @@ let waiting: HTMLElement | null = null;
 
 export const modalFocus: ModalFocus = {
   opener: () => {
+    // A layer that opens as another closes takes over that one's opener: the focus is still inside
+    // the closing layer, or nowhere when it replaced it.
     const active = document.activeElement;
-    // A dialog that replaces one just closed finds the focus nowhere: it takes over that one's opener.
-    const opener = isFocusTarget(active) ? active : waiting;
+    const opener = waiting ?? (isFocusTarget(active) ? active : null);
     waiting = null;
     return opener;
   },

@@ -57,16 +57,18 @@ export function useRoutesCovered(): boolean {
 export function useModalLayer(kind: ModalLayerKind, open: boolean, targets: ModalFocusTargets): boolean {
   const [id] = useState(() => nextId++);
   const layered = open && (kind !== 'window' || Platform.OS === 'web');
+  const covered = useStore(modalLayerStore, (s) => isCovered(s.layers, id));
   useEffect(() => {
     if (!layered) return;
     const opener = modalFocus.opener();
     modalLayerStore.setState((s) => ({ layers: [...s.layers, { id, kind }] }));
     return () => {
+      // Closed under another layer, it does not have the focus: the one above keeps it.
+      const hadFocus = !isCovered(modalLayerStore.getState().layers, id);
       modalLayerStore.setState((s) => ({ layers: s.layers.filter((l) => l.id !== id) }));
-      modalFocus.giveBack(opener);
+      if (hadFocus) modalFocus.giveBack(opener);
     };
   }, [id, kind, layered]);
-  const covered = useStore(modalLayerStore, (s) => isCovered(s.layers, id));
   useFocusBackWhenShown(covered);
   const { dialog, title } = targets;
   const onTop = layered && !covered;
