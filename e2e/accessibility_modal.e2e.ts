@@ -4,6 +4,8 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId, openApp, SHELL_TIMEOUT, type Stack, stackForFile, waitForStill } from './harness';
+import { loginAs } from './login_steps';
+import { DetailsListingIds } from '../dev_backend/seed/listing_details_seed';
 
 let stack: Stack;
 stackForFile((started) => (stack = started), { reset: false });
@@ -53,6 +55,9 @@ async function isReadable(page: Page, testId: string): Promise<boolean> {
     await session.detach();
   }
 }
+
+const focusIsOn = (page: Page, testId: string) =>
+  page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
 
 /** The testID of the focused element, or of the nearest element around it that has one. */
 const focusedTestId = (page: Page) =>
@@ -176,12 +181,43 @@ for (const c of cases) {
     assert.equal(await focusedTestId(page), c.stops[c.stops.length - 1]);
 
     await byTestId(page, c.close).click();
-    await page.waitForFunction(
-      (opener) => document.activeElement?.getAttribute('data-testid') === opener,
-      c.opener,
-    );
+    await focusIsOn(page, c.opener);
     assert.equal(await isReadable(page, c.opener), true, 'the page is readable again');
     assert.deepEqual(errors, []);
     await context.close();
   });
 }
+
+test('a select dialog over an edit sheet of the listing page: each layer holds the reader in turn and gives the focus back to its own opener', async () => {
+  const { page, context, errors } = await openApp(stack);
+  await loginAs(page, 'admin');
+  await page.goto(`${stack.webUrl}/property/${DetailsListingIds.adOffer}`);
+  await byTestId(page, 'listing.title').waitFor({ timeout: SHELL_TIMEOUT });
+  await byTestId(page, 'listing.busy.veil').waitFor({ state: 'detached', timeout: 10_000 });
+  await byTestId(page, 'listing.vendor.tracking').scrollIntoViewIfNeeded();
+
+  await byTestId(page, 'listing.edit.tracking').click();
+  const sheet = page.locator('[role="dialog"]', { has: byTestId(page, 'listing.sheet') });
+  await waitForStill(sheet);
+  assert.equal(await focusIsInside(sheet), true);
+  assert.equal(await isReadable(page, 'listing.title'), false);
+
+  await byTestId(page, 'listing.sheet.tracking').click();
+  const select = page.locator('[role="dialog"]', { has: byTestId(page, 'listing.sheet.tracking.dialog') });
+  await waitForStill(select);
+  assert.equal(await focusIsInside(select), true);
+  // The sheet under it is out of reach too: the select dialog is the one modal dialog left.
+  assert.deepEqual(await modalDialogs(page), [{ role: 'dialog', name: '' }]);
+  assert.equal(await isReadable(page, 'listing.sheet.save'), false);
+
+  await byTestId(page, 'listing.sheet.tracking.dialog.barrier').click({ position: { x: 10, y: 10 } });
+  await focusIsOn(page, 'listing.sheet.tracking');
+  assert.equal(await isReadable(page, 'listing.sheet.save'), true);
+  assert.equal(await isReadable(page, 'listing.title'), false);
+
+  await byTestId(page, 'bottom_sheet.barrier').click({ position: { x: 10, y: 10 } });
+  await focusIsOn(page, 'listing.edit.tracking');
+  assert.equal(await isReadable(page, 'listing.title'), true);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
