@@ -123,8 +123,10 @@ describe('LoadMoreIndicator', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
 
     rerender(shown(true));
-    act(() => jest.advanceTimersByTime(1_000));
+    await act(async () => jest.advanceTimersByTime(1_000));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The load has completed: the cell is idle again.
+    expect(screen.getByTestId('load_more.button')).toHaveTextContent('LOAD MORE');
   });
 
   it('a load that throws counts as failed', async () => {
