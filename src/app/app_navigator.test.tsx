@@ -94,7 +94,7 @@ const metrics = {
 };
 
 async function setup(session?: SessionPort, listeners?: ComponentType) {
-  const container = new Container(session ? [override(sessionPortProvider, session)] : []);
+  const container = new Container([override(sessionPortProvider, session ?? createLoggedOutSessionPort())]);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>
