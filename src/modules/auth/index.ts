@@ -1,5 +1,8 @@
-// The session module's door: what other modules may use. Its `models/` and `auth_targets.ts` are
-// public too and are imported by path; providers, repositories and views stay behind this door.
+// The session module's door: what other modules and the composition root may use. Its `models/`
+// and `auth_targets.ts` are public too and are imported by path; providers, repositories and views
+// stay behind this door.
+export { accountTabProvider, authRouteTable } from './auth_routes';
+export { authSessionPort } from './auth_session_port';
 export { accountShortcutsProvider } from './providers/account_shortcuts';
 export type { AccountShortcut, AccountShortcuts } from './providers/account_shortcuts';
 export {
