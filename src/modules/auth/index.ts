@@ -16,5 +16,4 @@ export type { Session } from './providers/auth_provider';
 export { saveFcmTokenProvider } from './providers/save_fcm_token_controller';
 export { teamSaleStaffProvider, useTeamSaleStaff } from './providers/team_sale_staff_provider';
 export { authRepositoryProvider } from './repositories/auth_repository';
-export { onSessionUserChange, sessionUserChangeProvider } from './session_user_change';
 export { LoginButtonWidget } from './views/widgets/login_button_widget';
