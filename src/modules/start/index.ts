@@ -3,4 +3,3 @@
 export { startRouteTable } from './start_routes';
 export { StartScreen } from './start_screen';
 export { startRoutes } from './start_targets';
-export { beginStartupCheck } from './startup_controller';
