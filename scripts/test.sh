@@ -26,6 +26,7 @@ fi
 mkdir -p dist
 echo "== typecheck" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings 0 && npx prettier --check . > /dev/null
+echo "== module loops" && node scripts/module_loops.mjs
 echo "== android project (generated per flavour)" && npx tsx scripts/check_android_project.ts
 echo "== jest" && npx jest --ci --json --outputFile=dist/jest-results.json
 echo "== web export" && npx expo export --platform web --output-dir dist/web > /dev/null

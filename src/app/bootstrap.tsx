@@ -16,7 +16,7 @@ import { logProvider } from '@/core/services/logging/log_provider';
 import { openStorageService } from '@/core/services/storage/open_storage_service';
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
 import { markStartup } from '@/core/utils/startup_marks';
-import { clearLetterLeftovers } from '@/modules/offer/providers/letter_leftovers';
+import { clearLetterLeftovers } from '@/modules/offer';
 
 import { App } from './app';
 import { appFontsLoaded } from './app_fonts';

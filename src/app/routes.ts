@@ -2,23 +2,23 @@ import type { ComponentType } from 'react';
 
 import type { Flavor } from '@/core/config/flavor';
 import type { RouteTable, TabKey } from '@/core/routing/route_definition';
-import { apptTabProvider } from '@/modules/appointment/appointment_routes';
-import { accountTabProvider, authRouteTable } from '@/modules/auth/auth_routes';
-import { favTabProvider } from '@/modules/favorite/favorite_routes';
-import { homeTabProvider } from '@/modules/home/home_routes';
-import { NotificationNavbarItemBadge } from '@/modules/notification';
-import { notiTabProvider } from '@/modules/notification/notification_routes';
-import { offerDevRouteTable, offerRouteTable } from '@/modules/offer/offer_routes';
-import { propertyDevRouteTable, propertyRouteTables } from '@/modules/property/property_routes';
-import { startRouteTable } from '@/modules/start/start_routes';
+import { apptTabProvider } from '@/modules/appointment';
+import { accountTabProvider, authRouteTable } from '@/modules/auth';
+import { favTabProvider } from '@/modules/favorite';
+import { homeTabProvider } from '@/modules/home';
+import { NotificationNavbarItemBadge, notiTabProvider } from '@/modules/notification';
+import { offerDevRouteTable, offerRouteTable } from '@/modules/offer';
+import { propertyDevRouteTable, propertyRouteTables } from '@/modules/property';
+import { startRouteTable } from '@/modules/start';
 
 import { devRouteTable } from './dev/dev_routes';
 
 /**
  * Every module's route table, in the order their routes are tried. A module adds its pages in its
  * `<module>_routes.ts`: `<module>RouteTable` (or `<module>RouteTables`) for its root pages, the
- * tab's table as `<tab key>TabProvider`, and `<module>DevRouteTable(flavor)` for dev-build fixtures;
- * a tab's first page is the route named "<tab key>.index" on that tab's router.
+ * tab's table as `<tab key>TabProvider`, and `<module>DevRouteTable(flavor)` for dev-build fixtures,
+ * each exported through its door; a tab's first page is the route named "<tab key>.index" on that
+ * tab's router.
  */
 export function appRouteTables(flavor: Flavor): readonly RouteTable[] {
   return [

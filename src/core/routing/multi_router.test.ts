@@ -69,17 +69,17 @@ describe('handleTabWillPop', () => {
 });
 
 describe('pushTab', () => {
-  it('makes Home active and opens the listing search on its router', async () => {
+  it('makes Home active and opens the given location on its router', async () => {
     const { router, tabs, index } = multiRouter(['home', 'noti', 'account']);
     setActiveTabIndex(index, 2);
-    await router.pushTab({ search: 1 });
+    await router.pushTab('/faq?x=1', { extra: { search: 1 } });
     expect(index.getState().activeTabIndex).toBe(0);
-    expect(tabs[0].router.pushed).toEqual(['/listing']);
+    expect(tabs[0].router.pushed).toEqual(['/faq?x=1']);
   });
 
   it('throws without a home tab', () => {
     const { router } = multiRouter(['noti', 'account']);
-    expect(() => router.pushTab()).toThrow(NO_HOME_TAB_MESSAGE);
+    expect(() => router.pushTab('/listing')).toThrow(NO_HOME_TAB_MESSAGE);
   });
 });
 

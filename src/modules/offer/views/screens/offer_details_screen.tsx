@@ -1,12 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
-import { useErrorDialogs } from '@/core/routing/use_error_dialogs';
 import { QColors } from '@/core/styles/colors';
 import { floatingActionButton } from '@/core/styles/decors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
+import { useShowOnce } from '@/core/utils/use_show_once';
 import { showScrollableModalBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
@@ -20,7 +21,7 @@ import { shareTargets, ShareWithSheet } from '@/modules/offer/views/widgets/shar
 export function OfferDetailsScreen() {
   const { state, shareDocument, deleteDraft } = useOfferDetailsController();
   const router = useAppRouter();
-  useErrorDialogs(state.failures);
+  useShowOnce(state.failures, showErrorDialog);
 
   if (state.isBusy || !state.isInitialized || state.offer === null) {
     return (

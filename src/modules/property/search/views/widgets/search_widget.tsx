@@ -34,7 +34,7 @@ export function SearchWidget() {
         type: TABS[tabRef.current][0],
         keyword: typeof keyword === 'string' ? keyword : undefined,
       });
-      void router.pushTab(propertyRoutes.listing(criteria).extra);
+      void router.pushTab(propertyRoutes.listing(criteria));
     } finally {
       opening.current = false;
     }
