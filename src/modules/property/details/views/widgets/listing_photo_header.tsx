@@ -10,17 +10,14 @@ import {
   View,
 } from 'react-native';
 
-import { CONFIG_DEFAULTS } from '@/core/config/config_values';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
+import { listingImageOr } from '@/modules/property/models/default_listing_image';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 
 import { DetailsColors } from './listing_detail_rows';
-
-/** The photo shown for a listing without one; fixed, not read from the configuration. */
-export const DEFAULT_LISTING_IMAGE = `${CONFIG_DEFAULTS.webStorageBaseUrl}/property-images/0_default.png`;
 
 const HEADER_HEIGHT = 300;
 const MANAGE_ICON = AppIcons.imageEdit;
@@ -75,10 +72,7 @@ function PhotoCarousel({ urls, onPage }: { urls: readonly string[]; onPage: (ind
     >
       {pages.map((url, i) => (
         <View key={i} style={{ width: width || 1, height: HEADER_HEIGHT }}>
-          <QNetworkImage
-            testID={`listing.photos.page.${i - offset}`}
-            imageUrl={url === '' ? DEFAULT_LISTING_IMAGE : url}
-          />
+          <QNetworkImage testID={`listing.photos.page.${i - offset}`} imageUrl={listingImageOr(url)} />
         </View>
       ))}
     </ScrollView>
@@ -137,10 +131,7 @@ export function ListingPhotoHeader({
           </View>
         </>
       ) : (
-        <QNetworkImage
-          testID="listing.photos.single"
-          imageUrl={listing.displayImageUrl ? listing.displayImageUrl : DEFAULT_LISTING_IMAGE}
-        />
+        <QNetworkImage testID="listing.photos.single" imageUrl={listingImageOr(listing.displayImageUrl)} />
       )}
       <View style={styles.buttons}>
         {canManage ? (
