@@ -51,7 +51,7 @@ function NoAuthView() {
 function NotificationsView() {
   const { state: counts } = useNotificationUnreadCounts();
   useAlertDialogOnError(counts);
-  const { refreshing, refresh } = useNotificationsPullToRefresh();
+  const refreshControl = useNotificationsPullToRefresh();
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const pages = useRef<View>(null);
@@ -59,9 +59,9 @@ function NotificationsView() {
   const renderScene = useCallback(
     ({ route }: { route: NotificationTabRoute }) => (
       // The pull starts from the list inside the page, never from the pages themselves.
-      <NotificationTabListView category={route.key} refreshing={refreshing} onRefresh={refresh} />
+      <NotificationTabListView category={route.key} refreshControl={refreshControl} />
     ),
-    [refreshing, refresh],
+    [refreshControl],
   );
   return (
     <View style={styles.page} testID="noti.view">

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ShareAnchor } from '@/core/platform/share/share_port';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
@@ -10,6 +10,7 @@ import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import { useCurrentListing } from '@/modules/property/details/providers/listing_details_scope';
@@ -109,6 +110,8 @@ export function ListingDetailsScreen() {
   const gates = useListingGates(listing);
   const busy = isBusy(state, { skipOnRefresh: false });
   useAlertDialogOnError(state);
+  // The reload is not awaited: the pull ends at once and the busy veil covers the page.
+  const refreshControl = usePullToRefresh(useCallback(() => void refresh(), [refresh]));
   // Leaving gives the list that opened the page the listing as last loaded or edited.
   const settled = state.status === 'data' || (state.status === 'refreshing' && !state.hasError);
   useLeaveResult(settled ? listing : undefined);
@@ -124,7 +127,7 @@ export function ListingDetailsScreen() {
             testID="listing.scroll"
             contentContainerStyle={styles.content}
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+            refreshControl={refreshControl}
           >
             {listing ? (
               <ListingSections listing={listing} />

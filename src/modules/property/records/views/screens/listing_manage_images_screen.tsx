@@ -1,13 +1,5 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NotFoundScreen } from '@/core/routing/not_found_screen';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
@@ -19,6 +11,7 @@ import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
 import type { PropertyImage } from '@/modules/property/models/property_image';
@@ -33,7 +26,6 @@ import {
   SelectedMark,
   SelectionsTopBar,
   useOrderedSelection,
-  usePullToRefresh,
 } from '@/modules/property/records/views/widgets/records_widgets';
 
 /** "/manage-images": browse, select, delete and choose the cover of a listing's photos. */
@@ -50,7 +42,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
   const router = useAppRouter();
   const selection = useOrderedSelection();
   const { width } = useWindowDimensions();
-  const { refreshing, onRefresh } = usePullToRefresh(refresh);
+  const refreshControl = usePullToRefresh(refresh);
   const onCover = useCallback((photo: PropertyImage) => void setAsPrimary(photo), [setAsPrimary]);
   const onDelete = useCallback((photo: PropertyImage) => void deleteImages([photo]), [deleteImages]);
 
@@ -74,7 +66,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
         renderItem={null}
         contentContainerStyle={styles.fill}
         ListEmptyComponent={<FailedToLoad testID="manage_images.failed" />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
       />
     );
   } else {
@@ -123,7 +115,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
             onDelete={onDelete}
           />
         )}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
       />
     );
   }

@@ -9,20 +9,6 @@ import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QButton } from '@/core/widgets/q_button';
 
-/** A pull to refresh that shows its spinner until `refresh` finishes. */
-export function usePullToRefresh(refresh: () => Promise<unknown>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refresh]);
-  return { refreshing, onRefresh };
-}
-
 /** "Failed to load." centred in the space left. */
 export function FailedToLoad({ testID }: { testID: string }) {
   return (

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
@@ -9,6 +9,7 @@ import { textStyle } from '@/core/styles/text_styles';
 import { type AsyncState, hasError, isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
 import { LoadMoreIndicator, LoadMoreMode } from '@/core/widgets/load_more_indicator';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import type { PropertyArea } from '@/modules/property/models/property_area';
@@ -70,19 +71,6 @@ function useLookupOf(kind: Kind, criteria: SearchCriteria, sort: string) {
   const areas = useSearchAreas(key, kind === 'area');
   const titles = useSearchTitles(key, kind === 'title');
   return (kind === 'area' ? areas : titles) as { state: AsyncState<Place[]>; refresh: () => Promise<void> };
-}
-
-function usePullToRefresh(refresh: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => {
-        setRefreshing(true);
-        void refresh().finally(() => setRefreshing(false));
-      }}
-    />
-  );
 }
 
 function Centred({ text, testID }: { text: string; testID: string }) {
