@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { FavouriteColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
@@ -30,10 +30,10 @@ import { propertyRoutes } from '@/modules/property/property_targets';
 
 type TabKey = 'sale' | 'rent' | 'titles';
 
-const TABS: readonly { key: TabKey; label: string; glyph: number; colour: string }[] = [
-  { key: 'sale', label: 'Sale', glyph: AppIcons.home, colour: FavouriteColors.sale },
-  { key: 'rent', label: 'Rent', glyph: AppIcons.home, colour: FavouriteColors.rent },
-  { key: 'titles', label: 'Titles', glyph: AppIcons.officeBuilding, colour: FavouriteColors.titles },
+const TABS: readonly { key: TabKey; label: string; glyph: AppIconName; colour: string }[] = [
+  { key: 'sale', label: 'Sale', glyph: 'home', colour: FavouriteColors.sale },
+  { key: 'rent', label: 'Rent', glyph: 'home', colour: FavouriteColors.rent },
+  { key: 'titles', label: 'Titles', glyph: 'office-building', colour: FavouriteColors.titles },
 ];
 
 /** The Loved tab's page: favourite listings of each type and, for access levels 1 and 2, favourite titles. */
@@ -59,7 +59,7 @@ export function FavoritesScreen() {
             style={styles.tab}
           >
             <View style={[styles.badge, { backgroundColor: tab.colour }]}>
-              <AppIcon codePoint={tab.glyph} size={28} color={QColors.white} />
+              <AppIcon name={tab.glyph} size={28} color={QColors.white} />
             </View>
             <Text style={styles.tabLabel}>{tab.label}</Text>
             <View style={[styles.indicator, tab.key === shown && styles.indicatorShown]} />

@@ -4,7 +4,6 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { useErrorDialogs } from '@/core/routing/use_error_dialogs';
 import { QColors } from '@/core/styles/colors';
 import { floatingActionButton } from '@/core/styles/decors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { showScrollableModalBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
@@ -55,7 +54,7 @@ export function OfferDetailsScreen() {
     actions.push(
       <QAppBarButton
         key="share"
-        icon={AppIcons.shareVariant}
+        icon={'share-variant'}
         tooltip="Share"
         onPressed={openShareSheet}
         testID="offers.details.share"
@@ -66,7 +65,7 @@ export function OfferDetailsScreen() {
     actions.push(
       <QAppBarButton
         key="delete"
-        icon={AppIcons.delete}
+        icon={'delete'}
         tooltip="Delete Draft"
         onPressed={deleteDraft}
         testID="offers.details.delete"
@@ -94,7 +93,7 @@ export function OfferDetailsScreen() {
           onPress={() => void edit()}
           style={styles.fab}
         >
-          <AppIcon codePoint={AppIcons.pencil} color={QColors.white} />
+          <AppIcon name="pencil" color={QColors.white} />
         </Pressable>
       ) : null}
     </View>

@@ -6,7 +6,6 @@ import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error'
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useLeaveResult } from '@/core/routing/use_leave_result';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
@@ -40,7 +39,7 @@ import { propertyRoutes } from '@/modules/property/property_targets';
 import { useFavouriteHearts } from '@/modules/property/providers/favourite_hearts';
 import { useShareText } from '@/modules/property/providers/use_share_text';
 
-const SHARE_ICON = AppIcons.shareVariant;
+const SHARE_ICON = 'share-variant';
 
 function ShareButton({ getShareText }: { getShareText: () => Promise<string | null> }) {
   const shareText = useShareText();

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppIcons } from '@/core/styles/icon_code_points';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
@@ -20,8 +20,8 @@ import type { PropertyListing } from '@/modules/property/models/property_listing
 import { DetailsColors } from './listing_detail_rows';
 
 const HEADER_HEIGHT = 300;
-const MANAGE_ICON = AppIcons.imageEdit;
-const DOWNLOAD_ICON = AppIcons.download;
+const MANAGE_ICON = 'image-edit';
+const DOWNLOAD_ICON = 'download';
 const SETTLE_MS = 120;
 
 /**
@@ -80,12 +80,12 @@ function PhotoCarousel({ urls, onPage }: { urls: readonly string[]; onPage: (ind
 }
 
 function PhotoButton({
-  codePoint,
+  icon,
   label,
   onPress,
   testID,
 }: {
-  codePoint: number;
+  icon: AppIconName;
   label: string;
   onPress: () => void;
   testID: string;
@@ -98,7 +98,7 @@ function PhotoButton({
       onPress={onPress}
       style={styles.box}
     >
-      <AppIcon codePoint={codePoint} size={18} color={DetailsColors.white} />
+      <AppIcon name={icon} size={18} color={DetailsColors.white} />
     </Pressable>
   );
 }
@@ -138,7 +138,7 @@ export function ListingPhotoHeader({
           <PhotoButton
             testID="listing.photos.manage"
             label="Manage photos"
-            codePoint={MANAGE_ICON}
+            icon={MANAGE_ICON}
             onPress={onManage}
           />
         ) : null}
@@ -146,7 +146,7 @@ export function ListingPhotoHeader({
           <PhotoButton
             testID="listing.photos.download"
             label="Download photos"
-            codePoint={DOWNLOAD_ICON}
+            icon={DOWNLOAD_ICON}
             onPress={onDownload}
           />
         ) : null}

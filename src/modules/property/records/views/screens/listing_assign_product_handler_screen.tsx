@@ -7,7 +7,6 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors } from '@/core/styles/colors';
 import { primaryGradient } from '@/core/styles/gradients';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
@@ -254,14 +253,14 @@ function HistoryEntry({ record, testID }: { record: PropertyShareProductHandler;
       </Text>
       {status !== null ? (
         <View style={styles.line}>
-          <AppIcon codePoint={AppIcons.information} size={11} color={colour} />
+          <AppIcon name="information" size={11} color={colour} />
           <Text style={textStyle(11, colour)} testID={`${testID}.status`}>
             {status}
           </Text>
         </View>
       ) : null}
       <View style={styles.line}>
-        <AppIcon codePoint={AppIcons.clockOutline} size={11} color={colour} />
+        <AppIcon name="clock-outline" size={11} color={colour} />
         <Text style={textStyle(11, colour)}>{historyCreatedText(record)}</Text>
       </View>
     </View>

@@ -7,7 +7,6 @@ import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error'
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors } from '@/core/styles/colors';
 import { primaryGradient } from '@/core/styles/gradients';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { requiredValidator } from '@/core/utils/form_validation';
@@ -116,7 +115,7 @@ function AddFollowUp({ addFollowUp }: { addFollowUp: (remarks: string) => Promis
       builder: (sheet) => <AddFollowUpSheet sheet={sheet} addFollowUp={addFollowUp} />,
     });
   };
-  return <HeaderButton label="ADD" codePoint={AppIcons.plus} onPressed={open} testID="follow_up.add" />;
+  return <HeaderButton label="ADD" icon="plus" onPressed={open} testID="follow_up.add" />;
 }
 
 function AddFollowUpSheet({

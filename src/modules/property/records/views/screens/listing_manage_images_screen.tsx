@@ -6,7 +6,6 @@ import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error'
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors, withOpacity } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
@@ -85,7 +84,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
         action={
           <HeaderButton
             label="Upload"
-            codePoint={AppIcons.upload}
+            icon="upload"
             onPressed={() => void router.push(propertyRoutes.uploadImages(propertyId))}
             testID="manage_images.upload"
           />
@@ -127,7 +126,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
         {body}
         {selecting ? (
           <RecordsFab
-            icon={<AppIcon codePoint={AppIcons.delete} size={24} color={QColors.white} />}
+            icon={<AppIcon name="delete" size={24} color={QColors.white} />}
             disabled={busy}
             onPressed={() => void deleteSelected()}
             testID="manage_images.delete_selected"
@@ -177,9 +176,7 @@ export const ManageImageCard = memo(function ManageImageCard({
               testID={`${testID}.cover`}
             >
               <View style={[styles.tick, photo.imageCover && styles.ticked]}>
-                {photo.imageCover ? (
-                  <AppIcon codePoint={AppIcons.checkCircle} size={14} color={QColors.white} />
-                ) : null}
+                {photo.imageCover ? <AppIcon name="check-circle" size={14} color={QColors.white} /> : null}
               </View>
               <Text style={styles.stripText}>Set as Cover</Text>
             </Pressable>
@@ -190,7 +187,7 @@ export const ManageImageCard = memo(function ManageImageCard({
               onPress={() => onDelete(photo)}
               testID={`${testID}.delete`}
             >
-              <AppIcon codePoint={AppIcons.delete} size={16} color={QColors.white} />
+              <AppIcon name="delete" size={16} color={QColors.white} />
             </Pressable>
           </>
         ) : photo.imageCover ? (

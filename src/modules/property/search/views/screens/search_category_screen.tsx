@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { hasError, isBusy } from '@/core/utils/async_state';
@@ -56,7 +55,7 @@ function CategoryPanel({ category, index }: { category: PropertyCategory; index:
           style={styles.arrow}
         >
           <View style={open && styles.turned}>
-            <AppIcon codePoint={AppIcons.chevronDown} size={22} color={QColors.secondaryText} />
+            <AppIcon name="chevron-down" size={22} color={QColors.secondaryText} />
           </View>
         </Pressable>
       </View>

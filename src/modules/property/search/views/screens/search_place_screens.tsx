@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { type AsyncState, hasError, isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
@@ -118,7 +117,7 @@ function AreaRow({ area, criteria, index }: { area: PropertyArea; criteria: Sear
         <>
           <View style={styles.vDivider} />
           <QAppBarButton
-            icon={AppIcons.mapMarkerRadius}
+            icon={'map-marker-radius'}
             iconSize={18}
             tooltip="Places"
             onPressed={() =>
@@ -219,7 +218,7 @@ function PlainPicker({ kind, criteria, sort, showViewAll }: PickerRouteArgs & { 
               ? [
                   <QAppBarButton
                     key="search"
-                    icon={searching ? AppIcons.close : AppIcons.magnify}
+                    icon={searching ? 'close' : 'magnify'}
                     iconSize={18}
                     onPressed={() => {
                       if (searching) setText('');

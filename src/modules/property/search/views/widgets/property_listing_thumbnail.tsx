@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { ListingColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
@@ -31,7 +30,7 @@ export function PropertyListingThumbnail({
       <QNetworkImage imageUrl={url} size={{ width: side, height: side }} testID={`${testID}.image`} />
       {imagesCount !== undefined && imagesCount !== null && imagesCount >= 1 ? (
         <View testID={`${testID}.count`} style={styles.counter}>
-          <AppIcon codePoint={AppIcons.imageMultiple} size={14} color={QColors.text} />
+          <AppIcon name="image-multiple" size={14} color={QColors.text} />
           <Text style={styles.count}>{imagesCount}</Text>
         </View>
       ) : null}
