@@ -25,11 +25,12 @@ const doorZones = MODULES.map((m) => ({
 }));
 
 // The composition root reaches a module only through its door: everything it mounts or binds is
-// exported there, so the door says what the module offers.
+// exported there, so the door says what the module offers. Dev-build fixture pages stay out of the
+// door, so that a production bundle can leave them out; the app reaches them by their own file.
 const appZones = MODULES.map((m) => ({
   target: './src/app',
   from: `./src/modules/${m}`,
-  except: ['./index.ts'],
+  except: ['./index.ts', `./${m}_dev_routes.ts`],
   message: `The composition root imports a module through its door ('@/modules/${m}').`,
 }));
 

@@ -32,5 +32,6 @@ echo "== jest" && npx jest --ci --json --outputFile=dist/jest-results.json
 echo "== web export" && npx expo export --platform web --output-dir dist/web > /dev/null
 echo "== browser tests" && node e2e/run.mjs | tee dist/e2e-results.txt
 echo "== android bundle (production flavour)" && APP_FLAVOR=prod npx expo export --platform android --output-dir dist/android > /dev/null
+echo "== release bundle without dev pages" && node scripts/check_release_bundle.mjs dist/android
 echo "== all checks passed"
 node scripts/test_summary.mjs dist/jest-results.json dist/e2e-results.txt

@@ -23,7 +23,7 @@ export const APP_LOCALE = 'en-US';
 /** The root view: the router, the title, the theme, and the overlay above every route. */
 export function App() {
   const queryClient = useService(queryClientProvider);
-  const [tables] = useState(() => appRouteTables(config().flavor));
+  const [tables] = useState(appRouteTables);
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;

@@ -3,7 +3,7 @@
 // path; the rooms (search, details, records) and their providers, repositories and views stay
 // behind it.
 export { SearchTag } from './models/search_tag';
-export { propertyDevRouteTable, propertyRouteTables } from './property_routes';
+export { propertyRouteTables } from './property_routes';
 export { propertyRoutes } from './property_targets';
 export { favouriteHeartsProvider } from './providers/favourite_hearts';
 export type { FavouriteHearts } from './providers/favourite_hearts';

@@ -5,6 +5,7 @@ import { sessionPortProvider } from '@/core/routing/session_port';
 import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
 import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
+import { delay } from '@/core/utils/delay';
 import { unwrap } from '@/core/utils/result';
 import { markStartup } from '@/core/utils/startup_marks';
 
@@ -17,24 +18,6 @@ export const startupDelayProvider = serviceEntry('startupDelayProvider', () => S
 
 /** The value of a passed check: nothing. */
 export type StartupDone = null;
-
-function delay(ms: number, signal: AbortSignal | undefined): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(signal.reason);
-      return;
-    }
-    const timer = setTimeout(resolve, ms);
-    signal?.addEventListener(
-      'abort',
-      () => {
-        clearTimeout(timer);
-        reject(signal.reason);
-      },
-      { once: true },
-    );
-  });
-}
 
 /** The start-up check: the back end accepts this version, the session is restored, the services are ready. */
 export class StartupController {

@@ -4,7 +4,6 @@ import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { floatingActionButton } from '@/core/styles/decors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useShowOnce } from '@/core/utils/use_show_once';
@@ -56,7 +55,7 @@ export function OfferDetailsScreen() {
     actions.push(
       <QAppBarButton
         key="share"
-        icon={AppIcons.shareVariant}
+        icon={'share-variant'}
         tooltip="Share"
         onPressed={openShareSheet}
         testID="offers.details.share"
@@ -67,7 +66,7 @@ export function OfferDetailsScreen() {
     actions.push(
       <QAppBarButton
         key="delete"
-        icon={AppIcons.delete}
+        icon={'delete'}
         tooltip="Delete Draft"
         onPressed={deleteDraft}
         testID="offers.details.delete"
@@ -95,7 +94,7 @@ export function OfferDetailsScreen() {
           onPress={() => void edit()}
           style={styles.fab}
         >
-          <AppIcon codePoint={AppIcons.pencil} color={QColors.white} />
+          <AppIcon name="pencil" color={QColors.white} />
         </Pressable>
       ) : null}
     </View>

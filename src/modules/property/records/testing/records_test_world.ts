@@ -5,6 +5,7 @@ import { queryClientProvider } from '@/core/di/query_client_provider';
 import { createFakeImageFiles, type FakeImageFiles } from '@/core/platform/image_files/image_files.fake';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
 import { createTestHttpService, TestCredentials } from '@/core/services/http/test_http_service';
+import { delay } from '@/core/utils/delay';
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { imageFilesProvider } from '@/modules/property/records/providers/image_files_provider';
 import type { FailureRule, RunningBackend } from '@/testing/backend';
@@ -58,7 +59,7 @@ export function setupRecordsBackend() {
     });
     const settled = async (key: QueryKey) => {
       for (let i = 0; i < 500 && queryClient.isFetching({ queryKey: key }) > 0; i++) {
-        await new Promise((r) => setTimeout(r, 10));
+        await delay(10);
       }
     };
     return { container, queryClient, files, toasts, settled };
