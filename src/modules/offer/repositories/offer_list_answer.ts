@@ -17,9 +17,6 @@ export function unflattenOffer(element: unknown): JsonObject {
 const LISTING_PREFIX = 'property.';
 const LISTING_PROTOTYPE_KEY = `${LISTING_PREFIX}__proto__`;
 const flatListing = PropertyListing.prefixedReaderV1(LISTING_PREFIX);
-// The element's listing values are collected before the offer is read; the offer reads its
-// listing at its own place among the fields, so errors come in the same order as before.
-const readCollectedListing = () => flatListing.readCollected();
 
 /** Whether a key starts with the listing's prefix; compared by character, which costs least per key. */
 function underListing(key: string): boolean {
@@ -45,9 +42,11 @@ function otherKey(key: string): number {
 export function readOfferElement(element: unknown): Offer {
   if (!isJsonObject(element)) throw new CastError('An offer must be a map');
   // One walk over the keys takes the listing's values and finds any key that needs the unfold.
-  const found = flatListing.collect(element, otherKey);
-  if (found === OtherKey.refused) return Offer.fromMapV1(unfoldDottedKeys(element));
-  return Offer.fromFlatMapV1(element, found === OtherKey.listing, readCollectedListing);
+  const collected = flatListing.collect(element, otherKey);
+  if (collected.found === OtherKey.refused) return Offer.fromMapV1(unfoldDottedKeys(element));
+  // The offer reads its listing from the collected values at its own place among the fields, so
+  // errors come in the same order as when the listing is read from the unfolded map.
+  return Offer.fromFlatMapV1(element, collected.found === OtherKey.listing, () => collected.read());
 }
 
 export function readOfferList(answer: JsonMap): Offer[] {

@@ -19,3 +19,25 @@ export abstract class MapRecord extends ValueRecord {
     return JSON.stringify(this.toMap());
   }
 }
+
+/**
+ * A model described by a table of fields. Its fields are its own properties, set by its constructor
+ * in table order, so spread, `Object.keys` and a debugger show them; `props` gives them in that
+ * order, and `JSON.stringify` writes the map form, as `toJson` does.
+ */
+export abstract class FieldRecord extends MapRecord {
+  /** The names of the fields, in table order. */
+  abstract get fieldNames(): readonly string[];
+
+  get props(): readonly unknown[] {
+    const names = this.fieldNames;
+    const self = this as unknown as Readonly<Record<string, unknown>>;
+    const values = new Array<unknown>(names.length);
+    for (let i = 0; i < names.length; i++) values[i] = self[names[i]];
+    return values;
+  }
+
+  toJSON(): JsonObject {
+    return this.toMap();
+  }
+}
