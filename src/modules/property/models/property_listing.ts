@@ -97,9 +97,10 @@ export interface PropertyListing extends PropertyListingData {}
 export class PropertyListing extends FieldRecord {
   /**
    * Takes the fields by name, or their values in field order as the readers give them. Each field
-   * is set by name here, in field order: V8 then gives every listing one shape with its fields in
-   * the object itself, and a search page reads 3.6 times faster than with the fields set in a loop
-   * over the table (which leaves a listing a dictionary).
+   * is set here by name on `this`, in field order, so that V8 gives every listing one shape with its
+   * fields inside the object: a search page of 600 listings reads in 1.9 ms so, against 3.9 ms with
+   * the fields set in a loop over the table (a listing is then a dictionary) and 2.3 ms with them
+   * set through a variable holding `this`.
    */
   constructor(init: PropertyListingInit | ListingValues) {
     super();

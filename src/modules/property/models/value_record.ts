@@ -20,6 +20,9 @@ export abstract class MapRecord extends ValueRecord {
   }
 }
 
+/** The fields of a model as its constructor sets them. */
+export type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
 /**
  * A model described by a table of fields. Its fields are its own properties, set by its constructor
  * in table order, so spread, `Object.keys` and a debugger show them; `props` gives them in that
