@@ -6,8 +6,9 @@ import {
   Sanitizers,
   valueText,
 } from '@/core/utils/sanitizers';
+import { valuesEqual } from '@/modules/property/models/model_readers';
 import { PropertyListing } from '@/modules/property/models/property_listing';
-import { FieldRecord, type Writable } from '@/modules/property/models/value_record';
+import { type FieldRecord, fieldValues, type Writable } from '@/modules/property/models/value_record';
 
 import { OfferSignee, OfferSigneeType, offerText } from './offer_signee';
 
@@ -215,9 +216,8 @@ type Fields = Writable<OfferData>;
 export interface Offer extends OfferData {}
 
 /** A purchaser's offer for a listing for sale: the content of one letter of confirmation. */
-export class Offer extends FieldRecord {
+export class Offer implements FieldRecord {
   constructor(init: OfferInit) {
-    super();
     // Every field set on `this` in one order, so all offers share one shape: a list answer builds hundreds.
     (this as Fields).offerId = init.offerId;
     (this as Fields).staffId = init.staffId;
@@ -303,6 +303,14 @@ export class Offer extends FieldRecord {
     };
   }
 
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toJSON(): JsonObject {
+    return this.toMap();
+  }
+
   get fieldNames(): readonly string[] {
     return FIELD_NAMES;
   }
@@ -324,7 +332,15 @@ export class Offer extends FieldRecord {
     return new Offer({ ...this, ...given });
   }
 
-  override toString(): string {
+  get props(): readonly unknown[] {
+    return fieldValues(this, FIELD_NAMES);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof Offer && valuesEqual(this.props, other.props);
+  }
+
+  toString(): string {
     return `Offer ${this.locNo}`;
   }
 }

@@ -1,11 +1,12 @@
 import { DateTime, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 
+import { propsEqual } from './model_readers';
 import { type FieldName, LISTING_FIELDS, type PropertyListingData } from './property_listing_field_table';
 import { type CollectedListing, listingMapReader, listingV1Reader } from './property_listing_reader';
 import { PropertyTitle } from './property_title';
 import { PropertyType } from './property_type';
-import { FieldRecord } from './value_record';
+import { type FieldRecord, fieldValues } from './value_record';
 
 export type { PropertyListingData } from './property_listing_field_table';
 export { type CollectedListing, OtherKey } from './property_listing_reader';
@@ -94,7 +95,7 @@ const v1Reader = listingV1Reader(ofValues);
 export interface PropertyListing extends PropertyListingData {}
 
 /** One listing of the catalogue. */
-export class PropertyListing extends FieldRecord {
+export class PropertyListing implements FieldRecord {
   /**
    * Takes the fields by name, or their values in field order as the readers give them. Each field
    * is set here by name on `this`, in field order, so that V8 gives every listing one shape with its
@@ -103,7 +104,6 @@ export class PropertyListing extends FieldRecord {
    * set through a variable holding `this`.
    */
   constructor(init: PropertyListingInit | ListingValues) {
-    super();
     const v: ListingValues = Array.isArray(init)
       ? init
       : FIELD_NAMES.map((name) => (init as Partial<PropertyListingData>)[name] ?? null);
@@ -204,6 +204,10 @@ export class PropertyListing extends FieldRecord {
     return FIELD_NAMES;
   }
 
+  get props(): readonly unknown[] {
+    return fieldValues(this, FIELD_NAMES);
+  }
+
   toMap(): JsonObject {
     const map: JsonObject = {};
     const self = this as unknown as Fields;
@@ -222,8 +226,20 @@ export class PropertyListing extends FieldRecord {
     return new PropertyListing(values);
   }
 
+  equals(other: unknown): boolean {
+    return other instanceof PropertyListing && propsEqual(this.props, other.props);
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toJSON(): JsonObject {
+    return this.toMap();
+  }
+
   /** Ids only: a listing carries names and numbers of people. */
-  override toString(): string {
+  toString(): string {
     return `PropertyListing(propertyId: ${this.propertyId}, listingId: ${this.listingId})`;
   }
 

@@ -16,8 +16,8 @@ export const OtherKey = {
 export interface CollectedListing<T> {
   /** `OtherKey.refused` when a key was refused, else `listing` when any key was the listing's, else `ignored`. */
   readonly found: number;
-  /** Reads the listing from the values collected; each collection keeps its own. */
-  read(): T;
+  /** Reads the listing from the values collected (each collection keeps its own); it needs no `this`. */
+  readonly read: () => T;
 }
 
 /**

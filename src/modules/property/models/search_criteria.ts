@@ -1,9 +1,9 @@
 import { type JsonObject, Sanitizers, isInteger } from '@/core/utils/sanitizers';
 
-import { asText } from './model_readers';
+import { asText, propsEqual } from './model_readers';
 import { PropertyType, propertyTypeFromName } from './property_type';
 import { SearchTag, SearchTags } from './search_tag';
-import { FieldRecord, type Writable } from './value_record';
+import { type FieldRecord, fieldValues, type Writable } from './value_record';
 
 export interface SearchCriteriaData {
   readonly keyword: string;
@@ -218,13 +218,12 @@ type Fields = Writable<SearchCriteriaData>;
 export interface SearchCriteria extends SearchCriteriaData {}
 
 /** The one description of a listing query. */
-export class SearchCriteria extends FieldRecord {
+export class SearchCriteria implements FieldRecord {
   /**
    * Fields not given are absent; keyword and sort default to "" and "updated" only when not given.
    * Every field is set here in table order, as every table-driven model sets its own.
    */
   constructor(init: Partial<SearchCriteriaData> = {}) {
-    super();
     (this as Fields).keyword = typeof init.keyword === 'string' ? init.keyword : '';
     (this as Fields).sort = typeof init.sort === 'string' ? init.sort : 'updated';
     (this as Fields).type = init.type ?? null;
@@ -286,6 +285,14 @@ export class SearchCriteria extends FieldRecord {
     return map;
   }
 
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toJSON(): JsonObject {
+    return this.toMap();
+  }
+
   get fieldNames(): readonly string[] {
     return FIELD_NAMES;
   }
@@ -332,7 +339,15 @@ export class SearchCriteria extends FieldRecord {
     return new SearchCriteria(next as Partial<SearchCriteriaData>);
   }
 
-  override toString(): string {
+  get props(): readonly unknown[] {
+    return fieldValues(this, FIELD_NAMES);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof SearchCriteria && propsEqual(this.props, other.props);
+  }
+
+  toString(): string {
     const parts = FIELDS.map(
       (field) => `${field.name}: ${describeValue(prefixedName(field.kind, this[field.name]))}`,
     );
