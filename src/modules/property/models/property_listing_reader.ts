@@ -21,10 +21,10 @@ export interface CollectedListing<T> {
 }
 
 /**
- * The listing's field table compiled for one map form: a slot per key it reads (with the reader's prefix),
- * and per field its slot or, for a folded record, the slots of its flat keys. A read walks the
- * map's keys once, puts each known value in its slot of the read's own list and then reads the
- * slots in field order. `build` makes the listing of the field values.
+ * The listing's field table compiled for one map form: a slot per key it reads (with the reader's
+ * prefix), and per field its slot or, for a folded record, the slots of its flat keys. A read walks
+ * the map's keys once, puts each known value in its slot of the read's own list and then reads the
+ * slots in field order; `build` makes the listing of the field values.
  */
 class ListingReader<T> {
   private readonly slotOf = new Map<string, number>();
