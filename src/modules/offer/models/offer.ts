@@ -218,7 +218,8 @@ export interface Offer extends OfferData {}
 /** A purchaser's offer for a listing for sale: the content of one letter of confirmation. */
 export class Offer implements FieldRecord {
   constructor(init: OfferInit) {
-    // Every field set on `this` in one order, so all offers share one shape: a list answer builds hundreds.
+    // Every field set by name on `this` in one order, so all offers share one shape with their fields
+    // inside the object, as listings do: a list answer builds hundreds.
     (this as Fields).offerId = init.offerId;
     (this as Fields).staffId = init.staffId;
     (this as Fields).productHandlerId = init.productHandlerId;

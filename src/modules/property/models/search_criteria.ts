@@ -221,7 +221,8 @@ export interface SearchCriteria extends SearchCriteriaData {}
 export class SearchCriteria implements FieldRecord {
   /**
    * Fields not given are absent; keyword and sort default to "" and "updated" only when not given.
-   * Every field is set here in table order, as every table-driven model sets its own.
+   * Every field is set here by name in table order, as the listing's are: set in a loop over the
+   * table, the criteria would be a dictionary rather than an object of one shape.
    */
   constructor(init: Partial<SearchCriteriaData> = {}) {
     (this as Fields).keyword = typeof init.keyword === 'string' ? init.keyword : '';
