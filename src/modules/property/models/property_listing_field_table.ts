@@ -146,7 +146,7 @@ const images = codec<readonly PropertyImage[] | null>(
 const user = record((map) => User.fromMap(map));
 
 /** The raw values of a map, one slot per key the reader knows; absent keys leave their slot empty. */
-export type Slots = readonly unknown[];
+type Slots = readonly unknown[];
 
 /**
  * Flat values of the back end's form read into one record. `read` gets the raw values and the
