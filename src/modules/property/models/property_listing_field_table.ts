@@ -103,22 +103,35 @@ export interface FieldSpec<K extends FieldName = FieldName> {
 
 const same = <T>(value: T): unknown => value;
 
+// The readers held once: a search page runs them some 40,000 times, and each use of an import
+// looks it up through the module's exports.
+const {
+  parseInt: parseWhole,
+  tryParseInt,
+  tryParseDouble,
+  tryParseDoubleK,
+  tryParseBool,
+  tryParseDateTime,
+  listMapper,
+} = Sanitizers;
+const text = asText;
+
 function codec<T>(read: (value: unknown, key: string) => T, write: (value: T) => unknown = same): Codec<T> {
   return { read, write };
 }
 
-const wholeNumber = codec<number>((v) => Sanitizers.parseInt(v));
-const textOrEmpty = codec<string>((v, key) => asText(v, key) ?? '');
-const trackingCode = codec<number>((v) => Sanitizers.tryParseInt(v) ?? 0);
+const wholeNumber = codec<number>((v) => parseWhole(v));
+const textOrEmpty = codec<string>((v, key) => text(v, key) ?? '');
+const trackingCode = codec<number>((v) => tryParseInt(v) ?? 0);
 const listingType = codec<PropertyType>((v) => propertyTypeOrSales(v));
-const optText = codec<string | null>(asText);
-const optInt = codec<number | null>((v) => Sanitizers.tryParseInt(v));
-const optReal = codec<number | null>((v) => Sanitizers.tryParseDouble(v));
-const optRealK = codec<number | null>((v) => Sanitizers.tryParseDoubleK(v));
-const optFlag = codec<boolean | null>((v) => Sanitizers.tryParseBool(v));
+const optText = codec<string | null>(text);
+const optInt = codec<number | null>((v) => tryParseInt(v));
+const optReal = codec<number | null>((v) => tryParseDouble(v));
+const optRealK = codec<number | null>((v) => tryParseDoubleK(v));
+const optFlag = codec<boolean | null>((v) => tryParseBool(v));
 // Dates are written as ISO text so that the map reads back what it wrote.
 const optDate = codec<DateTime | null>(
-  (v) => Sanitizers.tryParseDateTime(v),
+  (v) => tryParseDateTime(v),
   (d) => d?.toIso8601String() ?? null,
 );
 
@@ -139,7 +152,7 @@ function record<T extends { toMap(): JsonObject }>(fromMap: (map: JsonObject) =>
 }
 
 const images = codec<readonly PropertyImage[] | null>(
-  (v) => Sanitizers.listMapper(v, PropertyImage.fromMap),
+  (v) => listMapper(v, PropertyImage.fromMap),
   (list) => list?.map((i) => i.toMap()) ?? null,
 );
 
