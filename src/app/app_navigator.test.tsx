@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createStore } from 'zustand/vanilla';
@@ -93,13 +93,13 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function setup(session?: SessionPort) {
-  const container = new Container(session ? [override(sessionPortProvider, session)] : []);
+async function setup(session?: SessionPort, listeners?: ComponentType) {
+  const container = new Container([override(sessionPortProvider, session ?? createLoggedOutSessionPort())]);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>
         <View style={{ flex: 1 }}>
-          <AppNavigator tables={tables} tabBadges={{}} title="Tavrolin" />
+          <AppNavigator tables={tables} tabBadges={{}} title="Tavrolin" listeners={listeners} />
         </View>
       </ContainerScope>
     </SafeAreaProvider>,
@@ -125,6 +125,25 @@ describe('the root router and the tab shell', () => {
     expect(screen.getByTestId('tab_bar.account')).toBeTruthy();
     expect(screen.queryByTestId('tab_bar.appt')).toBeNull();
     expect(screen.getByTestId('tab_bar.strip')).toBeTruthy();
+  });
+
+  it("listens with the app's listeners while the tab shell is shown, and only then", async () => {
+    const heard: string[] = [];
+    function Listeners() {
+      useEffect(() => {
+        heard.push('start');
+        return () => void heard.push('stop');
+      }, []);
+      return null;
+    }
+    const { router } = await setup(undefined, Listeners);
+    expect(heard).toEqual([]);
+    await openShell(router);
+    fireEvent.press(screen.getByTestId('tab_bar.noti'));
+    expect(heard).toEqual(['start']);
+    act(() => router.goRoot('/startup'));
+    await screen.findByText('Starting');
+    expect(heard).toEqual(['start', 'stop']);
   });
 
   it('gives pushRoot the popped page result, and undefined on Back', async () => {
@@ -208,7 +227,7 @@ describe('the root router and the tab shell', () => {
     const { router, index } = await setup();
     await openShell(router);
     fireEvent.press(screen.getByTestId('tab_bar.account'));
-    act(() => void router.pushTab({ q: 'x' }));
+    act(() => void router.pushTab('/listing', { extra: { q: 'x' } }));
     expect(index.getState().activeTabIndex).toBe(0);
     expect(await screen.findByText('Listing undefined')).toBeTruthy();
   });

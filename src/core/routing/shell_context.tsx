@@ -7,11 +7,8 @@ export interface Shell {
   readonly tabStacks: Readonly<Record<TabKey, ComponentType>>;
   /** Views drawn at the top right of a tab's bar icon (the unread badge). */
   readonly tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>>;
-  /**
-   * Hooks the shell runs while the tabs are shown (incoming links, push reactions). The list is
-   * fixed at start-up, so the hooks always run in the same order.
-   */
-  readonly listeners: readonly (() => void)[];
+  /** Drawn with the tabs, it listens while they are shown (incoming links, push reactions). */
+  readonly Listeners: ComponentType;
 }
 
 export const ShellContext = createContext<Shell | null>(null);

@@ -88,7 +88,7 @@ export function ShellTabBar({
             >
               <View>
                 <AppIcon
-                  codePoint={selected ? tab.navBarItem.activeIcon : tab.navBarItem.icon}
+                  name={selected ? tab.navBarItem.activeIcon : tab.navBarItem.icon}
                   size={24}
                   color={color}
                 />

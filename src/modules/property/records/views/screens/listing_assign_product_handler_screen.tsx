@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NotFoundScreen } from '@/core/routing/not_found_screen';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
@@ -7,13 +7,13 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors } from '@/core/styles/colors';
 import { primaryGradient } from '@/core/styles/gradients';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { titleCase } from '@/core/utils/text_case';
 import { BusyView } from '@/core/widgets/busy_view';
 import { Form, type FormState } from '@/core/widgets/form/form';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QButton } from '@/core/widgets/q_button';
 import { SelectField } from '@/core/widgets/select/select_field';
@@ -37,7 +37,7 @@ import {
   historyCreatedText,
   historyStatusText,
 } from '@/modules/property/records/views/widgets/product_handler_history_texts';
-import { FailedToLoad, usePullToRefresh } from '@/modules/property/records/views/widgets/records_widgets';
+import { FailedToLoad } from '@/modules/property/records/views/widgets/records_widgets';
 import type { User } from '@/modules/user/models/user';
 
 const REQUIRED = 'This field is required';
@@ -64,7 +64,7 @@ function AssignPage({ propertyId }: { propertyId: number }) {
     if (done) router.pop(true);
   }, [done, router]);
 
-  const { refreshing, onRefresh } = usePullToRefresh(permissions.refresh);
+  const refreshControl = usePullToRefresh(permissions.refresh);
 
   const map = permissions.state.hasValue ? permissions.state.value : undefined;
   const editable = slotsEditable(map);
@@ -75,10 +75,7 @@ function AssignPage({ propertyId }: { propertyId: number }) {
     <View style={styles.page} testID="assign_ph">
       <QAppBar title="Assign" />
       <BusyView busy={isBusy(permissions.state) || isBusy(add.state)} testID="assign_ph.busy">
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        >
+        <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
           {failed ? <FailedToLoad testID="assign_ph.failed" /> : null}
           {cards.map((card) => (
             <ShareProductHandler
@@ -256,14 +253,14 @@ function HistoryEntry({ record, testID }: { record: PropertyShareProductHandler;
       </Text>
       {status !== null ? (
         <View style={styles.line}>
-          <AppIcon codePoint={AppIcons.information} size={11} color={colour} />
+          <AppIcon name="information" size={11} color={colour} />
           <Text style={textStyle(11, colour)} testID={`${testID}.status`}>
             {status}
           </Text>
         </View>
       ) : null}
       <View style={styles.line}>
-        <AppIcon codePoint={AppIcons.clockOutline} size={11} color={colour} />
+        <AppIcon name="clock-outline" size={11} color={colour} />
         <Text style={textStyle(11, colour)}>{historyCreatedText(record)}</Text>
       </View>
     </View>

@@ -1,12 +1,12 @@
 import { type ComponentType, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { type AsyncState, hasError, isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
@@ -79,19 +79,6 @@ function useLookupOf(kind: PlaceKind, criteria: SearchCriteria, sort: string) {
   return (kind === 'area' ? areas : titles) as { state: AsyncState<Place[]>; refresh: () => Promise<void> };
 }
 
-function usePullToRefresh(refresh: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => {
-        setRefreshing(true);
-        void refresh().finally(() => setRefreshing(false));
-      }}
-    />
-  );
-}
-
 function PlainPicker({ kind, criteria, sort, showViewAll }: PickerRouteArgs & { kind: PlaceKind }) {
   const { state, refresh } = useLookupOf(kind, criteria, sort);
   useAlertDialogOnError(state);
@@ -143,7 +130,7 @@ function PlainPicker({ kind, criteria, sort, showViewAll }: PickerRouteArgs & { 
               ? [
                   <QAppBarButton
                     key="search"
-                    icon={searching ? AppIcons.close : AppIcons.magnify}
+                    icon={searching ? 'close' : 'magnify'}
                     iconSize={18}
                     onPressed={() => {
                       if (searching) setText('');

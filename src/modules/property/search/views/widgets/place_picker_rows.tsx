@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import type { PropertyArea } from '@/modules/property/models/property_area';
@@ -77,7 +76,7 @@ export function AreaRow({ record, criteria, index }: PlaceRowProps) {
         <>
           <View style={styles.vDivider} />
           <QAppBarButton
-            icon={AppIcons.mapMarkerRadius}
+            icon={'map-marker-radius'}
             iconSize={18}
             tooltip="Places"
             onPressed={() =>

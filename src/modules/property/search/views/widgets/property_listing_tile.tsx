@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { newBadgeGradient } from '@/core/styles/gradients';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { ListingColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
@@ -51,11 +51,11 @@ function Pills({ labels, testID }: { labels: ListingLabel[]; testID: string }) {
   ));
 }
 
-function Counter({ codePoint, value, testID }: { codePoint: number; value: number | null; testID: string }) {
+function Counter({ icon, value, testID }: { icon: AppIconName; value: number | null; testID: string }) {
   return (
     <View style={styles.counter}>
       <View style={styles.counterCircle}>
-        <AppIcon codePoint={codePoint} size={12} color={QColors.secondaryText} />
+        <AppIcon name={icon} size={12} color={QColors.secondaryText} />
       </View>
       <Text testID={testID} style={styles.counterText}>
         {value ?? 0}
@@ -74,11 +74,7 @@ function RemarksButton({ listing, testID }: { listing: PropertyListing; testID: 
       onPress={() => void showHtmlTextSheet('Remarks', listing.remarks, 'listing.remarks_sheet')}
       style={[styles.remarks, filled ? styles.remarksFilled : styles.remarksEmpty]}
     >
-      <AppIcon
-        codePoint={AppIcons.noteTextOutline}
-        size={18}
-        color={filled ? QColors.white : ListingColors.paleGlyph}
-      />
+      <AppIcon name="note-text-outline" size={18} color={filled ? QColors.white : ListingColors.paleGlyph} />
     </Pressable>
   );
 }
@@ -165,7 +161,7 @@ const ListingTileBody = memo(function ListingTileBody({
           ) : null}
         </View>
         <View style={[styles.line, styles.address]}>
-          <AppIcon codePoint={AppIcons.mapMarker} size={14} color={QColors.caption} />
+          <AppIcon name="map-marker" size={14} color={QColors.caption} />
           <Text style={styles.area}>{listing.area?.areaName ?? ''}</Text>
         </View>
         <Text style={styles.size}>{`Built-up Size: ${listing.displayBuiltUpSize}`}</Text>
@@ -173,9 +169,9 @@ const ListingTileBody = memo(function ListingTileBody({
           <Pills labels={statusBadges(listing)} testID={`${testID}.badge`} />
         </View>
         <View style={[styles.wrap, styles.rooms]}>
-          <Counter codePoint={AppIcons.bed} value={listing.bedrooms} testID={`${testID}.bedrooms`} />
-          <Counter codePoint={AppIcons.shower} value={listing.bathrooms} testID={`${testID}.bathrooms`} />
-          <Counter codePoint={AppIcons.car} value={listing.carpark} testID={`${testID}.carpark`} />
+          <Counter icon="bed" value={listing.bedrooms} testID={`${testID}.bedrooms`} />
+          <Counter icon="shower" value={listing.bathrooms} testID={`${testID}.bathrooms`} />
+          <Counter icon="car" value={listing.carpark} testID={`${testID}.carpark`} />
           <Pills labels={fittingBadges(listing)} testID={`${testID}.fitting`} />
         </View>
       </View>
