@@ -89,12 +89,22 @@ interface ListProps {
  */
 function useEndNear(props: ListProps) {
   const size = useRef({ viewport: 0, content: 0, offset: 0 });
-  // A page has been appended and the list has not yet reported its size with the new rows: the
-  // sizes known are those of the shorter list, whose end the user still stands at.
-  const awaitingRows = useRef(false);
+  // The content's length when the last load began, and while a page's rows are appended but not yet
+  // measured, that length again: until the list reports more than it, the sizes known are those of
+  // the shorter list, whose end the user still stands at. The cell's own change of height (busy to
+  // idle) reports a size too, which must not count as the rows.
+  const loadBase = useRef(0);
+  const awaitingAbove = useRef<number | null>(null);
+  const rowsAtAppend = useRef(0);
   const onRowsMeasured = useRef<(() => void) | undefined>(undefined);
   const horizontal = props.horizontal === true;
   const { onLayout: ownLayout, onContentSizeChange: ownContentSize, onScroll: ownScroll } = props;
+  const rowsMeasured = useCallback(() => {
+    awaitingAbove.current = null;
+    const check = onRowsMeasured.current;
+    onRowsMeasured.current = undefined;
+    check?.();
+  }, []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
       ownLayout?.(event);
@@ -107,12 +117,9 @@ function useEndNear(props: ListProps) {
     (width: number, height: number) => {
       ownContentSize?.(width, height);
       size.current.content = horizontal ? width : height;
-      awaitingRows.current = false;
-      const check = onRowsMeasured.current;
-      onRowsMeasured.current = undefined;
-      check?.();
+      if (awaitingAbove.current !== null && size.current.content > awaitingAbove.current) rowsMeasured();
     },
-    [ownContentSize, horizontal],
+    [ownContentSize, horizontal, rowsMeasured],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -122,11 +129,17 @@ function useEndNear(props: ListProps) {
     },
     [ownScroll, horizontal],
   );
+  // Rows replaced by fewer (a refresh) leave nothing to wait for.
+  const rowCount = Array.isArray(props.data) ? props.data.length : 0;
+  useEffect(() => {
+    if (awaitingAbove.current !== null && rowCount < rowsAtAppend.current) rowsMeasured();
+  }, [rowCount, rowsMeasured]);
   const isMeasured = useCallback(() => size.current.viewport > 0 && size.current.content > 0, []);
   const endNear = useCallback(() => {
     const { viewport, content, offset } = size.current;
     return content - viewport - offset <= viewport * END_NEAR_FRACTION;
   }, []);
+  const awaitingRows = useCallback(() => awaitingAbove.current !== null, []);
   /** Calls `ask` when the end is near, by the sizes of the rows as they are drawn now. */
   const whenEndNear = useCallback(
     (ask: () => void) => {
@@ -134,7 +147,7 @@ function useEndNear(props: ListProps) {
         setTimeout(() => {
           if (!isMeasured() || endNear()) ask();
         }, UNMEASURED_WAIT_MS);
-      } else if (awaitingRows.current) {
+      } else if (awaitingAbove.current !== null) {
         onRowsMeasured.current = () => {
           if (endNear()) ask();
         };
@@ -144,11 +157,24 @@ function useEndNear(props: ListProps) {
     },
     [isMeasured, endNear],
   );
-  /** A page was appended: its rows are measured with the list's next size report. */
-  const rowsAppended = useCallback(() => {
-    awaitingRows.current = true;
+  const loadStarted = useCallback(() => {
+    loadBase.current = size.current.content;
   }, []);
-  return { onLayout, onContentSizeChange, onScroll, whenEndNear, rowsAppended };
+  /** A page was appended: its rows are measured once the list reports more than it held before. */
+  const rowsAppended = useCallback(() => {
+    awaitingAbove.current = loadBase.current;
+    rowsAtAppend.current = rowCount;
+    if (size.current.content > loadBase.current) rowsMeasured();
+  }, [rowCount, rowsMeasured]);
+  return {
+    onLayout,
+    onContentSizeChange,
+    onScroll,
+    whenEndNear,
+    awaitingRows,
+    loadStarted,
+    rowsAppended,
+  };
 }
 
 /** How long a drawn cell waits for the list's first measurement; a list that never reports one counts as short. */
@@ -192,12 +218,13 @@ export function LoadMoreIndicator({
 
   const props = (isValidElement(children) ? children.props : {}) as ListProps;
   const measured = useEndNear(props);
-  const { whenEndNear, rowsAppended } = measured;
+  const { whenEndNear, awaitingRows, loadStarted, rowsAppended } = measured;
 
   const loadMore = useCallback(async () => {
     // One page at a time, whatever asks for it.
     if (loading.current) return;
     loading.current = true;
+    loadStarted();
     if (mounted.current) setStored(LoadMoreStatus.busy);
     let loaded: unknown = false;
     try {
@@ -210,7 +237,7 @@ export function LoadMoreIndicator({
     if (loaded === true) rowsAppended();
     setStored(loaded === true ? LoadMoreStatus.idle : LoadMoreStatus.failed);
     setLoads((count) => count + 1);
-  }, [rowsAppended]);
+  }, [loadStarted, rowsAppended]);
 
   const whenIdle = useCallback(() => {
     if (mounted.current && statusRef.current === LoadMoreStatus.idle && visibleRef.current) void loadMore();
@@ -234,9 +261,13 @@ export function LoadMoreIndicator({
   const onEndReached = useCallback(
     (info: { distanceFromEnd: number }) => {
       ownEndReached?.(info);
-      if (mode === LoadMoreMode.infinite) whenIdle();
+      if (mode !== LoadMoreMode.infinite) return;
+      // The list's own check also runs on a change of its size, which may be the cell's alone before
+      // the new rows are drawn: then the rows' sizes decide.
+      if (awaitingRows()) whenEndNear(whenIdle);
+      else whenIdle();
     },
-    [ownEndReached, mode, whenIdle],
+    [ownEndReached, mode, whenIdle, awaitingRows, whenEndNear],
   );
 
   let list: ReactNode = children;
