@@ -90,9 +90,9 @@ interface ListProps {
 function useEndNear(props: ListProps) {
   const size = useRef({ viewport: 0, content: 0, offset: 0 });
   // The content's length when the last load began, and while a page's rows are appended but not yet
-  // measured, that length again: until the list reports more than it, the sizes known are those of
-  // the shorter list, whose end the user still stands at. The cell's own change of height (busy to
-  // idle) reports a size too, which must not count as the rows.
+  // measured, that length again: until the list reports more than it (by more than the cell's own
+  // change of height between busy and idle, which reports a size too), the sizes known are those of
+  // the shorter list, whose end the user still stands at.
   const loadBase = useRef(0);
   const awaitingAbove = useRef<number | null>(null);
   const rowsAtAppend = useRef(0);
@@ -117,7 +117,9 @@ function useEndNear(props: ListProps) {
     (width: number, height: number) => {
       ownContentSize?.(width, height);
       size.current.content = horizontal ? width : height;
-      if (awaitingAbove.current !== null && size.current.content > awaitingAbove.current) rowsMeasured();
+      if (awaitingAbove.current !== null && size.current.content > awaitingAbove.current + CELL_SLACK) {
+        rowsMeasured();
+      }
     },
     [ownContentSize, horizontal, rowsMeasured],
   );
@@ -129,10 +131,10 @@ function useEndNear(props: ListProps) {
     },
     [ownScroll, horizontal],
   );
-  // Rows replaced by fewer (a refresh) leave nothing to wait for.
+  // Rows replaced by no more than the list held before the page (a refresh) leave nothing to wait for.
   const rowCount = Array.isArray(props.data) ? props.data.length : 0;
   useEffect(() => {
-    if (awaitingAbove.current !== null && rowCount < rowsAtAppend.current) rowsMeasured();
+    if (awaitingAbove.current !== null && rowCount <= rowsAtAppend.current) rowsMeasured();
   }, [rowCount, rowsMeasured]);
   const isMeasured = useCallback(() => size.current.viewport > 0 && size.current.content > 0, []);
   const endNear = useCallback(() => {
@@ -164,7 +166,7 @@ function useEndNear(props: ListProps) {
   const rowsAppended = useCallback(() => {
     awaitingAbove.current = loadBase.current;
     rowsAtAppend.current = rowCount;
-    if (size.current.content > loadBase.current) rowsMeasured();
+    if (size.current.content > loadBase.current + CELL_SLACK) rowsMeasured();
   }, [rowCount, rowsMeasured]);
   return {
     onLayout,
@@ -179,6 +181,9 @@ function useEndNear(props: ListProps) {
 
 /** How long a drawn cell waits for the list's first measurement; a list that never reports one counts as short. */
 const UNMEASURED_WAIT_MS = 250;
+
+/** More than the cell's busy and idle heights differ by, and less than any row. */
+const CELL_SLACK = 24;
 
 /** As the list's own default end-reached threshold. */
 const END_NEAR_FRACTION = 0.5;
