@@ -81,13 +81,18 @@ describe('icon code points', () => {
 
 describe('AppIcon', () => {
   const glyphOf = (name: string) => String.fromCodePoint((glyphMap as Record<string, number>)[name]);
+  // A glyph is hidden from screen readers, so it is looked up among hidden elements too.
+  const iconById = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 
   it('draws the mapped glyph at the given size and colour', async () => {
     render(<AppIcon codePoint={0xe88a} size={12} color="#ED2024" testID="icon" />);
     // The icon set shows nothing until its font has loaded.
-    const icon = await screen.findByTestId('icon');
+    const icon = await screen.findByTestId('icon', { includeHiddenElements: true });
     expect(icon).toHaveTextContent(glyphOf('car'));
     expect(icon).toHaveStyle({ fontSize: 12, color: '#ED2024' });
+    // Readers never say the private-use character, nor count it in a parent's name (React Native
+    // turns the flag into importantForAccessibility "no-hide-descendants" on Android).
+    expect(icon).toHaveProp('aria-hidden', true);
   });
 
   it('takes size, colour and opacity from the icon theme', () => {
@@ -96,13 +101,13 @@ describe('AppIcon', () => {
         <AppIcon codePoint={0xe838} testID="icon" />
       </IconTheme>,
     );
-    expect(screen.getByTestId('icon')).toHaveStyle({ fontSize: 30, color: '#263897', opacity: 0.5 });
+    expect(iconById('icon')).toHaveStyle({ fontSize: 30, color: '#263897', opacity: 0.5 });
   });
 
   it('falls back to a visible glyph for an unknown code point', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<AppIcon codePoint={0x1234} testID="icon" />);
-    expect(screen.getByTestId('icon')).toHaveTextContent(glyphOf(FALLBACK_ICON));
+    expect(iconById('icon')).toHaveTextContent(glyphOf(FALLBACK_ICON));
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
   });
