@@ -1,10 +1,12 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 import { useIconTheme } from '@/core/styles/icon_theme';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
+
+import { LoadingSpinner } from './loading_spinner';
 
 export interface QAppBarButtonProps {
   /** A code point of the icon font, or a ready icon view. */
@@ -52,7 +54,7 @@ export function QAppBarButton({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {busy ? (
-          <ActivityIndicator testID={`${testID}.busy`} size={18} color={QColors.white} />
+          <LoadingSpinner testID={`${testID}.busy`} size={18} color={QColors.white} />
         ) : typeof icon === 'number' ? (
           <AppIcon codePoint={icon} size={size} color={color} />
         ) : (

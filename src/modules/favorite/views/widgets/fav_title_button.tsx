@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { showInfoToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { useFavTitles } from '@/modules/favorite/providers/favourite_titles_provider';
 import type { PropertyTitle } from '@/modules/property/models/property_title';
@@ -45,7 +46,7 @@ export function FavTitleButton({ title, testID }: { title: PropertyTitle; testID
       style={styles.heart}
     >
       {waiting ? (
-        <ActivityIndicator testID={`${testID}.busy`} size={16} color={QColors.headline} />
+        <LoadingSpinner testID={`${testID}.busy`} size={16} color={QColors.headline} />
       ) : (
         <AppIcon
           codePoint={loved ? AppIcons.heart : AppIcons.heartOutline}

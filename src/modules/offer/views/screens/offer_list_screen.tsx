@@ -1,18 +1,10 @@
 import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { useAuthState } from '@/modules/auth';
 import type { Offer } from '@/modules/offer/models/offer';
@@ -52,7 +44,7 @@ export function OfferListScreen() {
   if (state.status === 'loading') {
     body = (
       <View style={styles.centre} testID="offers.list.loading">
-        <ActivityIndicator color={QColors.primary} />
+        <LoadingSpinner color={QColors.primary} />
       </View>
     );
   } else if (offers.length > 0) {

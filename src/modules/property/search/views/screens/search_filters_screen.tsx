@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
@@ -8,6 +8,7 @@ import { textStyle } from '@/core/styles/text_styles';
 import type { AsyncState } from '@/core/utils/async_state';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 import { CountPicker } from '@/core/widgets/count_picker';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QButton } from '@/core/widgets/q_button';
 import { MultiSelectField } from '@/core/widgets/select/multi_select_field';
@@ -66,7 +67,7 @@ function LookupField<T>({
   if (state.status === 'loading' || (state.status === 'refreshing' && !state.hasValue)) {
     return (
       <View testID={`${testID}.loading`} style={styles.lookupBox}>
-        <ActivityIndicator color={QColors.primary} />
+        <LoadingSpinner color={QColors.primary} />
       </View>
     );
   }
