@@ -15,6 +15,8 @@ export interface QAppBarButtonProps {
   tooltip?: string;
   iconSize?: number;
   busy?: boolean;
+  /** For a button that toggles: on or off, said by readers on the button itself. */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -26,6 +28,7 @@ export function QAppBarButton({
   tooltip,
   iconSize,
   busy = false,
+  selected,
   testID = 'app_bar.button',
 }: QAppBarButtonProps) {
   const iconTheme = useIconTheme();
@@ -47,6 +50,7 @@ export function QAppBarButton({
         accessibilityRole="button"
         accessibilityLabel={tooltip}
         accessibilityState={{ disabled: !enabled, busy }}
+        aria-selected={selected}
         disabled={!enabled}
         onPress={busy ? undefined : onPressed}
         onLongPress={tooltip ? () => setTooltipShown(true) : undefined}

@@ -45,12 +45,13 @@ function Heart({ listing }: { listing: PropertyListing }) {
   };
 
   return (
-    <View testID="listing.fav" aria-checked={favourite} style={styles.slot}>
+    <View testID="listing.fav" style={styles.slot}>
       <QAppBarButton
         icon={favourite ? AppIcons.heart : AppIcons.heartOutline}
         tooltip="Love"
         iconSize={24}
         busy={busy}
+        selected={favourite}
         onPressed={() => void toggle()}
         testID="listing.fav.button"
       />

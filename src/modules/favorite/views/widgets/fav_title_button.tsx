@@ -40,7 +40,8 @@ export function FavTitleButton({ title, testID }: { title: PropertyTitle; testID
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Love"
-      accessibilityState={{ busy: waiting, selected: loved }}
+      aria-busy={waiting}
+      aria-selected={loved}
       disabled={waiting}
       onPress={() => void toggle()}
       style={styles.heart}

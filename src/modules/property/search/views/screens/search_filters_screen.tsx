@@ -147,13 +147,13 @@ export function SearchFiltersScreen({ criteria }: { criteria: SearchCriteria }) 
           keyboardShouldPersistTaps="handled"
         >
           {inputs.type ? (
-            <View testID="search.filters.type" style={styles.tabs}>
+            <View testID="search.filters.type" accessibilityRole="tablist" style={styles.tabs}>
               {tabs.map(([type, label], index) => (
                 <Pressable
                   key={label}
                   testID={`search.filters.type.${label.toLowerCase()}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: index === tabIndex }}
+                  aria-selected={index === tabIndex}
                   onPress={() => onType(type)}
                   style={[styles.tab, index === tabIndex && styles.tabOn]}
                 >
