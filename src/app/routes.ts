@@ -1,12 +1,11 @@
-import type { ComponentType } from 'react';
-
 import type { Flavor } from '@/core/config/flavor';
 import type { RouteTable, TabKey } from '@/core/routing/route_definition';
+import type { TabBadge } from '@/core/routing/shell_context';
 import { apptTabProvider } from '@/modules/appointment/appointment_routes';
 import { accountTabProvider, authRouteTable } from '@/modules/auth/auth_routes';
 import { favTabProvider } from '@/modules/favorite/favorite_routes';
 import { homeTabProvider } from '@/modules/home/home_routes';
-import { NotificationNavbarItemBadge } from '@/modules/notification';
+import { notificationTabBadge } from '@/modules/notification';
 import { notiTabProvider } from '@/modules/notification/notification_routes';
 import { offerDevRouteTable, offerRouteTable } from '@/modules/offer/offer_routes';
 import { propertyDevRouteTable, propertyRouteTables } from '@/modules/property/property_routes';
@@ -38,7 +37,7 @@ export function appRouteTables(flavor: Flavor): readonly RouteTable[] {
   ];
 }
 
-/** Views drawn at the top right of a tab's bar icon, by tab. */
-export const tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>> = {
-  noti: NotificationNavbarItemBadge,
+/** The badges on the tabs' bar icons, by tab. */
+export const tabBadges: Readonly<Partial<Record<TabKey, TabBadge>>> = {
+  noti: notificationTabBadge,
 };
