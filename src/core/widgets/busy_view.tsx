@@ -39,7 +39,7 @@ function Busy({ opacity, safeArea, testID }: { opacity: number; safeArea: boolea
           testID={testID}
           accessibilityRole="progressbar"
           accessibilityLabel={LOADING_LABEL}
-          accessibilityState={{ busy: true }}
+          aria-busy
           onStartShouldSetResponder={() => true}
           style={[
             StyleSheet.absoluteFill,
