@@ -7,6 +7,8 @@ import { parse } from 'yaml';
 // The flavour is fixed at build time (APP_FLAVOR); an unset or unknown name gives production.
 const rawFlavor = (process.env.APP_FLAVOR ?? 'prod').toLowerCase();
 const flavor = ['dev', 'stg', 'prod'].includes(rawFlavor) ? rawFlavor : 'prod';
+// The bundle reads it as a build-time constant (`BUILD_FLAVOR`): Expo inlines EXPO_PUBLIC_ names.
+process.env.EXPO_PUBLIC_APP_FLAVOR = flavor;
 
 const packageByFlavor: Record<string, string> = {
   dev: 'com.tavrolin.tavrolinapp.dev',
@@ -113,7 +115,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['./plugins/with_cleartext_traffic.ts', { allowed: plainHttpServers }],
   ],
-  extra: {
-    flavor,
-  },
 });

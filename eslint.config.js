@@ -24,6 +24,16 @@ const doorZones = MODULES.map((m) => ({
   message: `Import another module through its door ('@/modules/<module>'), not its providers, repositories or views.`,
 }));
 
+// The composition root reaches a module only through its door: everything it mounts or binds is
+// exported there, so the door says what the module offers. Dev-build fixture pages stay out of the
+// door, so that a production bundle can leave them out; the app reaches them by their own file.
+const appZones = MODULES.map((m) => ({
+  target: './src/app',
+  from: `./src/modules/${m}`,
+  except: ['./index.ts', `./${m}_dev_routes.ts`],
+  message: `The composition root imports a module through its door ('@/modules/${m}').`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -111,11 +121,15 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests and test kits wire several modules together and may reach past the doors; src/app
-    // (the composition root) is outside these zones.
+    // Tests and test kits wire several modules together and may reach past the doors.
     files: ['src/modules/**/*.ts', 'src/modules/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/modules/*/testing/**', 'src/modules/*/*/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: doorZones }] },
+  },
+  {
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: appZones }] },
   },
   {
     // Colours come from the theme and icons by name.

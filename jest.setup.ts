@@ -1,5 +1,8 @@
 import { timeoutManager } from '@tanstack/query-core';
 
+// The flavour the tests run as; a bundle has it from app.config.ts.
+process.env.EXPO_PUBLIC_APP_FLAVOR ??= 'dev';
+
 // Native Firebase modules have no JS fallback under Jest; the ports are faked in tests.
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,

@@ -11,4 +11,8 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Release bundles inline the flavour's name (EXPO_PUBLIC_APP_FLAVOR), which the transform cache does not
+// key on: each flavour keeps a cache of its own, so one flavour's build never reuses another's modules.
+config.cacheVersion = `${config.cacheVersion ?? ''}:flavor=${process.env.APP_FLAVOR ?? ''}`;
+
 module.exports = config;

@@ -276,6 +276,14 @@ const STILL_SCRIPT = `(element, { frames, timeout }) =>
     requestAnimationFrame(step);
   })`;
 
+/** Turns the mouse wheel over a control, as a user scrolls it with one turn. */
+export async function wheelOver(page: Page, testId: string, deltaX: number, deltaY: number): Promise<void> {
+  const box = await byTestId(page, testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+  await page.mouse.wheel(deltaX, deltaY);
+}
+
 /** Waits for the next frames to be drawn (a finger's pace between two moves). */
 export const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));

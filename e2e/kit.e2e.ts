@@ -12,6 +12,7 @@ import {
   type Stack,
   stackForFile,
   waitForStill,
+  wheelOver,
 } from './harness';
 
 let stack: Stack;
@@ -238,13 +239,6 @@ async function steadyGeometry(page: Page): Promise<TableGeometry> {
     if (Date.now() > deadline) assert.fail(`table still moving: ${JSON.stringify(now)}`);
   }
   return last;
-}
-
-async function wheelOver(page: Page, testId: string, deltaX: number, deltaY: number) {
-  const box = await byTestId(page, testId).boundingBox();
-  assert.ok(box, `${testId} is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
-  await page.mouse.wheel(deltaX, deltaY);
 }
 
 test('the table view: the header follows the body sideways, the frozen column stays, rows stay bounded', async () => {

@@ -3,8 +3,19 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, failNext, openApp, screenshot, type Stack, stackForFile, waitForQuiet } from './harness';
+import {
+  byTestId,
+  failNext,
+  openApp,
+  screenshot,
+  type Stack,
+  stackForFile,
+  waitForQuiet,
+  waitForRequest,
+  wheelOver,
+} from './harness';
 import { loginAs as login, SHELL_TIMEOUT } from './login_steps';
+import type { SeenRequest } from '../dev_backend/control';
 
 /** Console errors other than missing images (the home tab's banners are not served here). */
 const notFoundAside = (errors: string[]) => errors.filter((e) => !e.includes('404'));
@@ -120,6 +131,28 @@ describe('notifications tab', () => {
       undefined,
     );
     assert.deepEqual(notFoundAside(errors), []);
+  });
+
+  test('one scroll to the end of a page asks for one page; the next waits for the next scroll', async () => {
+    const { page } = await openApp(stack);
+    await login(page);
+    await openNotifications(page);
+    const goodNews = (r: SeenRequest) =>
+      r.path === '/user/notification/list' && r.query.includes('good_news');
+    const pageOf = (r: SeenRequest) => new URLSearchParams(r.query).get('page');
+    // Page 1 ends at row 1050, page 2 at row 1100.
+    for (const [lastRow, pages] of [
+      [1050, ['1', '2']],
+      [1100, ['1', '2', '3']],
+    ] as const) {
+      await byTestId(page, `noti.tile.${lastRow}`).waitFor({ state: 'attached' });
+      // One turn of the wheel, far enough to reach the end of the list.
+      await wheelOver(page, 'noti.list.good_news', 0, 100_000);
+      await waitForRequest(stack, (r) => goodNews(r) && pageOf(r) === pages.at(-1));
+      // Standing still: the page that arrived pushed the cell away, so nothing more is asked.
+      await waitForQuiet(stack, { quietMs: 1_000 });
+      assert.deepEqual(stack.backend.seen.filter(goodNews).map(pageOf), pages);
+    }
   });
 
   test('a failed Bad News list says so there only; failed counts show one dialog and no pills', async () => {

@@ -148,6 +148,21 @@ describe('search results', () => {
     await screenshot(page, 'search-page2-failed');
   });
 
+  test('scrolled to the end of a page and still, the results ask for the next page only', async () => {
+    const { page } = await openApp(stack, '/listing?q=');
+    await shows(page, 'listing.tile.0', 'paging-still');
+    const pages = () => searches().map((r) => queryOf(r.query).page);
+    for (const asked of [
+      ['1', '2'],
+      ['1', '2', '3'],
+    ]) {
+      await scrollToEndUntil(page, () => pages().length >= asked.length);
+      // Standing still: the rows that arrived pushed the cell away, so nothing more is asked.
+      await waitForQuiet(stack, { quietMs: 1_000 });
+      assert.deepEqual(pages(), asked);
+    }
+  });
+
   test('results under the keyword picker ask for no page; shown again, their end loads page 2', async () => {
     const { page } = await openApp(stack, '/home/dev/search-widget');
     await shows(page, 'search_widget');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { firstDrawnAt, firstDrawnScript } from './first_drawn';
 import {
   type AppPage,
   byTestId,
@@ -35,6 +36,14 @@ test('the start-up page shows its spinner, then the shell with the logged-out ta
   assert.equal(await page.title(), 'Tavrolin');
   await screenshot(page, 'shell-tabs-logged-out');
   assert.deepEqual(app.errors, []);
+  await app.context.close();
+});
+
+test('the start-up page stays on screen for its 500 ms wait before the shell replaces it', async () => {
+  const app = await openApp(stack, '/', { initScript: firstDrawnScript(['startup.screen', 'tab_bar']) });
+  const pageDrawn = await firstDrawnAt(app.page, 'startup.screen', SHELL_TIMEOUT);
+  const shellDrawn = await firstDrawnAt(app.page, 'tab_bar', SHELL_TIMEOUT);
+  assert.ok(shellDrawn - pageDrawn >= 500, `on screen for ${(shellDrawn - pageDrawn).toFixed(0)} ms`);
   await app.context.close();
 });
 

@@ -26,10 +26,12 @@ fi
 mkdir -p dist
 echo "== typecheck" && npx tsc --noEmit
 echo "== lint" && npx eslint . --max-warnings 0 && npx prettier --check . > /dev/null
+echo "== module loops" && node scripts/module_loops.mjs
 echo "== android project (generated per flavour)" && npx tsx scripts/check_android_project.ts
 echo "== jest" && npx jest --ci --json --outputFile=dist/jest-results.json
 echo "== web export" && npx expo export --platform web --output-dir dist/web > /dev/null
 echo "== browser tests" && node e2e/run.mjs | tee dist/e2e-results.txt
 echo "== android bundle (production flavour)" && APP_FLAVOR=prod npx expo export --platform android --output-dir dist/android > /dev/null
+echo "== release bundle without dev pages" && node scripts/check_release_bundle.mjs dist/android
 echo "== all checks passed"
 node scripts/test_summary.mjs dist/jest-results.json dist/e2e-results.txt

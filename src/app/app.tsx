@@ -12,10 +12,10 @@ import { QThemeData } from '@/core/styles/theme_data';
 import { markStartup } from '@/core/utils/startup_marks';
 
 import { appFontsLoaded } from './app_fonts';
+import { AppListeners } from './app_listeners';
 import { GestureRoot } from './gesture_root';
 import { OverlayHost } from './overlay_host';
 import { appRouteTables, tabBadges } from './routes';
-import { shellListeners } from './shell_listeners';
 
 /** The application's one locale. */
 export const APP_LOCALE = 'en-US';
@@ -23,7 +23,7 @@ export const APP_LOCALE = 'en-US';
 /** The root view: the router, the title, the theme, and the overlay above every route. */
 export function App() {
   const queryClient = useService(queryClientProvider);
-  const [tables] = useState(() => appRouteTables(config().flavor));
+  const [tables] = useState(appRouteTables);
   const [fontsReady, setFontsReady] = useState(false);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
@@ -48,7 +48,7 @@ export function App() {
               tables={tables}
               tabBadges={tabBadges}
               title={config().appTitle}
-              shellListeners={shellListeners}
+              listeners={AppListeners}
             />
             <OverlayHost />
           </QThemeContext.Provider>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -94,13 +94,19 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function setup(session?: SessionPort, tabBadges: AppNavigatorProps['tabBadges'] = {}) {
-  const container = new Container(session ? [override(sessionPortProvider, session)] : []);
+async function setup(
+  session?: SessionPort,
+  {
+    listeners,
+    tabBadges = {},
+  }: { listeners?: ComponentType; tabBadges?: AppNavigatorProps['tabBadges'] } = {},
+) {
+  const container = new Container([override(sessionPortProvider, session ?? createLoggedOutSessionPort())]);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>
         <View style={{ flex: 1 }}>
-          <AppNavigator tables={tables} tabBadges={tabBadges} title="Tavrolin" />
+          <AppNavigator tables={tables} tabBadges={tabBadges} title="Tavrolin" listeners={listeners} />
         </View>
       </ContainerScope>
     </SafeAreaProvider>,
@@ -128,13 +134,34 @@ describe('the root router and the tab shell', () => {
     expect(screen.getByTestId('tab_bar.strip')).toBeTruthy();
   });
 
+  it("listens with the app's listeners while the tab shell is shown, and only then", async () => {
+    const heard: string[] = [];
+    function Listeners() {
+      useEffect(() => {
+        heard.push('start');
+        return () => void heard.push('stop');
+      }, []);
+      return null;
+    }
+    const { router } = await setup(undefined, { listeners: Listeners });
+    expect(heard).toEqual([]);
+    await openShell(router);
+    fireEvent.press(screen.getByTestId('tab_bar.noti'));
+    expect(heard).toEqual(['start']);
+    act(() => router.goRoot('/startup'));
+    await screen.findByText('Starting');
+    expect(heard).toEqual(['start', 'stop']);
+  });
+
   it("names a tab with its badge's words while the badge shows", async () => {
     const shown = createStore<{ text: string | undefined }>(() => ({ text: undefined }));
     const { router } = await setup(undefined, {
-      noti: {
-        useText: () => useStore(shown, (s) => s.text),
-        View: ({ text }) => <Text testID="badge">{text}</Text>,
-        spoken: (text) => `${text} unread`,
+      tabBadges: {
+        noti: {
+          useText: () => useStore(shown, (s) => s.text),
+          View: ({ text }) => <Text testID="badge">{text}</Text>,
+          spoken: (text) => `${text} unread`,
+        },
       },
     });
     await openShell(router);
@@ -227,7 +254,7 @@ describe('the root router and the tab shell', () => {
     const { router, index } = await setup();
     await openShell(router);
     fireEvent.press(screen.getByTestId('tab_bar.account'));
-    act(() => void router.pushTab({ q: 'x' }));
+    act(() => void router.pushTab('/listing', { extra: { q: 'x' } }));
     expect(index.getState().activeTabIndex).toBe(0);
     expect(await screen.findByText('Listing undefined')).toBeTruthy();
   });

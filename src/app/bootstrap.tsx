@@ -16,8 +16,7 @@ import { logProvider } from '@/core/services/logging/log_provider';
 import { openStorageService } from '@/core/services/storage/open_storage_service';
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
 import { markStartup } from '@/core/utils/startup_marks';
-import { clearLetterLeftovers } from '@/modules/offer/providers/letter_leftovers';
-import { beginStartupCheck } from '@/modules/start/startup_controller';
+import { clearLetterLeftovers } from '@/modules/offer';
 
 import { App } from './app';
 import { appFontsLoaded } from './app_fonts';
@@ -64,8 +63,7 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
         <App />
       </ContainerScope>
     );
-    beginStartupCheck(container);
-    // The fonts load while the check waits; the root view draws once they are there.
+    // The root view draws once the fonts are there.
     void appFontsLoaded();
     markStartup('root');
     (options.show ?? registerRootComponent)(root);

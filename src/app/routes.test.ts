@@ -1,4 +1,3 @@
-import { Flavor } from '@/core/config/flavor';
 import type { RouterId } from '@/core/routing/route_definition';
 import { RouteRegistry } from '@/core/routing/route_registry';
 import { pathSegment, routeTarget, type RouteTarget } from '@/core/routing/route_target';
@@ -7,7 +6,7 @@ import { startRoutes } from '@/modules/start/start_targets';
 
 import { appRouteTables } from './routes';
 
-const registry = new RouteRegistry(appRouteTables(Flavor.dev));
+const registry = new RouteRegistry(appRouteTables());
 
 // Each builder of a route table, the router it is pushed on, and the route it must reach.
 const TARGETS: [string, RouteTarget, RouterId, string][] = [
@@ -38,5 +37,23 @@ describe('route targets', () => {
     expect(routeTarget('/listing', { query: { q: 'flat \uD83D' } }).location).toBe(
       '/listing?q=flat%20%EF%BF%BD',
     );
+  });
+});
+
+describe('the build flavour', () => {
+  const built = process.env.EXPO_PUBLIC_APP_FLAVOR;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_APP_FLAVOR = built;
+  });
+
+  it.each([
+    ['dev', ['dev/search-widget', 'dev/offer', 'dev/kit', 'dev/overlays']],
+    ['stg', []],
+    ['prod', []],
+  ])('%s mounts the log viewer and the dev pages %j', (flavor, devPaths) => {
+    process.env.EXPO_PUBLIC_APP_FLAVOR = flavor;
+    const paths = appRouteTables().flatMap((table) => table.routes.map((route) => route.path));
+    expect(paths).toContain('logs');
+    expect(paths.filter((path) => path.startsWith('dev/'))).toEqual(devPaths);
   });
 });

@@ -42,6 +42,14 @@ export interface TestWorld {
   requestsSettled(): Promise<void>;
 }
 
+/**
+ * A container with the ports bound as the app binds them and no product waits, then the test's
+ * own entries (they win). A port a test forgets fails loudly instead of doing nothing.
+ */
+export function testContainer(overrides: readonly Override[]): Container {
+  return new Container([...appOverrides(), ...noDelays, ...overrides]);
+}
+
 /** A log that only records handled errors; only `handle` is used by the code under test. */
 function recordingLog(): TestWorld['log'] {
   const handled: { error: unknown; message?: string }[] = [];
@@ -137,7 +145,7 @@ export function setupTestBackend() {
     const queryClient = createTestQueryClient();
     clients.push(queryClient);
     const requests = trackedFetch();
-    const container = new Container([
+    const container = testContainer([
       override(queryClientProvider, queryClient),
       override(storageServiceProvider, storage),
       override(credentialsServiceProvider, credentials),
@@ -147,9 +155,6 @@ export function setupTestBackend() {
         createTestHttpService(backend!.apiBaseUrl, { credentials, fetch: requests.fetch, ...options.http }),
       ),
       override(pushMessagingProvider, push),
-      // The ports the composition root binds, as the app binds them.
-      ...appOverrides(),
-      ...noDelays,
       ...(options.overrides ?? []),
     ]);
     return { container, queryClient, storage, credentials, push, log, requestsSettled: requests.settled };

@@ -3,6 +3,7 @@ import { FlatList, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 
 
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
+import { delay } from '@/core/utils/delay';
 import { CurrencyText } from '@/core/widgets/currency_text';
 import { LoadMoreIndicator, LoadMoreMode } from '@/core/widgets/load_more_indicator';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -22,8 +23,6 @@ const sections: { key: Section; label: string }[] = [
   { key: 'load_more', label: 'Load more' },
   { key: 'table', label: 'Table' },
 ];
-
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A developer page showing the shared views in their states, for trying them by hand and in browser tests. */
 export function KitGalleryScreen() {

@@ -8,8 +8,8 @@ import { coreRoutes } from '@/core/routing/core_targets';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import type { LogEntry } from '@/core/services/logging/log_entry';
 import { logProvider } from '@/core/services/logging/log_provider';
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 
 const DARK = QColors.logBackground;
@@ -59,7 +59,7 @@ function BackBar() {
         onPress={back}
         style={styles.back}
       >
-        <AppIconSet name="arrow-left" size={24} color={LIGHT} />
+        <AppIcon name="arrow-left" size={24} color={LIGHT} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title}>
         Logs

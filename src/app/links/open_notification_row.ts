@@ -1,4 +1,4 @@
-import type { NotificationRowOpener } from '@/modules/notification/providers/notification_row_opener';
+import type { NotificationRowOpener } from '@/modules/notification';
 
 import { openTarget } from './open_target';
 import { parseTarget } from './parse_target';

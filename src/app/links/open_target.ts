@@ -6,8 +6,8 @@ import { type RouteTarget, routeTarget } from '@/core/routing/route_target';
 import { type AppRouter, useAppRouter } from '@/core/routing/use_app_router';
 import type { AppLink } from '@/core/services/app_link/app_link';
 import { showAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
-import { offerRoutes } from '@/modules/offer/offer_targets';
-import { propertyRoutes } from '@/modules/property/property_targets';
+import { offerRoutes } from '@/modules/offer';
+import { propertyRoutes } from '@/modules/property';
 
 import { LINK_ERROR_TITLE, type OpenTarget, parseTarget, type TargetInput } from './parse_target';
 

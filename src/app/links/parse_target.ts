@@ -4,9 +4,8 @@ import type { AppLink } from '@/core/services/app_link/app_link';
 import type { AppLinkState } from '@/core/services/app_link/app_link_provider';
 import { PushDataKeys } from '@/core/services/notification/fcm_push_notification_service';
 import { Sanitizers } from '@/core/utils/sanitizers';
-import type { NotificationData } from '@/modules/notification/models/notification_data';
-import { NotificationType } from '@/modules/notification/models/notification_type';
-import { SearchTag } from '@/modules/property/models/search_tag';
+import { type NotificationData, NotificationType } from '@/modules/notification';
+import { SearchTag } from '@/modules/property';
 
 export const LINK_ERROR_TITLE = 'Link Error';
 export const UNSUPPORTED_LINK_MESSAGE = 'The url provided is not supported.';

@@ -15,10 +15,8 @@ import {
 import { PushDataKeys } from '@/core/services/notification/fcm_push_notification_service';
 import { LatestValueStream } from '@/core/services/notification/latest_value_stream';
 import { showMessageNotification } from '@/core/widgets/banner/banner_store';
-import { authProvider } from '@/modules/auth/providers/auth_provider';
-import { saveFcmTokenProvider } from '@/modules/auth/providers/save_fcm_token_controller';
-import { refreshNotificationState } from '@/modules/notification/providers/refresh_notification_state';
-import { notificationRepositoryProvider } from '@/modules/notification/repositories/notification_repository';
+import { authProvider, saveFcmTokenProvider } from '@/modules/auth';
+import { notificationRepositoryProvider, refreshNotificationState } from '@/modules/notification';
 
 /**
  * The streams hand each new listener their latest message, so a return to the tabs would see

@@ -7,7 +7,7 @@ import { isJsonObject, type JsonObject } from '@/core/utils/sanitizers';
 import { readConfigAsset } from './config_asset';
 import type { ConfigAssetReader } from './config_asset_port';
 import { ConfigValues } from './config_values';
-import { Flavor, flavorFromEnvironment } from './flavor';
+import { BUILD_FLAVOR, Flavor, flavorFromEnvironment } from './flavor';
 
 export type PackageInfo = {
   readonly appName: string;
@@ -26,11 +26,6 @@ export type ConfigSources = {
   readonly readAsset: ConfigAssetReader;
 };
 
-function buildFlavorName(): string | null | undefined {
-  const flavor: unknown = Constants.expoConfig?.extra?.flavor;
-  return typeof flavor === 'string' ? flavor : null;
-}
-
 /** The installed application's information; the web build has none and uses the app manifest. */
 function platformPackageInfo(): PackageInfo {
   const manifest = Constants.expoConfig;
@@ -43,7 +38,7 @@ function platformPackageInfo(): PackageInfo {
 }
 
 const defaultSources: ConfigSources = {
-  flavorName: buildFlavorName,
+  flavorName: () => BUILD_FLAVOR,
   packageInfo: platformPackageInfo,
   readAsset: readConfigAsset,
 };

@@ -15,3 +15,9 @@ export function flavorText(flavor: Flavor): string {
 export function flavorFromEnvironment(name: string | null | undefined): Flavor {
   return enumFromName(Flavor, name) ?? Flavor.prod;
 }
+
+/**
+ * The flavour this bundle was built for. app.config.ts hands `APP_FLAVOR` on as
+ * `EXPO_PUBLIC_APP_FLAVOR`, which the bundler inlines into release bundles.
+ */
+export const BUILD_FLAVOR: Flavor = flavorFromEnvironment(process.env.EXPO_PUBLIC_APP_FLAVOR);

@@ -12,7 +12,7 @@ describe('Container', () => {
 
   it('returns overridden values and refuses unimplemented entries', () => {
     const log = unimplementedEntry<{ name: string }>('logProvider');
-    expect(() => new Container().read(log)).toThrow('logProvider: not implemented');
+    expect(() => new Container().read(log)).toThrow('logProvider is not bound');
     const instance = { name: 'facility' };
     expect(new Container([override(log, instance)]).read(log)).toBe(instance);
   });

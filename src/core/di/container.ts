@@ -18,10 +18,13 @@ export function serviceEntry<T>(name: string, create: (container: Container) => 
   return { name, create };
 }
 
-/** An entry that has no value of its own and must be overridden at start-up. */
+/**
+ * An entry that has no value of its own (a port another part of the app fills): the start-up
+ * sequence binds it, and a test binds it in its container.
+ */
 export function unimplementedEntry<T>(name: string): ServiceEntry<T> {
   return serviceEntry<T>(name, () => {
-    throw new Error(`${name}: not implemented`);
+    throw new Error(`${name} is not bound: the app binds it at start-up, a test in its container`);
   });
 }
 

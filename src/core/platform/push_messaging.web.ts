@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { BUILD_FLAVOR, Flavor } from '@/core/config/flavor';
 
 import { createFakePushMessaging, type FakePushMessaging } from './push_messaging.fake';
 import type { PushMessage, PushMessagingPort } from './push_messaging_port';
@@ -8,7 +8,7 @@ export const WEB_PUSH_TOKEN = 'web-fake-push-token';
 
 type DevWindow = { __pushMessaging?: FakePushMessaging; __launchingPushMessage?: PushMessage };
 
-const dev = Constants.expoConfig?.extra?.flavor === 'dev' && typeof window !== 'undefined';
+const dev = BUILD_FLAVOR === Flavor.dev && typeof window !== 'undefined';
 
 /**
  * The web build has no push service: a fake stands in. Development builds expose it on

@@ -50,6 +50,8 @@ function withoutRouteData<S extends StateLike>(state: S): S {
   };
 }
 
+const NoListeners = () => null;
+
 /** The address the web page was opened at, unless it is the start itself. */
 function openedWebAddress(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
@@ -69,8 +71,8 @@ export interface AppNavigatorProps {
   tables: readonly RouteTable[];
   tabBadges: Readonly<Partial<Record<TabKey, TabBadge>>>;
   title: string;
-  /** Hooks the tab shell runs while it is shown; the composition root supplies them. */
-  shellListeners?: readonly (() => void)[];
+  /** Drawn with the tab shell, listening while it is shown; the composition root supplies it. */
+  listeners?: ComponentType;
 }
 
 function useRootNavigationRef() {
@@ -78,7 +80,7 @@ function useRootNavigationRef() {
 }
 
 /** The root router's navigation tree, with the web build's address map. */
-export function AppNavigator({ tables, tabBadges, title, shellListeners = [] }: AppNavigatorProps) {
+export function AppNavigator({ tables, tabBadges, title, listeners = NoListeners }: AppNavigatorProps) {
   const container = useContainer();
   const [setup] = useState<NavigatorSetup>(() => {
     const root = container.read(rootRouterProvider);
@@ -92,7 +94,7 @@ export function AppNavigator({ tables, tabBadges, title, shellListeners = [] }: 
         component: routeScreen(route.component, route.options),
         options: route.options,
       })),
-      shell: { tabStacks: createTabStacks(registry), tabBadges, listeners: shellListeners },
+      shell: { tabStacks: createTabStacks(registry), tabBadges, Listeners: listeners },
       onReady: () => root.onReady(),
       onStateChange: (state: NavigationState | undefined) => root.onStateChange(state),
       linking: {

@@ -34,7 +34,7 @@ function fakeTab(
       return undefined;
     },
   };
-  return { key, router, navBarItem: { icon: 0, activeIcon: 0, label: key } };
+  return { key, router, navBarItem: { icon: 'home', activeIcon: 'home', label: key } };
 }
 
 function multiRouter(keys: TabKey[]) {
@@ -69,17 +69,17 @@ describe('handleTabWillPop', () => {
 });
 
 describe('pushTab', () => {
-  it('makes Home active and opens the listing search on its router', async () => {
+  it('makes Home active and opens the given location on its router', async () => {
     const { router, tabs, index } = multiRouter(['home', 'noti', 'account']);
     setActiveTabIndex(index, 2);
-    await router.pushTab({ search: 1 });
+    await router.pushTab('/faq?x=1', { extra: { search: 1 } });
     expect(index.getState().activeTabIndex).toBe(0);
-    expect(tabs[0].router.pushed).toEqual(['/listing']);
+    expect(tabs[0].router.pushed).toEqual(['/faq?x=1']);
   });
 
   it('throws without a home tab', () => {
     const { router } = multiRouter(['noti', 'account']);
-    expect(() => router.pushTab()).toThrow(NO_HOME_TAB_MESSAGE);
+    expect(() => router.pushTab('/listing')).toThrow(NO_HOME_TAB_MESSAGE);
   });
 });
 
@@ -118,9 +118,9 @@ describe('routingProvider', () => {
     ]);
     const before = readMultiRouter(container);
     expect(before.tabs.map((t) => [t.key, t.navBarItem.label, t.navBarItem.icon])).toEqual([
-      ['home', 'Home', 0xe975],
-      ['noti', 'Notification', 0xe838],
-      ['account', 'Me', 0xeac7],
+      ['home', 'Home', 'home'],
+      ['noti', 'Notification', 'bell'],
+      ['account', 'Me', 'account'],
     ]);
     const index = container.read(routerTabIndexProvider);
     setActiveTabIndex(index, 2);
@@ -134,8 +134,8 @@ describe('routingProvider', () => {
       'Loved',
       'Me',
     ]);
-    expect(after.tabs[1].navBarItem.icon).toBe(0xe87b);
-    expect(after.tabs[3].navBarItem.icon).toBe(0xe96f);
+    expect(after.tabs[1].navBarItem.icon).toBe('calendar-month');
+    expect(after.tabs[3].navBarItem.icon).toBe('heart-outline');
     expect(index.getState()).toEqual({ activeTabIndex: 0, tabCount: 5 });
     expect(after).not.toBe(before);
     expect(after.rootRouter).toBe(before.rootRouter);

@@ -36,12 +36,12 @@ export class MultiRouter {
     return this.rootRouter.push<T>('root', location, extra);
   }
 
-  /** Makes Home active and opens the listing search on its router. */
-  pushTab<T>(extra?: RouteExtra): Promise<T | undefined> {
+  /** Makes Home active and opens the location on its router. */
+  pushTab<T>(location: string, { extra }: { extra?: RouteExtra } = {}): Promise<T | undefined> {
     const index = this.tabs.findIndex((tab) => tab.key === 'home');
     if (index < 0) throw new Error(NO_HOME_TAB_MESSAGE);
     setActiveTabIndex(this.tabIndex, index);
-    return this.tabs[index].router.push<T>('/listing', extra);
+    return this.tabs[index].router.push<T>(location, extra);
   }
 
   /** The system back key: true when the application may close. */

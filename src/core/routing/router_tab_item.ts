@@ -1,4 +1,4 @@
-import { AppIcons } from '@/core/styles/icon_code_points';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 
 import type { RouteExtra, RouterId, TabKey } from './route_definition';
 
@@ -12,8 +12,8 @@ export interface TabRouter {
 
 export interface NavBarItem {
   /** Code points of the icon font. */
-  readonly icon: number;
-  readonly activeIcon: number;
+  readonly icon: AppIconName;
+  readonly activeIcon: AppIconName;
   readonly label: string;
 }
 
@@ -27,17 +27,17 @@ export interface RouterTabItem {
 export interface TabDefinition {
   readonly key: TabKey;
   readonly label: string;
-  readonly icon: number;
+  readonly icon: AppIconName;
   readonly authenticatedOnly: boolean;
 }
 
 /** The tabs in bar order. */
 export const TAB_DEFINITIONS: readonly TabDefinition[] = [
-  { key: 'home', label: 'Home', icon: AppIcons.home, authenticatedOnly: false },
-  { key: 'appt', label: 'Appointments', icon: AppIcons.calendarMonth, authenticatedOnly: true },
-  { key: 'noti', label: 'Notification', icon: AppIcons.bell, authenticatedOnly: false },
-  { key: 'fav', label: 'Loved', icon: AppIcons.heartOutline, authenticatedOnly: true },
-  { key: 'account', label: 'Me', icon: AppIcons.account, authenticatedOnly: false },
+  { key: 'home', label: 'Home', icon: 'home', authenticatedOnly: false },
+  { key: 'appt', label: 'Appointments', icon: 'calendar-month', authenticatedOnly: true },
+  { key: 'noti', label: 'Notification', icon: 'bell', authenticatedOnly: false },
+  { key: 'fav', label: 'Loved', icon: 'heart-outline', authenticatedOnly: true },
+  { key: 'account', label: 'Me', icon: 'account', authenticatedOnly: false },
 ];
 
 export function visibleTabDefinitions(authenticated: boolean): readonly TabDefinition[] {

@@ -1,4 +1,4 @@
-import { serviceEntry } from '@/core/di/container';
+import { unimplementedEntry } from '@/core/di/container';
 
 export type SessionStatus = 'authenticated' | 'unauthenticated';
 
@@ -25,10 +25,8 @@ export function createLoggedOutSessionPort(): SessionPort {
   };
 }
 
-/** The session; logged out until the composition root binds it to the accounts module. */
-export const sessionPortProvider = serviceEntry<SessionPort>('sessionPortProvider', () =>
-  createLoggedOutSessionPort(),
-);
+/** The session; the composition root binds it to the accounts module. */
+export const sessionPortProvider = unimplementedEntry<SessionPort>('sessionPortProvider');
 
 export function isAuthenticated(session: SessionPort): boolean {
   return session.status() === 'authenticated';

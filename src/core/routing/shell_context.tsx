@@ -16,11 +16,8 @@ export interface Shell {
   readonly tabStacks: Readonly<Record<TabKey, ComponentType>>;
   /** The badges on the tabs' bar icons, by tab. */
   readonly tabBadges: Readonly<Partial<Record<TabKey, TabBadge>>>;
-  /**
-   * Hooks the shell runs while the tabs are shown (incoming links, push reactions). The list is
-   * fixed at start-up, so the hooks always run in the same order.
-   */
-  readonly listeners: readonly (() => void)[];
+  /** Drawn with the tabs, it listens while they are shown (incoming links, push reactions). */
+  readonly Listeners: ComponentType;
 }
 
 export const ShellContext = createContext<Shell | null>(null);

@@ -122,11 +122,7 @@ function TabEntry({
       style={styles.item}
     >
       <View>
-        <AppIcon
-          codePoint={selected ? tab.navBarItem.activeIcon : tab.navBarItem.icon}
-          size={24}
-          color={color}
-        />
+        <AppIcon name={selected ? tab.navBarItem.activeIcon : tab.navBarItem.icon} size={24} color={color} />
         {shown ? (
           <View style={styles.badge}>
             <shown.View text={shown.text} />

@@ -6,7 +6,7 @@ import { useContainer } from '@/core/di/container_context';
 
 import { readMultiRouter } from './multi_router';
 import { rootRouterProvider } from './root_router';
-import type { RouteExtra, RouterId } from './route_definition';
+import type { RouterId } from './route_definition';
 import { RESULT_KEY_PARAM } from './route_result_registry';
 import type { RouteTarget } from './route_target';
 
@@ -16,8 +16,8 @@ export interface AppRouter {
   pushRoot<T = unknown>(target: RouteTarget): Promise<T | undefined>;
   /** Replaces the root stack with the target. */
   goRoot(target: RouteTarget): void;
-  /** Makes Home active and opens the listing search on its router with the extra map. */
-  pushTab<T = unknown>(extra?: RouteExtra): Promise<T | undefined>;
+  /** Makes Home active and opens the target on the home tab's router. */
+  pushTab<T = unknown>(target: RouteTarget): Promise<T | undefined>;
   /** Opens the target on the router this screen is on (a tab page stays inside its tab). */
   push<T = unknown>(target: RouteTarget): Promise<T | undefined>;
   /** Closes this page, handing `result` to whoever pushed it (they get undefined on Back). */
@@ -38,7 +38,7 @@ function createAppRouter(container: Container, router: RouterId, resultKey: unkn
   return {
     pushRoot: (target) => readMultiRouter(container).pushRoot(target.location, { extra: target.extra }),
     goRoot: (target) => readMultiRouter(container).goRoot(target.location, { extra: target.extra }),
-    pushTab: (extra) => readMultiRouter(container).pushTab(extra),
+    pushTab: (target) => readMultiRouter(container).pushTab(target.location, { extra: target.extra }),
     push: (target) => root().push(router, target.location, target.extra),
     pop: (result) => {
       if (typeof resultKey === 'string' && result !== undefined) root().results.setResult(resultKey, result);

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
 import { AppIconSet } from '@/core/styles/app_icon_set';
+import { delay } from '@/core/utils/delay';
 
 import {
   BRAND_ICONS_FAMILY,
@@ -32,10 +33,7 @@ async function waitForFaces(): Promise<void> {
   const loads = montserratFaces.map(({ weight }) =>
     document.fonts.load(`${weight} 16px "${MONTSERRAT_FAMILY}"`),
   );
-  await Promise.race([
-    Promise.allSettled(loads),
-    new Promise((resolve) => setTimeout(resolve, LOAD_TIMEOUT_MS)),
-  ]);
+  await Promise.race([Promise.allSettled(loads), delay(LOAD_TIMEOUT_MS)]);
 }
 
 export const loadAppFonts = (async () => {

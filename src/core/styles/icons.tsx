@@ -1,11 +1,12 @@
-import { AppIconSet } from '@/core/styles/app_icon_set';
+import { type AppIconName, AppIconSet } from '@/core/styles/app_icon_set';
 
-import { FALLBACK_ICON, iconNameFor } from './icon_code_points';
 import { iconThemeOpacity, useIconTheme } from './icon_theme';
 
+export type { AppIconName } from '@/core/styles/app_icon_set';
+
 export interface AppIconProps {
-  /** A code point of the application's icon font, e.g. 0xe88a. */
-  codePoint: number;
+  /** The icon's name in the application's icon set, e.g. "car". */
+  name: AppIconName;
   /** Logical pixels; the surrounding icon theme's size, else 24. */
   size?: number;
   /** The surrounding icon theme's colour, else black. */
@@ -13,20 +14,14 @@ export interface AppIconProps {
   testID?: string;
 }
 
-/** One glyph of the application's icon font. */
-export function AppIcon({ codePoint, size, color, testID }: AppIconProps) {
+/** One icon of the application's icon set, by name. */
+export function AppIcon({ name, size, color, testID }: AppIconProps) {
   const theme = useIconTheme();
-  const name = iconNameFor(codePoint);
-  if (name === undefined && __DEV__) {
-    // A developer's note in development builds only; styles sit below the log facility.
-    // eslint-disable-next-line no-console
-    console.warn(`No icon for code point 0x${codePoint.toString(16)}`);
-  }
   const opacity = iconThemeOpacity(theme);
   return (
     <AppIconSet
       testID={testID}
-      name={name ?? FALLBACK_ICON}
+      name={name}
       size={size ?? theme?.size ?? 24}
       color={color ?? theme?.color ?? '#000000'}
       style={opacity === 1 ? undefined : { opacity }}

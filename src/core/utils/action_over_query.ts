@@ -90,16 +90,6 @@ async function runAction<T>(client: QueryClient, queryKey: QueryKey, run: Action
   }
 }
 
-/**
- * Forgets the queries under `keyRoot` and the runs of their actions, so that neither a value nor
- * a failed action of theirs shows again (the session changed user).
- */
-export function removeQueriesWithActions(client: QueryClient, keyRoot: QueryKey): void {
-  client.removeQueries({ queryKey: keyRoot });
-  const mutations = client.getMutationCache();
-  for (const mutation of mutations.findAll({ mutationKey: keyRoot })) mutations.remove(mutation);
-}
-
 export interface ActionOverQuery<T> {
   /** The query's state with the running or failed action over it. */
   readonly state: AsyncState<T>;

@@ -97,11 +97,14 @@ function withItems<T>(data: PagedData<T>, update: (items: readonly T[]) => reado
   return { pages, pageParams: data.pageParams };
 }
 
-/** The operations on one paged list, for controllers and listeners outside React. */
+/**
+ * The operations on one paged list, for controllers and listeners outside React; a feature's
+ * notifier extends it with its own row updates.
+ */
 export class PagedList<T> {
   constructor(
-    private readonly client: QueryClient,
-    private readonly spec: PagedSpec<T>,
+    protected readonly client: QueryClient,
+    protected readonly spec: PagedSpec<T>,
   ) {}
 
   private get data(): PagedData<T> | undefined {
@@ -148,6 +151,12 @@ export class PagedList<T> {
       });
     }
     await this.client.invalidateQueries({ queryKey: this.spec.queryKey, exact: true });
+  }
+
+  /** The loaded pages are plain data: loaded, no load running over them, and no error. */
+  get isSettled(): boolean {
+    const state = this.client.getQueryState(this.spec.queryKey);
+    return state?.status === 'success' && state.fetchStatus === 'idle';
   }
 
   /** Replaces the loaded items through `update` (one row, an insertion, a removal). Nothing loaded: nothing. */

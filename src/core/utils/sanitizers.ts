@@ -1,7 +1,6 @@
-import { Parser } from 'htmlparser2';
-
 import { DateTime } from './date_time';
 import { CastError, FormatError } from './format_error';
+import { Parser } from './html_parser';
 
 export type JsonObject = { [key: string]: unknown };
 export type FromMap<T> = (map: JsonObject) => T;

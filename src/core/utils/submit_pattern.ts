@@ -1,12 +1,11 @@
 import { type Container, serviceEntry } from '@/core/di/container';
+import { delay } from '@/core/utils/delay';
 
 /** Forms show their veil for at least this long before the call starts. */
 export const SUBMIT_DELAY_MS = 500;
 
 /** The submit pattern's wait; tests set it to 0 so that they wait on the call itself. */
 export const submitDelayProvider = serviceEntry('submitDelayProvider', () => SUBMIT_DELAY_MS);
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The submit pattern: the caller's state is already loading; wait, then run the call. Whatever

@@ -117,7 +117,7 @@ describe('CountPicker', () => {
 describe('QAppBarButton', () => {
   it('while busy shows the spinner and ignores taps even with an action', () => {
     const onPressed = jest.fn();
-    render(<QAppBarButton icon={0xea5c} busy onPressed={onPressed} />);
+    render(<QAppBarButton icon="magnify" busy onPressed={onPressed} />);
     expect(screen.getByTestId('app_bar.button.busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('app_bar.button'));
     expect(onPressed).not.toHaveBeenCalled();
@@ -238,7 +238,7 @@ describe('QAppBar', () => {
     render(
       <NavigationContext.Provider value={navigation}>
         <FullScreenDialogContext.Provider value={fullScreen}>
-          <QAppBar title="Title" actions={[<QAppBarButton key="a" icon={0xea5c} />]} />
+          <QAppBar title="Title" actions={[<QAppBarButton key="a" icon="magnify" />]} />
         </FullScreenDialogContext.Provider>
       </NavigationContext.Provider>,
     );

@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors, primarySwatch } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 
@@ -14,8 +13,8 @@ export interface CountPickerProps {
   testID?: string;
 }
 
-export const countPickerMinusCodePoint = AppIcons.minus;
-export const countPickerPlusCodePoint = AppIcons.plus;
+export const countPickerMinusIcon = 'minus';
+export const countPickerPlusIcon = 'plus';
 
 /** A stateless counter: minus, the value (or `label` at 0), plus; never below 0. */
 export function CountPicker({ value, onChanged, label, testID = 'count_picker' }: CountPickerProps) {
@@ -32,7 +31,7 @@ export function CountPicker({ value, onChanged, label, testID = 'count_picker' }
           onChanged(value < 1 ? 0 : value - 1);
         }}
       >
-        <AppIcon codePoint={countPickerMinusCodePoint} size={16} color={primarySwatch[500]} />
+        <AppIcon name={countPickerMinusIcon} size={16} color={primarySwatch[500]} />
       </Pressable>
       <Text testID={`${testID}.value`} style={styles.value}>
         {shown}
@@ -47,7 +46,7 @@ export function CountPicker({ value, onChanged, label, testID = 'count_picker' }
           onChanged(value + 1);
         }}
       >
-        <AppIcon codePoint={countPickerPlusCodePoint} size={16} color={primarySwatch[500]} />
+        <AppIcon name={countPickerPlusIcon} size={16} color={primarySwatch[500]} />
       </Pressable>
     </View>
   );

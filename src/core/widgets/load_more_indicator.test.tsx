@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { FlatList, ScrollView, Text } from 'react-native';
 
 import { LoadMoreIndicator, LoadMoreMode } from './load_more_indicator';
@@ -11,7 +12,12 @@ const nextFrames = () => act(() => new Promise<void>((resolve) => setTimeout(res
 function list(count: number) {
   const data = Array.from({ length: count }, (_, index) => `row ${index}`);
   return (
-    <FlatList data={data} keyExtractor={(item) => item} renderItem={({ item }) => <Text>{item}</Text>} />
+    <FlatList
+      testID="rows"
+      data={data}
+      keyExtractor={(item) => item}
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />
   );
 }
 
@@ -106,6 +112,47 @@ describe('LoadMoreIndicator', () => {
     expect(screen.getByText('No more results')).toBeTruthy();
   });
 
+  it.each([
+    ['pushes the cell out of reach asks for nothing more', 4_000, 1],
+    ['leaves the end near is followed by the next at once', 2_100, 2],
+  ])('in infinite mode a page that %s', async (_, grownContent, loads) => {
+    const VIEWPORT = 800;
+    const onLoadMore = jest.fn();
+    function Pages() {
+      const [rows, setRows] = useState(20);
+      onLoadMore.mockImplementation(async () => {
+        setRows((count) => count + 20);
+        return true;
+      });
+      return (
+        <LoadMoreIndicator onLoadMore={onLoadMore} hasMore mode={LoadMoreMode.infinite} showNoMore>
+          {list(rows)}
+        </LoadMoreIndicator>
+      );
+    }
+    render(<Pages />);
+    const rows = screen.getByTestId('rows');
+    fireEvent(rows, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: VIEWPORT } } });
+    fireEvent(rows, 'contentSizeChange', 390, 2_000);
+    await nextFrames();
+    expect(onLoadMore).not.toHaveBeenCalled();
+
+    fireEvent.scroll(rows, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2_000 - VIEWPORT },
+        contentSize: { width: 390, height: 2_000 },
+        layoutMeasurement: { width: 390, height: VIEWPORT },
+      },
+    });
+    await act(async () => fireEvent(rows, 'endReached', { distanceFromEnd: 0 }));
+    // The cell is drawn anew while the list still has the sizes it had before the new rows.
+    await nextFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    fireEvent(rows, 'contentSizeChange', 390, grownContent);
+    await nextFrames();
+    expect(onLoadMore).toHaveBeenCalledTimes(loads);
+  });
+
   it('in infinite mode asks nothing while its page is covered, and asks once it shows again', async () => {
     jest.useFakeTimers();
     const onLoadMore = jest.fn(async () => true);
@@ -123,8 +170,10 @@ describe('LoadMoreIndicator', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
 
     rerender(shown(true));
-    act(() => jest.advanceTimersByTime(1_000));
+    await act(async () => jest.advanceTimersByTime(1_000));
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+    // The load has completed: the cell is idle again.
+    expect(screen.getByTestId('load_more.button')).toHaveTextContent('LOAD MORE');
   });
 
   it('a load that throws counts as failed', async () => {

@@ -89,6 +89,10 @@ interface ListProps {
  */
 function useEndNear(props: ListProps) {
   const size = useRef({ viewport: 0, content: 0, offset: 0 });
+  // A page has been appended and the list has not yet reported its size with the new rows: the
+  // sizes known are those of the shorter list, whose end the user still stands at.
+  const awaitingRows = useRef(false);
+  const onRowsMeasured = useRef<(() => void) | undefined>(undefined);
   const horizontal = props.horizontal === true;
   const { onLayout: ownLayout, onContentSizeChange: ownContentSize, onScroll: ownScroll } = props;
   const onLayout = useCallback(
@@ -103,6 +107,10 @@ function useEndNear(props: ListProps) {
     (width: number, height: number) => {
       ownContentSize?.(width, height);
       size.current.content = horizontal ? width : height;
+      awaitingRows.current = false;
+      const check = onRowsMeasured.current;
+      onRowsMeasured.current = undefined;
+      check?.();
     },
     [ownContentSize, horizontal],
   );
@@ -119,7 +127,28 @@ function useEndNear(props: ListProps) {
     const { viewport, content, offset } = size.current;
     return content - viewport - offset <= viewport * END_NEAR_FRACTION;
   }, []);
-  return { onLayout, onContentSizeChange, onScroll, isMeasured, endNear };
+  /** Calls `ask` when the end is near, by the sizes of the rows as they are drawn now. */
+  const whenEndNear = useCallback(
+    (ask: () => void) => {
+      if (!isMeasured()) {
+        setTimeout(() => {
+          if (!isMeasured() || endNear()) ask();
+        }, UNMEASURED_WAIT_MS);
+      } else if (awaitingRows.current) {
+        onRowsMeasured.current = () => {
+          if (endNear()) ask();
+        };
+      } else if (endNear()) {
+        ask();
+      }
+    },
+    [isMeasured, endNear],
+  );
+  /** A page was appended: its rows are measured with the list's next size report. */
+  const rowsAppended = useCallback(() => {
+    awaitingRows.current = true;
+  }, []);
+  return { onLayout, onContentSizeChange, onScroll, whenEndNear, rowsAppended };
 }
 
 /** How long a drawn cell waits for the list's first measurement; a list that never reports one counts as short. */
@@ -161,6 +190,10 @@ export function LoadMoreIndicator({
   });
   const loading = useRef(false);
 
+  const props = (isValidElement(children) ? children.props : {}) as ListProps;
+  const measured = useEndNear(props);
+  const { whenEndNear, rowsAppended } = measured;
+
   const loadMore = useCallback(async () => {
     // One page at a time, whatever asks for it.
     if (loading.current) return;
@@ -174,17 +207,15 @@ export function LoadMoreIndicator({
     }
     loading.current = false;
     if (!mounted.current) return;
+    if (loaded === true) rowsAppended();
     setStored(loaded === true ? LoadMoreStatus.idle : LoadMoreStatus.failed);
     setLoads((count) => count + 1);
-  }, []);
+  }, [rowsAppended]);
 
   const whenIdle = useCallback(() => {
-    if (statusRef.current === LoadMoreStatus.idle && visibleRef.current) void loadMore();
+    if (mounted.current && statusRef.current === LoadMoreStatus.idle && visibleRef.current) void loadMore();
   }, [loadMore]);
 
-  const props = (isValidElement(children) ? children.props : {}) as ListProps;
-  const measured = useEndNear(props);
-  const { endNear, isMeasured } = measured;
   const cell = useMemo<CellState>(
     () => ({
       loads,
@@ -193,18 +224,10 @@ export function LoadMoreIndicator({
       mode,
       showNoMore,
       testID,
-      buildNotify: () => {
-        if (isMeasured()) {
-          if (endNear()) whenIdle();
-          return;
-        }
-        setTimeout(() => {
-          if (mounted.current && (!isMeasured() || endNear())) whenIdle();
-        }, UNMEASURED_WAIT_MS);
-      },
+      buildNotify: () => whenEndNear(whenIdle),
       retryNotify: () => void loadMore(),
     }),
-    [loads, status, visible, mode, showNoMore, testID, loadMore, whenIdle, endNear, isMeasured],
+    [loads, status, visible, mode, showNoMore, testID, loadMore, whenIdle, whenEndNear],
   );
 
   const ownEndReached = props.onEndReached;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, type TextInputProps } from 'react-native';
 
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
 import type { Validator } from '@/core/utils/form_validation';
 
 import type { AutovalidateMode } from './form/form';
@@ -45,7 +45,7 @@ export function ObscureTextFormField({
             onPress={() => setObscured((value) => !value)}
             hitSlop={8}
           >
-            <AppIconSet name={obscured ? 'eye' : 'eye-off'} size={22} color={QColors.text} />
+            <AppIcon name={obscured ? 'eye' : 'eye-off'} size={22} color={QColors.text} />
           </Pressable>
         ),
       }}

@@ -4,10 +4,10 @@ import { createContext, Fragment, type ReactNode, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { primaryGradient } from '@/core/styles/gradients';
 import { IconTheme } from '@/core/styles/icon_theme';
+import { AppIcon } from '@/core/styles/icons';
 import { useQTheme } from '@/core/styles/theme_context';
 
 /** True inside a page presented as a full-screen dialog: the app bar then shows a close button. */
@@ -63,7 +63,7 @@ export function QAppBar({ title, actions, testID = 'app_bar' }: QAppBarProps) {
             onPress={() => navigation?.goBack()}
             style={styles.leading}
           >
-            <AppIconSet name={fullScreenDialog ? 'close' : 'arrow-left'} size={24} color={QColors.white} />
+            <AppIcon name={fullScreenDialog ? 'close' : 'arrow-left'} size={24} color={QColors.white} />
           </Pressable>
         ) : null}
         <View style={styles.actions}>

@@ -1,6 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { useIconTheme } from '@/core/styles/icon_theme';
 import { AppIcon } from '@/core/styles/icons';
@@ -10,7 +11,7 @@ import { LoadingSpinner } from './loading_spinner';
 
 export interface QAppBarButtonProps {
   /** A code point of the icon font, or a ready icon view. */
-  icon: number | ReactElement;
+  icon: AppIconName | ReactElement;
   onPressed?: () => void;
   tooltip?: string;
   iconSize?: number;
@@ -59,8 +60,8 @@ export function QAppBarButton({
       >
         {busy ? (
           <LoadingSpinner testID={`${testID}.busy`} size={18} color={QColors.white} />
-        ) : typeof icon === 'number' ? (
-          <AppIcon codePoint={icon} size={size} color={color} />
+        ) : typeof icon === 'string' ? (
+          <AppIcon name={icon} size={size} color={color} />
         ) : (
           icon
         )}

@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 
 import { ShimmerBox } from './shimmer_box';
@@ -19,7 +18,7 @@ export interface QNetworkImageProps {
   testID?: string;
 }
 
-export const networkImageErrorCodePoint = AppIcons.imageBrokenVariant;
+export const networkImageErrorIcon = 'image-broken-variant';
 
 /** Width images are decoded at: twice the longest side of the box, 1000 without a size. */
 export function networkImageDecodeWidth(size: ImageSize | undefined): number {
@@ -41,7 +40,7 @@ export function QNetworkImage({ imageUrl, size, testID = 'network_image' }: QNet
     <View testID={testID} style={[box, styles.clip]}>
       {load === 'failed' ? (
         <View testID={`${testID}.error`} style={[StyleSheet.absoluteFill, styles.error]}>
-          <AppIcon codePoint={networkImageErrorCodePoint} size={35} color={QColors.headline} />
+          <AppIcon name={networkImageErrorIcon} size={35} color={QColors.headline} />
         </View>
       ) : (
         <>

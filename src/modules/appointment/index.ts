@@ -1,3 +1,2 @@
-// The appointment module's door. Nothing of it is used by another module: the composition root
-// imports its route table by path.
-export {};
+// The appointment module's door. No other module uses it; the composition root mounts its tab.
+export { apptTabProvider } from './appointment_routes';

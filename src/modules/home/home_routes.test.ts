@@ -1,11 +1,10 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { appRouteTables } from '@/app/routes';
-import { Flavor } from '@/core/config/flavor';
 import { asPathConfigMap, RouteRegistry, tabIndexRoute } from '@/core/routing/route_registry';
 import { TAB_DEFINITIONS } from '@/core/routing/router_tab_item';
 
-const registry = new RouteRegistry(appRouteTables(Flavor.dev));
+const registry = new RouteRegistry(appRouteTables());
 const config = { screens: asPathConfigMap(registry.linkingScreens(TAB_DEFINITIONS.map((tab) => tab.key))) };
 
 /** The names along the state's path of routes, root first. */

@@ -1,4 +1,3 @@
-import { Flavor } from '@/core/config/flavor';
 import { lazyScreen } from '@/core/routing/lazy_screen';
 import type { RouteDefinition, RouteTable } from '@/core/routing/route_definition';
 import {
@@ -16,9 +15,6 @@ const OfferDocumentPreviewRoutePage = lazyScreen(() =>
 const OfferDetailsRoutePage = lazyScreen(() => routePages().then((m) => m.OfferDetailsRoutePage));
 const OfferListScreen = lazyScreen(() =>
   import('@/modules/offer/views/screens/offer_list_screen').then((m) => m.OfferListScreen),
-);
-const OfferDevScreen = lazyScreen(() =>
-  import('@/modules/offer/views/screens/offer_dev_screen').then((m) => m.OfferDevScreen),
 );
 
 /** The offer pages, above the tabs. */
@@ -58,12 +54,3 @@ export function routesDefinition(): RouteDefinition[] {
 }
 
 export const offerRouteTable: RouteTable = { router: 'root', routes: routesDefinition() };
-
-/** A fixture of the browser tests, in the dev build only: a new offer for a listing by id. */
-export function offerDevRouteTable(flavor: Flavor): RouteTable {
-  return {
-    router: 'root',
-    routes:
-      flavor === Flavor.dev ? [{ name: 'dev.offer', path: 'dev/offer', component: OfferDevScreen }] : [],
-  };
-}

@@ -1,6 +1,10 @@
-// The property module's door: what other modules may use. Its shared `models/`,
-// `property_targets.ts` and `property_route_args.ts` are public too and are imported by path;
-// the rooms (search, details, records) and their providers, repositories and views stay behind it.
+// The property module's door: what other modules and the composition root may use. Its shared
+// `models/`, `property_targets.ts` and `property_route_args.ts` are public too and are imported by
+// path; the rooms (search, details, records) and their providers, repositories and views stay
+// behind it.
+export { SearchTag } from './models/search_tag';
+export { propertyRouteTables } from './property_routes';
+export { propertyRoutes } from './property_targets';
 export { favouriteHeartsProvider } from './providers/favourite_hearts';
 export type { FavouriteHearts } from './providers/favourite_hearts';
 export { propertyEnquiryRepositoryProvider } from './repositories/property_enquiry_repository';

@@ -1,6 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { Flavor } from '@/core/config/flavor';
 import { lazyScreen } from '@/core/routing/lazy_screen';
 import { redirectRoute } from '@/core/routing/redirect_route';
 import type { RouteDefinition, RouteTable } from '@/core/routing/route_definition';
@@ -54,9 +53,6 @@ const SearchTitleOtherRoutePage = lazyScreen(() =>
 );
 const SearchCategoryScreen = lazyScreen(() =>
   import('./search/views/screens/search_category_screen').then((m) => m.SearchCategoryScreen),
-);
-const SearchWidgetDevScreen = lazyScreen(() =>
-  import('./search/views/screens/search_widget_dev_screen').then((m) => m.SearchWidgetDevScreen),
 );
 
 const NoTransitionPage: NativeStackNavigationOptions = Object.freeze({
@@ -148,17 +144,6 @@ export function routesDefinition(): RouteDefinition[] {
       options: SlideInUpTransitionPage,
     },
   ];
-}
-
-/** In the dev build only: a page of the home tab with its search card, for the browser tests. */
-export function propertyDevRouteTable(flavor: Flavor): RouteTable {
-  return {
-    router: 'tab:home',
-    routes:
-      flavor === Flavor.dev
-        ? [{ name: 'dev.search-widget', path: 'dev/search-widget', component: SearchWidgetDevScreen }]
-        : [],
-  };
 }
 
 /** The same pages over the tabs and inside the home tab: the router pushed to decides. */

@@ -27,25 +27,28 @@ function useTabBackKey(router: MultiRouter) {
 /** The page of "/": the bottom tabs, each keeping its own page stack while the others show. */
 export function StartScreen() {
   const router = useMultiRouter();
-  const { tabStacks, listeners } = useShell();
-  for (const listen of listeners) listen();
+  const { tabStacks, Listeners } = useShell();
   useTabBackKey(router);
   const tabs = router.tabs;
   return (
-    <Tab.Navigator
-      id="tabs"
-      backBehavior="none"
-      screenOptions={{ headerShown: false, lazy: true }}
-      tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.key}
-          name={tab.key}
-          component={tabStacks[tab.key]}
-          options={{ title: tab.navBarItem.label }}
-        />
-      ))}
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        id="tabs"
+        backBehavior="none"
+        screenOptions={{ headerShown: false, lazy: true }}
+        tabBar={(props) => <ShellTabBar {...props} tabs={tabs} />}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.key}
+            name={tab.key}
+            component={tabStacks[tab.key]}
+            options={{ title: tab.navBarItem.label }}
+          />
+        ))}
+      </Tab.Navigator>
+      {/* After the tabs: the listeners start once the tabs are mounted. */}
+      <Listeners />
+    </>
   );
 }

@@ -16,12 +16,16 @@ import { success } from '@/core/utils/result';
 import type { FailureRule } from '@/testing/backend';
 import { setupTestBackend } from '@/testing/world';
 
-import { STARTUP_DELAY_MS, StartupController } from './startup_controller';
+import { STARTUP_DELAY_MS, startupDelayProvider, StartupController } from './startup_controller';
 import { downloaderStartupProvider, pushStartupProvider } from './startup_services';
 
 const t = setupTestBackend();
 
-async function setup({ http, initialize }: { http?: HttpService; initialize?: () => Promise<void> } = {}) {
+async function setup({
+  http,
+  initialize,
+  delayMs = 0,
+}: { http?: HttpService; initialize?: () => Promise<void>; delayMs?: number } = {}) {
   const steps: string[] = [];
   const launcher = new LauncherServiceImpl(createFakeLauncherPort());
   const overrides = [
@@ -36,6 +40,7 @@ async function setup({ http, initialize }: { http?: HttpService; initialize?: ()
     override(pushStartupProvider, { ensureInitialized: async () => void steps.push('push') }),
     override(downloaderStartupProvider, { ensureInitialized: async () => void steps.push('downloader') }),
     override(launcherServiceProvider, launcher),
+    override(startupDelayProvider, delayMs),
   ];
   const { container } = await t.world({ overrides });
   return { controller: new StartupController(container), steps, launcher };
@@ -96,7 +101,10 @@ describe('StartupController', () => {
 
   it('waits 500 ms before it asks the back end', async () => {
     const get = jest.fn(async () => success({}));
-    const { controller } = await setup({ http: { get, post: jest.fn(), delete: jest.fn() } });
+    const { controller } = await setup({
+      http: { get, post: jest.fn(), delete: jest.fn() },
+      delayMs: STARTUP_DELAY_MS,
+    });
     jest.useFakeTimers();
     try {
       const done = controller.build();

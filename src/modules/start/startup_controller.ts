@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import type { Container } from '@/core/di/container';
-import { queryClientProvider } from '@/core/di/query_client_provider';
+import { type Container, serviceEntry } from '@/core/di/container';
 import { sessionPortProvider } from '@/core/routing/session_port';
 import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
 import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
+import { delay } from '@/core/utils/delay';
 import { unwrap } from '@/core/utils/result';
 import { markStartup } from '@/core/utils/startup_marks';
 
@@ -13,26 +13,11 @@ import { downloaderStartupProvider, pushStartupProvider } from './startup_servic
 
 export const STARTUP_DELAY_MS = 500;
 
+/** The check's wait before it asks the back end; tests set it to 0 so that they wait on the check itself. */
+export const startupDelayProvider = serviceEntry('startupDelayProvider', () => STARTUP_DELAY_MS);
+
 /** The value of a passed check: nothing. */
 export type StartupDone = null;
-
-function delay(ms: number, signal: AbortSignal | undefined): Promise<void> {
-  return new Promise((resolve, reject) => {
-    if (signal?.aborted) {
-      reject(signal.reason);
-      return;
-    }
-    const timer = setTimeout(resolve, ms);
-    signal?.addEventListener(
-      'abort',
-      () => {
-        clearTimeout(timer);
-        reject(signal.reason);
-      },
-      { once: true },
-    );
-  });
-}
 
 /** The start-up check: the back end accepts this version, the session is restored, the services are ready. */
 export class StartupController {
@@ -41,7 +26,7 @@ export class StartupController {
   async build(signal?: AbortSignal): Promise<StartupDone> {
     const c = this.container;
     markStartup('check');
-    await delay(STARTUP_DELAY_MS, signal);
+    await delay(c.read(startupDelayProvider), signal);
     markStartup('version-check');
     // Only the outcome matters: an answer passes, INCOMPATIBLE_APP arrives as RequireUpdate.
     unwrap(
@@ -60,7 +45,10 @@ export class StartupController {
 
 export const startupQueryKey = ['startup'] as const;
 
-/** The check's state; released when the start-up page leaves, so a return runs a fresh check. */
+/**
+ * The check's state. The start-up page's first watch starts it, so its wait runs while the page is on
+ * screen; released when the page leaves, so a return runs a fresh check.
+ */
 export function startupProvider(container: Container) {
   return queryOptions({
     queryKey: startupQueryKey,
@@ -68,12 +56,4 @@ export function startupProvider(container: Container) {
     gcTime: 0,
     staleTime: 0,
   });
-}
-
-/**
- * Starts the check as soon as start-up has its container, so its fixed wait runs while the root view
- * and the start-up page are first drawn; the page then watches the check already under way.
- */
-export function beginStartupCheck(container: Container): void {
-  void container.read(queryClientProvider).prefetchQuery(startupProvider(container));
 }

@@ -18,6 +18,7 @@ import { httpServiceProvider } from '@/core/services/http/http_service_provider'
 import type { HttpService } from '@/core/services/http/http_types';
 import { launcherPortProvider } from '@/core/services/launcher/launcher_service';
 import { failed, type Result, success } from '@/core/utils/result';
+import { noDelays } from '@/testing/delays';
 import { renderWithContainer } from '@/testing/render';
 
 import { StartupScreen } from './startup_screen';
@@ -34,13 +35,21 @@ beforeAll(() => {
 });
 afterAll(() => setConfigInstance(null));
 
-/** Answers "/version-info" with the next scripted result, then with success. */
-function setup(answers: Failure[], { installerStore = null as string | null } = {}) {
+/**
+ * Answers "/version-info" with the next scripted result, then with success once `passes` has
+ * resolved (at once by default).
+ */
+function setup(
+  answers: Failure[],
+  { installerStore = null as string | null, passes = Promise.resolve() } = {},
+) {
   const queue = [...answers];
   const http: HttpService = {
     get: async (): Promise<Result<Record<string, unknown>>> => {
       const next = queue.shift();
-      return next ? failed(next) : success({ data: {} });
+      if (next) return failed(next);
+      await passes;
+      return success({ data: {} });
     },
     post: jest.fn(),
     delete: jest.fn(),
@@ -49,6 +58,7 @@ function setup(answers: Failure[], { installerStore = null as string | null } = 
   const logout = jest.fn(async () => {});
   const port = createFakeLauncherPort({ installerStore });
   const container = new Container([
+    ...noDelays,
     override(httpServiceProvider, http),
     override(rootRouterProvider, router as unknown as RootRouter),
     override(sessionPortProvider, { ...createLoggedOutSessionPort(), logout }),
@@ -114,11 +124,14 @@ describe('StartupScreen', () => {
   });
 
   it('logs out as soon as a session failure arrives; "OK" then runs the check again', async () => {
-    const { logout, router } = setup([new Unauthenticated()]);
+    let pass = () => {};
+    const passes = new Promise<void>((resolve) => (pass = resolve));
+    const { logout, router } = setup([new Unauthenticated()], { passes });
     await screen.findByText('OK');
     expect(logout).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByText('OK'));
     expect(await screen.findByTestId('startup.progress')).toBeTruthy();
+    pass();
     await waitFor(() => expect(router.goPendingAddressOr).toHaveBeenCalledWith('/'));
   });
 

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { BUILD_FLAVOR, Flavor } from '@/core/config/flavor';
 
 import { createFakeAppBadge } from './app_badge.fake';
 import type { AppBadgePort } from './app_badge_port';
@@ -9,7 +9,7 @@ import type { AppBadgePort } from './app_badge_port';
  */
 const fake = createFakeAppBadge();
 
-if (Constants.expoConfig?.extra?.flavor === 'dev' && typeof window !== 'undefined') {
+if (BUILD_FLAVOR === Flavor.dev && typeof window !== 'undefined') {
   (window as unknown as { __appBadge?: typeof fake }).__appBadge = fake;
 }
 

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { BUILD_FLAVOR, Flavor } from '@/core/config/flavor';
 
 import { createFakeIncomingLinks } from './incoming_links.fake';
 import type { IncomingLinkSource } from './incoming_links_port';
@@ -10,7 +10,7 @@ import type { IncomingLinkSource } from './incoming_links_port';
  */
 const fake = createFakeIncomingLinks();
 
-if (Constants.expoConfig?.extra?.flavor === 'dev' && typeof window !== 'undefined') {
+if (BUILD_FLAVOR === Flavor.dev && typeof window !== 'undefined') {
   (window as unknown as { __incomingLinks?: typeof fake }).__incomingLinks = fake;
 }
 

@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 
@@ -13,7 +12,7 @@ export function CustomNotificationTile({ title, body }: { title?: string; body?:
     <View testID="banner" style={styles.card}>
       <View style={styles.row}>
         <View style={styles.icon}>
-          <AppIcon codePoint={AppIcons.bell} size={32} color={QColors.bannerIcon} />
+          <AppIcon name="bell" size={32} color={QColors.bannerIcon} />
         </View>
         <View style={styles.gap} />
         <View style={styles.column}>

@@ -1,8 +1,9 @@
 import { type CSSProperties, useEffect, useImperativeHandle, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { type AppIconName, AppIconSet } from '@/core/styles/app_icon_set';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
 import { inertHtml } from '@/core/utils/inert_html';
 
 import {
@@ -78,7 +79,7 @@ export function RichTextEditor({
               onClick={() => run(tool)}
               style={toolStyle}
             >
-              <AppIconSet name={TOOL_ICONS[tool]} size={20} color={QColors.text} />
+              <AppIcon name={TOOL_ICONS[tool]} size={20} color={QColors.text} />
             </button>
           ))}
         </View>

@@ -2,14 +2,13 @@ import { useMemo, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 
 import { CheckRows, MultiSelectDialogFrame } from './multi_select_dialog_frame';
 import type { SelectionLabelBuilder, SelectItem, SelectItemGroup } from './select_item';
 
-export const groupArrowCodePoint = AppIcons.chevronDown;
+export const groupArrowIcon = 'chevron-down';
 
 export interface GroupedMultiSelectDialogProps<T> {
   title: string;
@@ -56,7 +55,7 @@ export function GroupedMultiSelectDialog<T>({
               >
                 <Text style={styles.headerText}>{group.label}</Text>
                 <View style={[styles.arrow, !open && styles.arrowCollapsed]}>
-                  <AppIcon codePoint={groupArrowCodePoint} size={25} color="rgba(0, 0, 0, 0.87)" />
+                  <AppIcon name={groupArrowIcon} size={25} color="rgba(0, 0, 0, 0.87)" />
                 </View>
               </Pressable>
               {open ? (

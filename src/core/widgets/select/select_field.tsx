@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import type { Validator } from '@/core/utils/form_validation';
 import { type AutovalidateMode, useFormField } from '@/core/widgets/form/form';
@@ -73,7 +73,7 @@ export function SelectField<T>({
           </Text>
         )}
       </View>
-      {icon ?? <AppIconSet name="menu-down" size={25} color="rgba(0, 0, 0, 0.87)" />}
+      {icon ?? <AppIcon name="menu-down" size={25} color="rgba(0, 0, 0, 0.87)" />}
     </SelectFieldFrame>
   );
 }

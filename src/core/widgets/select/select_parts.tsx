@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { QDecors } from '@/core/styles/decors';
+import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useQTheme } from '@/core/styles/theme_context';
 
@@ -66,7 +66,7 @@ export function SelectRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <AppIconSet name={icon} size={22} color={selected ? QColors.primary : unselectedControl} />
+      <AppIcon name={icon} size={22} color={selected ? QColors.primary : unselectedControl} />
       <View style={styles.rowTitle}>{title}</View>
     </Pressable>
   );

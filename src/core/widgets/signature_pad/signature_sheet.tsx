@@ -1,8 +1,8 @@
 import { type Ref, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import {
   type SheetHandle,
@@ -33,7 +33,7 @@ function SignatureSheet({ sheet }: { sheet: SheetHandle<string> }) {
           onPress={() => pad.current?.clear()}
           style={styles.clear}
         >
-          <AppIconSet name="eraser" size={20} color={QColors.secondaryText} />
+          <AppIcon name="eraser" size={20} color={QColors.secondaryText} />
         </Pressable>
       </View>
       <View style={styles.actions}>

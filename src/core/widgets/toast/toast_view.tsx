@@ -1,17 +1,17 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors, withOpacity } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useTransitionProgress } from '@/core/widgets/use_transition_progress';
 
 import { TOAST_TRANSITION_MS, type ToastEntry, type ToastKind } from './toast_store';
 
-const looks: Record<ToastKind, { color: string; icon: number }> = {
-  info: { color: QColors.info, icon: AppIcons.information },
-  success: { color: QColors.success, icon: AppIcons.checkCircle },
-  error: { color: QColors.error, icon: AppIcons.alertCircle },
+const looks: Record<ToastKind, { color: string; icon: AppIconName }> = {
+  info: { color: QColors.info, icon: 'information' },
+  success: { color: QColors.success, icon: 'check-circle' },
+  error: { color: QColors.error, icon: 'alert-circle' },
 };
 
 /** One text toast: fades in while rising 40 into place, and leaves the same way. */
@@ -27,7 +27,7 @@ export function ToastView({ toast }: { toast: ToastEntry }) {
       style={[styles.card, { backgroundColor: look.color, opacity: progress, transform: [{ translateY }] }]}
     >
       <View style={styles.row}>
-        <AppIcon codePoint={look.icon} color={QColors.white} />
+        <AppIcon name={look.icon} color={QColors.white} />
         <View style={styles.gap} />
         <Text style={styles.text}>{toast.text}</Text>
       </View>

@@ -11,10 +11,10 @@ import {
 } from '@/core/failures/failure';
 import { fcmPushNotificationServiceProvider } from '@/core/services/notification/fcm_push_notification_service';
 import { StorageKeys } from '@/core/services/storage/storage_keys';
+import { PER_USER } from '@/core/utils/per_user_queries';
 import { AuthState } from '@/modules/auth/models/auth_state';
 import { AuthStatus } from '@/modules/auth/models/auth_status';
 import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
-import { onSessionUserChange } from '@/modules/auth/session_user_change';
 import { SEED_PASSWORD } from '@/testing/backend';
 import { setupTestBackend } from '@/testing/world';
 
@@ -195,18 +195,25 @@ describe('profile and session state', () => {
     expect(String(auth.state)).toBe('AuthState(status: AuthStatus.authenticated, user: User(userId: 3))');
   });
 
-  it('logout removes the token without telling the back end and resets per-user state', async () => {
-    const { auth, credentials, container } = await loggedIn();
-    const reset = jest.fn();
-    onSessionUserChange(container, reset);
+  it('logout removes the token without telling the back end and drops the per-user queries', async () => {
+    const { auth, credentials, queryClient } = await loggedIn();
+    const load = (key: string, meta?: Record<string, unknown>) =>
+      queryClient.fetchQuery({ queryKey: [key], queryFn: async () => key, meta, gcTime: Infinity });
+    await load('mine', PER_USER);
+    await load('shared');
     const sent = t.backend.seen.length;
     await auth.logout();
     expect(auth.state).toBe(AuthState.loggedOut);
     expect(credentials.getAuthToken()).toBe('');
     expect(t.backend.seen).toHaveLength(sent);
-    expect(reset).toHaveBeenCalledTimes(1);
+    expect([queryClient.getQueryData(['mine']), queryClient.getQueryData(['shared'])]).toEqual([
+      undefined,
+      'shared',
+    ]);
+    // A login after nobody was logged in leaves what was loaded meanwhile.
+    await load('mine', PER_USER);
     await auth.login({ username: 'admin', password: SEED_PASSWORD });
-    expect(reset).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(['mine'])).toBe('mine');
   });
 });
 

@@ -4,7 +4,6 @@ import { RequestFailure } from '@/core/failures/failure';
 import { unwrap } from '@/core/utils/result';
 import { AuthState } from '@/modules/auth/models/auth_state';
 import type { AuthRepository, LoginCredentials } from '@/modules/auth/repositories/auth_repository';
-import type { SessionUserChangeRegistry } from '@/modules/auth/session_user_change';
 import type { User, UserProfileChanges } from '@/modules/user/models/user';
 
 export type ProfileFields = Required<{ [K in keyof UserProfileChanges]: string }>;
@@ -15,7 +14,8 @@ export class AuthController {
 
   constructor(
     private readonly repository: () => AuthRepository,
-    private readonly userChange: SessionUserChangeRegistry,
+    /** Drops the state of the user who was logged in (logout, another login). */
+    private readonly onUserChange: () => void,
   ) {}
 
   get state(): AuthState {
@@ -62,6 +62,6 @@ export class AuthController {
     const previous = this.state;
     // Replace, never merge: the state is a class instance.
     this.store.setState(next, true);
-    if (previous.isAuthenticated && previous.user.userId !== next.user.userId) this.userChange.notify();
+    if (previous.isAuthenticated && previous.user.userId !== next.user.userId) this.onUserChange();
   }
 }

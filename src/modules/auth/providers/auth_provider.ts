@@ -4,19 +4,23 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { serviceEntry } from '@/core/di/container';
 import { useService } from '@/core/di/container_context';
+import { queryClientProvider } from '@/core/di/query_client_provider';
 import { observeStore } from '@/core/services/logging/app_provider_observer';
+import { removePerUserQueries } from '@/core/utils/per_user_queries';
 import type { AuthState } from '@/modules/auth/models/auth_state';
 import { type AuthStatus, authStatusText } from '@/modules/auth/models/auth_status';
 import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
-import { sessionUserChangeProvider } from '@/modules/auth/session_user_change';
 
 import { AuthController } from './auth_controller';
 
-/** The session's controller; its store holds the `AuthState` for the whole run. */
+/**
+ * The session's controller; its store holds the `AuthState` for the whole run. When the user
+ * changes, every per-user query goes: this is the one place per-user state is dropped.
+ */
 export const authProvider = serviceEntry('authProvider', (c) => {
   const controller = new AuthController(
     () => c.read(authRepositoryProvider),
-    c.read(sessionUserChangeProvider),
+    () => removePerUserQueries(c.read(queryClientProvider)),
   );
   // The state's text form carries the status and the user's id only.
   observeStore(c, 'authProvider', controller.store, { describe: (state) => state.toString() });

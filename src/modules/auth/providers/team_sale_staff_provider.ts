@@ -1,32 +1,25 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { type Container, serviceEntry } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
-import { queryClientProvider } from '@/core/di/query_client_provider';
 import { type AsyncState, AsyncStates, asyncStateOf } from '@/core/utils/async_state';
+import { PER_USER } from '@/core/utils/per_user_queries';
 import { unwrap } from '@/core/utils/result';
 import { useAuthState } from '@/modules/auth/providers/auth_provider';
 import { authRepositoryProvider } from '@/modules/auth/repositories/auth_repository';
-import { onSessionUserChange } from '@/modules/auth/session_user_change';
 import { EMPTY_USER, type User } from '@/modules/user/models/user';
 
 export const teamSaleStaffKeyRoot = ['teamSaleStaff'] as const;
 
-/** Drops every user's answer when the session user changes (logout, another login). */
-const teamSaleStaffResetProvider = serviceEntry('teamSaleStaffResetProvider', (c) =>
-  onSessionUserChange(c, () => c.read(queryClientProvider).removeQueries({ queryKey: teamSaleStaffKeyRoot })),
-);
-
 /**
  * The sales staff member of the logged-in user's team, one query per session user, kept for the
- * run: another user's session never sees this one's answer, and a late answer lands under its
- * own user.
+ * run and dropped when the user changes: another user's session never sees this one's answer,
+ * and a late answer lands under its own user.
  */
 export function teamSaleStaffProvider(c: Container, user: User) {
-  c.read(teamSaleStaffResetProvider);
   return queryOptions({
     queryKey: [...teamSaleStaffKeyRoot, user.userId],
-    meta: { name: 'teamSaleStaffProvider' },
+    meta: { name: 'teamSaleStaffProvider', ...PER_USER },
     queryFn: async (): Promise<User> => unwrap(await c.read(authRepositoryProvider).getTeamSaleStaff()),
     enabled: !user.equals(EMPTY_USER),
     gcTime: Infinity,

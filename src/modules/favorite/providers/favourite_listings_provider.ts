@@ -1,12 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { type Container, serviceEntry } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
-import { queryClientProvider } from '@/core/di/query_client_provider';
-import { removeQueriesWithActions } from '@/core/utils/action_over_query';
+import { PER_USER } from '@/core/utils/per_user_queries';
 import { unwrap } from '@/core/utils/result';
-import { onSessionUserChange, useAuthState } from '@/modules/auth';
+import { useAuthState } from '@/modules/auth';
 import { propertyListingsRepositoryProvider } from '@/modules/property';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { PropertyType } from '@/modules/property/models/property_type';
@@ -53,20 +52,15 @@ export const favListingsKeyRoot = ['favListings'] as const;
 export const favListingsKey = (user: User, type: PropertyType) =>
   [...favListingsKeyRoot, user.userId, type] as const;
 
-/** Drops every user's lists, and their actions, when the session user changes (logout, another login). */
-const favListingsResetProvider = serviceEntry('favListingsResetProvider', (c) =>
-  onSessionUserChange(c, () => removeQueriesWithActions(c.read(queryClientProvider), favListingsKeyRoot)),
-);
-
 /**
- * The favourite listings of one type, one query per session user, kept for the run: loaded when
- * first watched by a logged-in user; another user's session never sees this one's list.
+ * The favourite listings of one type, one query per session user, kept for the run and dropped
+ * when the user changes: loaded when first watched by a logged-in user; another user's session
+ * never sees this one's list.
  */
 export function favListingsProvider(c: Container, user: User, type: PropertyType) {
-  c.read(favListingsResetProvider);
   return queryOptions({
     queryKey: favListingsKey(user, type),
-    meta: { name: `favListingsProvider(${type})` },
+    meta: { name: `favListingsProvider(${type})`, ...PER_USER },
     queryFn: async (): Promise<FavListings> =>
       unwrap(
         await c

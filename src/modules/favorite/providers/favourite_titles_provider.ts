@@ -1,13 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { type Container, serviceEntry } from '@/core/di/container';
+import type { Container } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
-import { queryClientProvider } from '@/core/di/query_client_provider';
-import { removeQueriesWithActions } from '@/core/utils/action_over_query';
+import { PER_USER } from '@/core/utils/per_user_queries';
 import { unwrap } from '@/core/utils/result';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
-import { onSessionUserChange, useAuthState } from '@/modules/auth';
+import { useAuthState } from '@/modules/auth';
 import { favoriteRepositoryProvider } from '@/modules/favorite/repositories/favourite_repository';
 import { propertyTitleRepositoryProvider } from '@/modules/property';
 import type { PropertyTitle } from '@/modules/property/models/property_title';
@@ -24,21 +23,16 @@ export const favTitlesKeyRoot = ['favTitles'] as const;
 
 export const favTitlesKey = (user: User) => [...favTitlesKeyRoot, user.userId] as const;
 
-/** Drops every user's titles, and their actions, when the session user changes (logout, another login). */
-const favTitlesResetProvider = serviceEntry('favTitlesResetProvider', (c) =>
-  onSessionUserChange(c, () => removeQueriesWithActions(c.read(queryClientProvider), favTitlesKeyRoot)),
-);
-
 /**
- * The favourite titles, one query per session user, kept for the run: loaded when first watched
- * by a logged-in user; another user's session never sees this one's list.
+ * The favourite titles, one query per session user, kept for the run and dropped when the user
+ * changes: loaded when first watched by a logged-in user; another user's session never sees this
+ * one's list.
  */
 export function favTitlesProvider(c: Container, user: User) {
-  c.read(favTitlesResetProvider);
   return queryOptions({
     queryKey: favTitlesKey(user),
     // Titles are ids and names of places, nothing personal.
-    meta: { name: 'favTitlesProvider' },
+    meta: { name: 'favTitlesProvider', ...PER_USER },
     queryFn: async (): Promise<FavTitles> => unwrap(await c.read(propertyTitleRepositoryProvider).getList()),
     enabled: !user.equals(EMPTY_USER),
     // Loaded once for the run; only a pull to refresh loads again.

@@ -1,3 +1,5 @@
+import { valueText } from '@/core/utils/sanitizers';
+
 /** The tab a notification belongs to; the value is its wire form and its key in the unread counts. */
 export enum NotificationCategory {
   goodNews = 'good_news',
@@ -29,7 +31,7 @@ export const NotificationCategories = {
   /** The member whose wire value is the value's text; absent or unknown gives `other`. */
   fromValue(value: unknown): NotificationCategory {
     if (value === null || value === undefined) return NotificationCategory.other;
-    const text = typeof value === 'string' ? value : String(value);
+    const text = valueText(value);
     return MEMBERS.find((member) => member === text) ?? NotificationCategory.other;
   },
 } as const;

@@ -122,3 +122,23 @@ describe('NotificationData equality and copyWith', () => {
     expect(read.copyWith().equals(read)).toBe(true);
   });
 });
+
+describe('a type or category nested without end', () => {
+  const deep = (depth: number): unknown => {
+    let value: unknown = 'listing';
+    for (let i = 0; i < depth; i++) value = [value];
+    return value;
+  };
+
+  it.each([
+    ['a list 10,000 deep', deep(10_000)],
+    ['a one-element list', deep(1)],
+  ])('%s reads as the default', (_, value) => {
+    expect(NotificationCategories.fromValue(value)).toBe(NotificationCategory.other);
+    expect(NotificationType.fromValue(value)).toBe(NotificationType.other);
+    expect(NotificationType.fromValue('property.share_ph', value)).toBe(NotificationType.other);
+    expect(NotificationData.fromMap(item({ type: value, category: value })).category).toBe(
+      NotificationCategory.other,
+    );
+  });
+});

@@ -1,3 +1,5 @@
+import { valueText } from '@/core/utils/sanitizers';
+
 /** What a notification is about; it decides what a tap opens. */
 export class NotificationType {
   private constructor(
@@ -104,8 +106,8 @@ export class NotificationType {
    */
   static fromValue(type: unknown, shareType?: unknown): NotificationType {
     if (type === null || type === undefined) return NotificationType.other;
-    const text = String(type);
-    const share = shareType === null || shareType === undefined ? null : String(shareType);
+    const text = valueText(type);
+    const share = shareType === null || shareType === undefined ? null : valueText(shareType);
     return (
       NotificationType.values.find(
         (member) => member.value === text && (member.shareType === null || member.shareType === share),

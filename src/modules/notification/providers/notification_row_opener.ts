@@ -1,4 +1,4 @@
-import { serviceEntry } from '@/core/di/container';
+import { unimplementedEntry } from '@/core/di/container';
 import type { AppRouter } from '@/core/routing/use_app_router';
 import type { NotificationData } from '@/modules/notification/models/notification_data';
 
@@ -6,10 +6,9 @@ import type { NotificationData } from '@/modules/notification/models/notificatio
 export type NotificationRowOpener = (router: AppRouter, notification: NotificationData) => void;
 
 /**
- * What a row opens is read where incoming links and push taps are read too: the composition root
- * binds this entry; unbound, a tap opens nothing.
+ * What a row opens is read where incoming links and push taps are read too, so the composition
+ * root binds this entry.
  */
-export const notificationRowOpenerProvider = serviceEntry<NotificationRowOpener>(
+export const notificationRowOpenerProvider = unimplementedEntry<NotificationRowOpener>(
   'notificationRowOpenerProvider',
-  () => () => undefined,
 );

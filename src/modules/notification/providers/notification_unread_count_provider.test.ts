@@ -6,8 +6,8 @@ import { queryClientProvider } from '@/core/di/query_client_provider';
 import { UnknownFailure } from '@/core/failures/failure';
 import { createFakeAppBadge } from '@/core/platform/app_badge/app_badge.fake';
 import { appBadgeProvider } from '@/core/platform/app_badge/app_badge_provider';
+import { removePerUserQueries } from '@/core/utils/per_user_queries';
 import { success } from '@/core/utils/result';
-import { sessionUserChangeProvider } from '@/modules/auth';
 import { NotificationCategory } from '@/modules/notification/models/notification_category';
 import {
   notificationRepositoryProvider,
@@ -101,8 +101,9 @@ describe('NotificationUnreadCounts', () => {
   });
 
   it('forgets the counts and the badge when the user changes', async () => {
-    const { notifier, queryClient, container, badge } = await setup({ all: 5 });
-    container.read(sessionUserChangeProvider).notify();
+    const { notifier, queryClient, badge } = await setup({ all: 5 });
+    expect(badge.count).toBe(5);
+    removePerUserQueries(queryClient);
     await flush();
     expect(queryClient.getQueryData(notificationUnreadCountsKey)).toBeUndefined();
     expect(notifier.currentCount()).toBe(0);

@@ -1,4 +1,4 @@
-import { type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
+import { hashKey, type QueryClient, queryOptions, useQuery } from '@tanstack/react-query';
 
 import { type Container, serviceEntry } from '@/core/di/container';
 import { useContainer } from '@/core/di/container_context';
@@ -8,9 +8,9 @@ import type { AppBadgePort } from '@/core/platform/app_badge/app_badge_port';
 import { appBadgeProvider } from '@/core/platform/app_badge/app_badge_provider';
 import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
 import { asyncStateOf } from '@/core/utils/async_state';
+import { PER_USER } from '@/core/utils/per_user_queries';
 import { unwrap } from '@/core/utils/result';
 import { CastError, Sanitizers } from '@/core/utils/sanitizers';
-import { onSessionUserChange } from '@/modules/auth';
 import type { NotificationCategory } from '@/modules/notification/models/notification_category';
 import {
   notificationRepositoryProvider,
@@ -70,20 +70,24 @@ export class NotificationUnreadCounts {
     }
   }
 
-  /** Another user (or nobody) is logged in: the counts and the badge are not theirs. */
-  clear(): void {
-    this.queryClient.removeQueries({ queryKey: notificationUnreadCountsKey });
-    void this.badge.removeBadge().catch(() => undefined);
+  /** The badge shows the counts: when they are dropped (another user), it goes with them. */
+  followCounts(): void {
+    const key = hashKey(notificationUnreadCountsKey);
+    this.queryClient.getQueryCache().subscribe((event) => {
+      if (event.type === 'removed' && event.query.queryHash === key) {
+        void this.badge.removeBadge().catch(() => undefined);
+      }
+    });
   }
 }
 
 export const notificationUnreadCountsNotifier = serviceEntry('notificationUnreadCountsNotifier', (c) => {
   const notifier = new NotificationUnreadCounts(c.read(queryClientProvider), c.read(appBadgeProvider));
-  onSessionUserChange(c, () => notifier.clear());
+  notifier.followCounts();
   return notifier;
 });
 
-/** The counts map, kept for the whole run; each load also sets the launcher badge. */
+/** The counts map, kept for the run and dropped when the user changes; each load also sets the launcher badge. */
 export function notificationUnreadCountsProvider(container: Container) {
   return queryOptions({
     queryKey: notificationUnreadCountsKey,
@@ -102,7 +106,7 @@ export function notificationUnreadCountsProvider(container: Container) {
       return counts;
     },
     gcTime: Infinity,
-    meta: { name: 'notificationUnreadCountsProvider' },
+    meta: { name: 'notificationUnreadCountsProvider', ...PER_USER },
   });
 }
 

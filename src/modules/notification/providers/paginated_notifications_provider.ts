@@ -31,29 +31,12 @@ export function paginatedNotificationsProvider(
 }
 
 /** Next pages and read marks of one category's list. */
-export class PaginatedNotifications {
-  private readonly list: PagedList<NotificationData>;
-
+export class PaginatedNotifications extends PagedList<NotificationData> {
   constructor(
     private readonly container: Container,
     readonly category: NotificationCategory,
   ) {
-    this.list = new PagedList(
-      container.read(queryClientProvider),
-      paginatedNotificationsProvider(container, category),
-    );
-  }
-
-  get currentPageIndex(): number {
-    return this.list.currentPageIndex;
-  }
-
-  loadNextBatch(): Promise<boolean> {
-    return this.list.loadNextBatch();
-  }
-
-  refresh(): Promise<void> {
-    return this.list.refresh();
+    super(container.read(queryClientProvider), paginatedNotificationsProvider(container, category));
   }
 
   /**
@@ -61,28 +44,18 @@ export class PaginatedNotifications {
    * would only mark it stale). A failure stays in the list's own state.
    */
   async reload(): Promise<void> {
-    await this.list.refresh();
-    const queryClient = this.container.read(queryClientProvider);
-    const spec = paginatedNotificationsProvider(this.container, this.category);
-    const shown = queryClient.getQueryCache().find({ queryKey: spec.queryKey, exact: true });
+    await this.refresh();
+    const shown = this.client.getQueryCache().find({ queryKey: this.spec.queryKey, exact: true });
     if (shown && shown.getObserversCount() > 0) return;
-    await queryClient.fetchInfiniteQuery(pagedQueryOptions(spec)).catch(() => undefined);
+    await this.client.fetchInfiniteQuery(pagedQueryOptions(this.spec)).catch(() => undefined);
   }
 
-  /** The loaded state is plain data: no load running over it, no error. */
-  private get isPlainData(): boolean {
-    const state = this.container
-      .read(queryClientProvider)
-      .getQueryState(paginatedNotificationsKey(this.category));
-    return state?.status === 'success' && state.fetchStatus === 'idle';
-  }
-
-  /** Replaces one loaded row while the list is plain data; otherwise, or out of range, nothing. */
+  /** Replaces one loaded row while the list is settled; otherwise, or out of range, nothing. */
   updateItemAtIndex(index: number, notification: NotificationData): void {
-    const loaded = this.list.value;
-    if (!this.isPlainData || !loaded || loaded.isEmpty) return;
+    const loaded = this.value;
+    if (!this.isSettled || !loaded || loaded.isEmpty) return;
     if (index < 0 || index >= loaded.items.length) return;
-    this.list.updateItems((items) => items.map((item, i) => (i === index ? notification : item)));
+    this.updateItems((items) => items.map((item, i) => (i === index ? notification : item)));
   }
 
   /** An unread row turns read here and in the counts at once; the back end is told without waiting. */

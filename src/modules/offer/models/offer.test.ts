@@ -1,8 +1,8 @@
 import { CastError, DateTime, FormatError } from '@/core/utils/sanitizers';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 
-import { Offer, OfferStatus } from './offer';
-import { OfferSignee, OfferSigneeType } from './offer_signee';
+import { Offer, OfferStatus, offerStatusFromValue } from './offer';
+import { OfferSignee, OfferSigneeType, offerSigneeTypeFromValue } from './offer_signee';
 
 const signee = (id: number, type: string, name = `S${id}`) => ({
   id,
@@ -205,5 +205,21 @@ describe('Offer map form', () => {
 
   it('names itself by its number only', () => {
     expect(String(Offer.fromMapV1(backEndOffer))).toBe('Offer LOS/26/0012');
+  });
+});
+
+describe('a status or signee type nested without end', () => {
+  const deep = (depth: number, inner: string): unknown => {
+    let value: unknown = inner;
+    for (let i = 0; i < depth; i++) value = [value];
+    return value;
+  };
+
+  it.each([
+    ['a list 10,000 deep', 10_000],
+    ['a one-element list', 1],
+  ])('%s reads as the default', (_, depth) => {
+    expect(offerStatusFromValue(deep(depth, 'complete'))).toBe(OfferStatus.pending);
+    expect(offerSigneeTypeFromValue(deep(depth, 'customer'))).toBe(OfferSigneeType.vendor);
   });
 });

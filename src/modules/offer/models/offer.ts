@@ -1,4 +1,11 @@
-import { CastError, DateTime, isJsonObject, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
+import {
+  CastError,
+  DateTime,
+  isJsonObject,
+  type JsonObject,
+  Sanitizers,
+  valueText,
+} from '@/core/utils/sanitizers';
 import { valuesEqual } from '@/modules/property/models/model_readers';
 import { PropertyListing } from '@/modules/property/models/property_listing';
 
@@ -16,7 +23,7 @@ const offerStatuses: readonly OfferStatus[] = [OfferStatus.draft, OfferStatus.pe
 /** The status named by the value's text; `pending` when absent or when none matches. */
 export function offerStatusFromValue(value: unknown): OfferStatus {
   if (value === null || value === undefined) return OfferStatus.pending;
-  const text = typeof value === 'string' ? value : String(value);
+  const text = valueText(value);
   return offerStatuses.find((status) => status === text) ?? OfferStatus.pending;
 }
 

@@ -1,4 +1,4 @@
-import { CastError, type JsonObject, Sanitizers } from '@/core/utils/sanitizers';
+import { CastError, type JsonObject, Sanitizers, valueText } from '@/core/utils/sanitizers';
 
 // Held once: a list answer reads every offer's signatories.
 const { tryParseInt } = Sanitizers;
@@ -21,7 +21,7 @@ export const offerSigneeTypes: readonly OfferSigneeType[] = [
 /** The type whose value equals the value's text; `vendor` when none does. */
 export function offerSigneeTypeFromValue(value: unknown): OfferSigneeType {
   if (value === null || value === undefined) return OfferSigneeType.vendor;
-  const text = typeof value === 'string' ? value : String(value);
+  const text = valueText(value);
   return offerSigneeTypes.find((type) => type === text) ?? OfferSigneeType.vendor;
 }
 

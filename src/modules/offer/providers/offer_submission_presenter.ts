@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import type { StoreApi } from 'zustand/vanilla';
 
 import { routePlaceholder } from '@/core/routing/route_placeholder';
+import { delay } from '@/core/utils/delay';
 import { Sanitizers } from '@/core/utils/sanitizers';
 import { showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { Offer, OfferDocType } from '@/modules/offer/models/offer';
@@ -30,8 +31,6 @@ export const offerSubmissionDraftProvider = routePlaceholder<Offer | null>('offe
 
 export const DRAFT_SAVED_TOAST = 'Successfully saved as Draft';
 export const DRAFT_FAILED_TOAST = 'Failed to save as Draft. Please try again later.';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A new offer for the listing: one empty purchaser, the user as the purchasers' witness. */
 export function newOffer(listing: PropertyListing, user: User): Offer {
@@ -124,7 +123,7 @@ export function offerSubmissionPresenter(
 
   const saveDraft = async () => {
     store.setState({ isBusy: true });
-    await wait(deps.draftSaveDelayMs ?? DRAFT_SAVE_DELAY_MS);
+    await delay(deps.draftSaveDelayMs ?? DRAFT_SAVE_DELAY_MS);
     let saved = false;
     try {
       saved = (await deps.repository.submission(form(), draftId, { asDraft: true })).ok;

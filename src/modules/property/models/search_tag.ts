@@ -1,3 +1,5 @@
+import { valueText } from '@/core/utils/sanitizers';
+
 /** Where a search came from; the back end and the filters screen act on it. */
 export enum SearchTag {
   meListingCreator = 'meListingCreator',
@@ -78,7 +80,7 @@ export const SearchTags = {
   /** The tag whose wire value equals the value's text exactly; null when none does. */
   fromValue(value: unknown): SearchTag | null {
     if (value === null || value === undefined) return null;
-    return BY_WIRE_VALUE.get(String(value)) ?? null;
+    return BY_WIRE_VALUE.get(valueText(value)) ?? null;
   },
   /** The results screen's title for the tag, null for tags without one. */
   title(tag: SearchTag): string | null {

@@ -201,6 +201,8 @@ describe('PropertyListingsRepository details, edits and counters', () => {
     const { listings } = repos();
     expect((await listings.updateDetails(1001, { bumpLastModified: true })).ok).toBe(true);
     expect(lastSeen().body).toEqual({ bump_last_modified: true });
+    await listings.updateDetails(1001, { isVacant: false, bumpLastModified: false });
+    expect(lastSeen().body).toEqual({ is_vacant: false, bump_last_modified: false });
     await listings.updateDetails(1001, { isVacant: true, priceAsking: 123000, description: '<p>New</p>' });
     expect(Object.entries(lastSeen().body as object)).toEqual([
       ['property_desc', '<p>New</p>'],

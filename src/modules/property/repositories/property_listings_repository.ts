@@ -44,8 +44,8 @@ export type ListingEditField = keyof typeof LISTING_EDIT_KEYS;
 
 /** The fields of one edit; a field left out or null is not sent. */
 export type ListingDetailsUpdate = Pick<PropertyListingChanges, ListingEditField> & {
-  /** Marks the listing as modified without changing a field. */
-  readonly bumpLastModified?: boolean;
+  /** Marks the listing as modified without changing a field; a given false is sent too. */
+  readonly bumpLastModified?: boolean | null;
 };
 
 export function listingDetailsUpdateBody(values: ListingDetailsUpdate): JsonMap {
@@ -54,7 +54,9 @@ export function listingDetailsUpdateBody(values: ListingDetailsUpdate): JsonMap 
     const value = values[field];
     if (value !== undefined && value !== null) body[key] = value;
   }
-  if (values.bumpLastModified) body.bump_last_modified = true;
+  if (values.bumpLastModified !== undefined && values.bumpLastModified !== null) {
+    body.bump_last_modified = values.bumpLastModified;
+  }
   return body;
 }
 

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
 import { type AppRouter, useAppRouter } from '@/core/routing/use_app_router';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { panelShadow } from '@/core/styles/decors';
 import { primaryGradient } from '@/core/styles/gradients';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle, textTheme } from '@/core/styles/text_styles';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -148,7 +148,7 @@ function AccountDocuments({ router }: { router: AppRouter }) {
 interface ActionSpec {
   readonly key: string;
   readonly title: string;
-  readonly icon: number;
+  readonly icon: AppIconName;
   readonly onPress: () => void;
 }
 
@@ -158,13 +158,13 @@ function AccountActions({ router }: { router: AppRouter }) {
     {
       key: 'profile',
       title: 'Profile',
-      icon: AppIcons.accountEdit,
+      icon: 'account-edit',
       onPress: () => void router.push(authRoutes.updateProfile()),
     },
     {
       key: 'change_password',
       title: 'Change Password',
-      icon: AppIcons.lockReset,
+      icon: 'lock-reset',
       onPress: () => void router.push(authRoutes.changePassword()),
     },
   ];
@@ -172,7 +172,7 @@ function AccountActions({ router }: { router: AppRouter }) {
     actions.push({
       key: 'logout',
       title: 'Logout',
-      icon: AppIcons.logout,
+      icon: 'logout',
       onPress: () => void logout(),
     });
   }
@@ -188,7 +188,7 @@ function AccountActions({ router }: { router: AppRouter }) {
             android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
-            <AppIcon codePoint={action.icon} color={QColors.primary} />
+            <AppIcon name={action.icon} color={QColors.primary} />
             <Text style={styles.actionTitle}>{action.title}</Text>
           </Pressable>
         </Fragment>

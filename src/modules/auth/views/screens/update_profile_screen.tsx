@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { textTheme } from '@/core/styles/text_styles';
@@ -9,6 +9,7 @@ import { FormBody, FormPage } from '@/core/widgets/form/form_page';
 import { InputContainer } from '@/core/widgets/form/input_container';
 import { useTextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { useSubmitGuard } from '@/core/widgets/form/use_submit_guard';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { TextFormField } from '@/core/widgets/text_form_field';
 import { TextValueField } from '@/core/widgets/text_value_field';
 import { useProfileController } from '@/modules/auth/providers/profile_controller';
@@ -23,6 +24,8 @@ export function UpdateProfileScreen() {
   const contactNo = useTextEditingController();
   const address = useTextEditingController();
   const { state, submit, refreshList } = useProfileController();
+  // The reload is not awaited: the pull ends at once and the busy veil covers the page.
+  const refreshControl = usePullToRefresh(refreshList);
   useAlertDialogOnError(state);
 
   const loading = state.status === 'loading';
@@ -51,7 +54,7 @@ export function UpdateProfileScreen() {
       title="Profile"
       busy={isBusy(state, { skipOnRefresh: false })}
       testID="profile"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={refreshList} />}
+      refreshControl={refreshControl}
     >
       {loading ? null : profile ? (
         <>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 
 interface TileProps {
@@ -21,7 +21,7 @@ function ChevronRow({ title, onPress, testID, row, text }: TileProps & { row: Vi
       style={({ pressed }) => [styles.row, row, pressed && styles.pressed]}
     >
       <Text style={text}>{title}</Text>
-      <AppIconSet name="chevron-right" size={20} color={QColors.primary} />
+      <AppIcon name="chevron-right" size={20} color={QColors.primary} />
     </Pressable>
   );
 }

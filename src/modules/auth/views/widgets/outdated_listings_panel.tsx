@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 
 const DURATION_MS = 200;
@@ -50,12 +50,12 @@ export function OutdatedListingsPanel({ children }: { children: ReactNode }) {
         <View style={styles.chevron}>
           <View>
             <Animated.View style={{ opacity: rightOpacity, transform: [{ rotate: rightTurn }] }}>
-              <AppIconSet name="chevron-right" size={20} color={QColors.primary} />
+              <AppIcon name="chevron-right" size={20} color={QColors.primary} />
             </Animated.View>
             <Animated.View
               style={[styles.stacked, { opacity: downOpacity, transform: [{ rotate: downTurn }] }]}
             >
-              <AppIconSet name="chevron-down" size={20} color={QColors.primary} />
+              <AppIcon name="chevron-down" size={20} color={QColors.primary} />
             </Animated.View>
           </View>
         </View>

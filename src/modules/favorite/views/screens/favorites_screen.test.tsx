@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { authProvider } from '@/modules/auth';
 import { SEED_PASSWORD } from '@/testing/backend';
@@ -39,5 +39,18 @@ describe('FavoritesScreen', () => {
     fireEvent.press(screen.getByTestId('fav.tab.rent'));
     await waitFor(() => expect(screen.queryByTestId('fav.rent.shimmer')).toBeNull());
     expect(screen.queryByTestId('listing.tile.0')).toBeNull();
+  });
+
+  it('keeps the pull spinner up until the pulled list has loaded again', async () => {
+    await openAs('agent');
+    await screen.findByTestId('listing.tile.0');
+    const pull = () => screen.getByTestId('fav.sale.list').props.refreshControl;
+    t.backend.switches.add({ path: '/property/search', times: 1, delayMs: 300 });
+    const searches = t.backend.seen.filter((r) => r.path === '/property/search').length;
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(t.backend.seen.filter((r) => r.path === '/property/search').length).toBe(searches + 1);
+    expect(screen.getByTestId('listing.tile.0')).toBeTruthy();
   });
 });

@@ -1,14 +1,15 @@
 import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { FavouriteColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { ShimmerBox } from '@/core/widgets/shimmer_box';
 import { useAuthState } from '@/modules/auth';
@@ -29,10 +30,10 @@ import { propertyRoutes } from '@/modules/property/property_targets';
 
 type TabKey = 'sale' | 'rent' | 'titles';
 
-const TABS: readonly { key: TabKey; label: string; glyph: number; colour: string }[] = [
-  { key: 'sale', label: 'Sale', glyph: AppIcons.home, colour: FavouriteColors.sale },
-  { key: 'rent', label: 'Rent', glyph: AppIcons.home, colour: FavouriteColors.rent },
-  { key: 'titles', label: 'Titles', glyph: AppIcons.officeBuilding, colour: FavouriteColors.titles },
+const TABS: readonly { key: TabKey; label: string; glyph: AppIconName; colour: string }[] = [
+  { key: 'sale', label: 'Sale', glyph: 'home', colour: FavouriteColors.sale },
+  { key: 'rent', label: 'Rent', glyph: 'home', colour: FavouriteColors.rent },
+  { key: 'titles', label: 'Titles', glyph: 'office-building', colour: FavouriteColors.titles },
 ];
 
 /** The Loved tab's page: favourite listings of each type and, for access levels 1 and 2, favourite titles. */
@@ -58,7 +59,7 @@ export function FavoritesScreen() {
             style={styles.tab}
           >
             <View style={[styles.badge, { backgroundColor: tab.colour }]}>
-              <AppIcon codePoint={tab.glyph} size={28} color={QColors.white} />
+              <AppIcon name={tab.glyph} size={28} color={QColors.white} />
             </View>
             <Text style={styles.tabLabel}>{tab.label}</Text>
             <View style={[styles.indicator, tab.key === shown && styles.indicatorShown]} />
@@ -83,6 +84,7 @@ const listingKey = (listing: PropertyListing) => String(listing.propertyId);
 function FavListingsView({ type, testID }: { type: PropertyType; testID: string }) {
   const { state, refresh } = useFavListings(type);
   useAlertDialogOnError(state);
+  const refreshControl = usePullToRefresh(refresh);
   const loading = isBusy(state, { skipOnRefresh: false });
   const listings = !loading && state.hasValue ? (state.value ?? []) : [];
   return (
@@ -100,7 +102,7 @@ function FavListingsView({ type, testID }: { type: PropertyType; testID: string 
       initialNumToRender={8}
       maxToRenderPerBatch={8}
       windowSize={7}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+      refreshControl={refreshControl}
     />
   );
 }
@@ -126,6 +128,7 @@ export const favTitleCriteria = (title: PropertyTitle) =>
 function FavTitlesView() {
   const { state, refresh } = useFavTitles();
   const router = useAppRouter();
+  const refreshControl = usePullToRefresh(refresh);
   const loading = isBusy(state, { skipOnRefresh: false });
   const titles = !loading && state.hasValue ? (state.value ?? []) : [];
   return (
@@ -142,7 +145,7 @@ function FavTitlesView() {
       )}
       ItemSeparatorComponent={Divider}
       ListEmptyComponent={loading ? <TitleShimmers /> : null}
-      refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+      refreshControl={refreshControl}
     />
   );
 }

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import { showInfoToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { useAuthStatus } from '@/modules/auth';
@@ -47,7 +46,7 @@ function Heart({ listing }: { listing: PropertyListing }) {
   return (
     <View testID="listing.fav" style={styles.slot}>
       <QAppBarButton
-        icon={favourite ? AppIcons.heart : AppIcons.heartOutline}
+        icon={favourite ? 'heart' : 'heart-outline'}
         tooltip="Love"
         iconSize={24}
         busy={busy}

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
@@ -50,7 +49,7 @@ export function FavTitleButton({ title, testID }: { title: PropertyTitle; testID
         <LoadingSpinner testID={`${testID}.busy`} size={16} color={QColors.headline} />
       ) : (
         <AppIcon
-          codePoint={loved ? AppIcons.heart : AppIcons.heartOutline}
+          name={loved ? 'heart' : 'heart-outline'}
           size={18}
           color={loved ? QColors.primary : undefined}
           testID={`${testID}.${loved ? 'loved' : 'unloved'}`}

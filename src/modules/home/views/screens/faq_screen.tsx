@@ -1,8 +1,8 @@
 import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
+import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { InfoSection } from '@/modules/home/views/widgets/info_section';
@@ -101,7 +101,7 @@ function ExpansionPanel({ question, testID }: { question: Question; testID: stri
         style={styles.header}
       >
         <Text style={styles.question}>{question.question}</Text>
-        <AppIconSet name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={QColors.secondaryText} />
+        <AppIcon name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={QColors.secondaryText} />
       </Pressable>
       {expanded ? (
         <Text style={styles.answer} testID={`${testID}.answer`}>

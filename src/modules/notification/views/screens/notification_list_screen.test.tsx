@@ -4,8 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createStore } from 'zustand/vanilla';
 
-import { openNotificationRow } from '@/app/links/open_notification_row';
-import { Container, override } from '@/core/di/container';
+import { override } from '@/core/di/container';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { NetworkFailure } from '@/core/failures/failure';
 import { Paginated } from '@/core/models/paginated';
@@ -18,7 +17,6 @@ import { failed, type Result, success } from '@/core/utils/result';
 import { alertDialogStore } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { authStatusProvider } from '@/modules/auth';
 import type { NotificationData } from '@/modules/notification/models/notification_data';
-import { notificationRowOpenerProvider } from '@/modules/notification/providers/notification_row_opener';
 import {
   notificationRepositoryProvider,
   type NotificationRepository,
@@ -26,6 +24,7 @@ import {
 import { notificationRow } from '@/modules/notification/testing/notification_row';
 import { NotificationNavbarItemBadge } from '@/modules/notification/views/widgets/notification_navbar_item_badge';
 import { renderWithContainer } from '@/testing/render';
+import { testContainer } from '@/testing/world';
 
 import { NotificationListScreen } from './notification_list_screen';
 
@@ -82,10 +81,9 @@ function setup(
       return options.counts ?? success({ all: 0 });
     },
   };
-  const container = new Container([
+  const container = testContainer([
     override(queryClientProvider, queryClient),
     override(notificationRepositoryProvider, repository),
-    override(notificationRowOpenerProvider, openNotificationRow),
     override(appBadgeProvider, createFakeAppBadge()),
     override(
       routingProvider,

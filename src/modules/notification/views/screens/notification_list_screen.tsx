@@ -4,7 +4,6 @@ import { TabView } from 'react-native-tab-view';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { NotificationColors } from '@/core/styles/palettes';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { useAuthStatus, LoginButtonWidget } from '@/modules/auth';
@@ -23,10 +22,10 @@ const TITLE = 'Notifications';
 
 /** The four tabs, in bar order; the first is selected when the view appears. */
 const ROUTES: NotificationTabRoute[] = [
-  { key: NotificationCategory.goodNews, glyph: AppIcons.thumbUp, color: NotificationColors.goodNews },
-  { key: NotificationCategory.badNews, glyph: AppIcons.thumbDown, color: NotificationColors.badNews },
-  { key: NotificationCategory.offListing, glyph: AppIcons.tagOff, color: NotificationColors.offListing },
-  { key: NotificationCategory.listing, glyph: AppIcons.homeCity, color: NotificationColors.listing },
+  { key: NotificationCategory.goodNews, glyph: 'thumb-up', color: NotificationColors.goodNews },
+  { key: NotificationCategory.badNews, glyph: 'thumb-down', color: NotificationColors.badNews },
+  { key: NotificationCategory.offListing, glyph: 'tag-off', color: NotificationColors.offListing },
+  { key: NotificationCategory.listing, glyph: 'home-city', color: NotificationColors.listing },
 ];
 
 /** The Notification tab's page: the prompt to log in, or the user's notifications. */
@@ -51,7 +50,7 @@ function NoAuthView() {
 function NotificationsView() {
   const { state: counts } = useNotificationUnreadCounts();
   useAlertDialogOnError(counts);
-  const { refreshing, refresh } = useNotificationsPullToRefresh();
+  const refreshControl = useNotificationsPullToRefresh();
   const [index, setIndex] = useState(0);
   const { width } = useWindowDimensions();
   const pages = useRef<View>(null);
@@ -59,9 +58,9 @@ function NotificationsView() {
   const renderScene = useCallback(
     ({ route }: { route: NotificationTabRoute }) => (
       // The pull starts from the list inside the page, never from the pages themselves.
-      <NotificationTabListView category={route.key} refreshing={refreshing} onRefresh={refresh} />
+      <NotificationTabListView category={route.key} refreshControl={refreshControl} />
     ),
-    [refreshing, refresh],
+    [refreshControl],
   );
   return (
     <View style={styles.page} testID="noti.view">

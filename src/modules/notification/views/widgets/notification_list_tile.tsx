@@ -2,7 +2,6 @@ import type { MixedStyleDeclaration } from '@native-html/render';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { NotificationColors } from '@/core/styles/palettes';
 import { isNotEmptyOrNull } from '@/core/utils/string_helpers';
@@ -10,7 +9,7 @@ import { HtmlView } from '@/core/widgets/html/html_view';
 import type { NotificationData } from '@/modules/notification/models/notification_data';
 import { notificationTextStyles } from '@/modules/notification/views/notification_styles';
 
-const BELL = AppIcons.bell;
+const BELL = 'bell';
 const bodyStyle: MixedStyleDeclaration = {
   fontFamily: notificationTextStyles.body.fontFamily,
   fontSize: notificationTextStyles.body.fontSize,
@@ -53,7 +52,7 @@ export const NotificationListTile = memo(function NotificationListTile({
       onPress={open}
       style={[styles.row, notification.unread && styles.unread]}
     >
-      <AppIcon codePoint={BELL} size={32} color={NotificationColors.brandBlue} />
+      <AppIcon name={BELL} size={32} color={NotificationColors.brandBlue} />
       <View style={styles.texts}>
         {/* Touches pass through to the row (its ripple); a reader's double tap is "activate". */}
         <View

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons';
 import { NotificationColors } from '@/core/styles/palettes';
@@ -14,7 +15,7 @@ import { notificationTextStyles } from '@/modules/notification/views/notificatio
 
 export interface NotificationTabProps {
   category: NotificationCategory;
-  glyph: number;
+  glyph: AppIconName;
   color: string;
   counts: AsyncState<NotificationUnreadCountMap>;
 }
@@ -26,7 +27,7 @@ export function NotificationTab({ category, glyph, color, counts }: Notification
   return (
     <View style={styles.tab} testID={`noti.tab.${category}`}>
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <AppIcon codePoint={glyph} size={28} color={QColors.white} />
+        <AppIcon name={glyph} size={28} color={QColors.white} />
       </View>
       <Text style={notificationTextStyles.tabLabel}>{NotificationCategories.label(category)}</Text>
       {count >= 1 ? (

@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { NavigationState, Route, SceneRendererProps } from 'react-native-tab-view';
 
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { NotificationColors } from '@/core/styles/palettes';
 import type { AsyncState } from '@/core/utils/async_state';
@@ -11,7 +12,7 @@ import { NotificationTab } from './notification_tab';
 
 export interface NotificationTabRoute extends Route {
   key: NotificationCategory;
-  glyph: number;
+  glyph: AppIconName;
   color: string;
 }
 

@@ -1,5 +1,12 @@
-import { useCallback } from 'react';
-import { FlatList, type ListRenderItemInfo, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { type ReactElement, useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 import { LoadMoreIndicator, LoadMoreMode } from '@/core/widgets/load_more_indicator';
@@ -16,8 +23,8 @@ const PLACEHOLDER_ROWS = [0, 1, 2, 3, 4];
 
 export interface NotificationTabListViewProps {
   category: NotificationCategory;
-  refreshing: boolean;
-  onRefresh: () => void;
+  /** The view's one pull to refresh, shared by its four lists. */
+  refreshControl: ReactElement<RefreshControlProps>;
 }
 
 const keyOf = (item: NotificationData) => String(item.id);
@@ -27,7 +34,7 @@ function Divider() {
 }
 
 /** The paged list of one category, with its placeholders and its empty and error texts. */
-export function NotificationTabListView({ category, refreshing, onRefresh }: NotificationTabListViewProps) {
+export function NotificationTabListView({ category, refreshControl }: NotificationTabListViewProps) {
   const { state, loadNextBatch } = usePaginatedNotifications(category);
   const onTap = useNotificationListTileTap(category);
   const renderItem = useCallback(
@@ -67,7 +74,7 @@ export function NotificationTabListView({ category, refreshing, onRefresh }: Not
           ItemSeparatorComponent={Divider}
           bounces={false}
           overScrollMode="never"
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={refreshControl}
         />
       </LoadMoreIndicator>
     );
@@ -79,7 +86,7 @@ export function NotificationTabListView({ category, refreshing, onRefresh }: Not
       data={[]}
       renderItem={null}
       contentContainerStyle={styles.centre}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={refreshControl}
       ListEmptyComponent={
         <Text
           testID={`${testID}.${failed ? 'failed' : 'nothing'}`}

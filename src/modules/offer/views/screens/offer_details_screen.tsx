@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
-import { useErrorDialogs } from '@/core/routing/use_error_dialogs';
 import { QColors } from '@/core/styles/colors';
 import { floatingActionButton } from '@/core/styles/decors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
+import { useShowOnce } from '@/core/utils/use_show_once';
 import { showScrollableModalBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -21,7 +21,7 @@ import { shareTargets, ShareWithSheet } from '@/modules/offer/views/widgets/shar
 export function OfferDetailsScreen() {
   const { state, shareDocument, deleteDraft } = useOfferDetailsController();
   const router = useAppRouter();
-  useErrorDialogs(state.failures);
+  useShowOnce(state.failures, showErrorDialog);
 
   if (state.isBusy || !state.isInitialized || state.offer === null) {
     return (
@@ -56,7 +56,7 @@ export function OfferDetailsScreen() {
     actions.push(
       <QAppBarButton
         key="share"
-        icon={AppIcons.shareVariant}
+        icon={'share-variant'}
         tooltip="Share"
         onPressed={openShareSheet}
         testID="offers.details.share"
@@ -67,7 +67,7 @@ export function OfferDetailsScreen() {
     actions.push(
       <QAppBarButton
         key="delete"
-        icon={AppIcons.delete}
+        icon={'delete'}
         tooltip="Delete Draft"
         onPressed={deleteDraft}
         testID="offers.details.delete"
@@ -95,7 +95,7 @@ export function OfferDetailsScreen() {
           onPress={() => void edit()}
           style={styles.fab}
         >
-          <AppIcon codePoint={AppIcons.pencil} color={QColors.white} />
+          <AppIcon name="pencil" color={QColors.white} />
         </Pressable>
       ) : null}
     </View>

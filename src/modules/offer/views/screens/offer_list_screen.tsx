@@ -1,10 +1,11 @@
-import { useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { useAuthState } from '@/modules/auth';
 import type { Offer } from '@/modules/offer/models/offer';
@@ -12,21 +13,14 @@ import { offerRoutes } from '@/modules/offer/offer_targets';
 import { useOfferList } from '@/modules/offer/providers/offer_list_provider';
 import { type OfferChip, offerChip, OfferStatusChip } from '@/modules/offer/views/widgets/offer_status_chip';
 
+const PULL_COLORS = [QColors.primary];
+
 /** The user's letters of confirmation with a status chip each. */
 export function OfferListScreen() {
   const { state, refresh } = useOfferList();
   const router = useAppRouter();
   const userId = useAuthState().user.userId;
-  const [pulling, setPulling] = useState(false);
-
-  const onRefresh = useCallback(async () => {
-    setPulling(true);
-    try {
-      await refresh();
-    } finally {
-      setPulling(false);
-    }
-  }, [refresh]);
+  const refreshControl = usePullToRefresh(refresh, { colors: PULL_COLORS });
 
   const open = useCallback(
     async (offer: Offer) => {
@@ -36,9 +30,6 @@ export function OfferListScreen() {
     [router, refresh],
   );
 
-  const refreshControl = (
-    <RefreshControl refreshing={pulling} onRefresh={() => void onRefresh()} colors={[QColors.primary]} />
-  );
   const offers = state.value ?? [];
   let body;
   if (state.status === 'loading') {

@@ -2,7 +2,6 @@ import { type RefObject, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { requiredValidator } from '@/core/utils/form_validation';
@@ -82,7 +81,7 @@ export function AddRemoveRow({ label, canRemove, onAdd, onRemove, testID }: AddR
         onPress={onRemove}
         style={styles.button}
       >
-        <AppIcon codePoint={AppIcons.minus} size={22} color={canRemove ? QColors.primary : QColors.caption} />
+        <AppIcon name="minus" size={22} color={canRemove ? QColors.primary : QColors.caption} />
       </Pressable>
       <Pressable
         testID={`${testID}.add`}
@@ -91,7 +90,7 @@ export function AddRemoveRow({ label, canRemove, onAdd, onRemove, testID }: AddR
         onPress={onAdd}
         style={styles.button}
       >
-        <AppIcon codePoint={AppIcons.plus} size={22} color={QColors.primary} />
+        <AppIcon name="plus" size={22} color={QColors.primary} />
       </Pressable>
     </View>
   );

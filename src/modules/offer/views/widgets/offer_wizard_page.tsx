@@ -1,9 +1,10 @@
 import { type EventArg, NavigationContext } from '@react-navigation/native';
-import { createRef, type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from 'react';
+import { createRef, type ReactNode, type RefObject, useContext, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { QColors } from '@/core/styles/colors';
+import { useShowOnce } from '@/core/utils/use_show_once';
 import { showAlertDialog } from '@/core/widgets/alert_dialog/alert_dialog_store';
 import { BusyView } from '@/core/widgets/busy_view';
 import type { FormState } from '@/core/widgets/form/form';
@@ -47,7 +48,8 @@ function useLeaveThroughWizard(requestLeave: () => boolean): void {
   }, [navigation, requestLeave]);
 }
 
-function present(notice: WizardNotice): void {
+/** A notice of the wizard: a failure as the error dialog, the others as their dialog or toast. */
+function showWizardNotice(notice: WizardNotice): void {
   switch (notice.kind) {
     case 'signaturesMissing':
       showAlertDialog('Complete all Digital Signatures to continue.', 'Digital Signatures');
@@ -63,12 +65,8 @@ function present(notice: WizardNotice): void {
 
 /** Tells the user what the wizard's state asks for: each notice once, and the draft question. */
 function useWizardPrompts({ state, answerDraftQuestion }: OfferWizardView): void {
-  const shown = useRef<WizardNotice | null>(null);
-  useEffect(() => {
-    if (state.notice === null || state.notice === shown.current) return;
-    shown.current = state.notice;
-    present(state.notice);
-  }, [state.notice]);
+  const notices = useMemo(() => (state.notice === null ? [] : [state.notice]), [state.notice]);
+  useShowOnce(notices, showWizardNotice);
   const asking = state.askingToSaveDraft;
   useEffect(() => {
     if (!asking || !answerDraftQuestion) return;

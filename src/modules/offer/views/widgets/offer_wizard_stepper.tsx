@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { removeKeyboardFocus } from '@/core/widgets/keyboard_focus';
@@ -37,7 +36,7 @@ export function OfferWizardStepper({
             <View style={styles.header} accessibilityState={{ selected: active }}>
               <View style={[styles.circle, index <= currentStep ? styles.circleActive : null]}>
                 {done ? (
-                  <AppIcon codePoint={AppIcons.checkCircle} size={16} color={QColors.white} />
+                  <AppIcon name="check-circle" size={16} color={QColors.white} />
                 ) : (
                   <Text style={styles.number}>{index + 1}</Text>
                 )}

@@ -9,6 +9,7 @@ import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
 import { type QueryAction, useActionOverQuery } from '@/core/utils/action_over_query';
 import type { AsyncState } from '@/core/utils/async_state';
 import type { Base64File } from '@/core/utils/collection_helpers';
+import { delay } from '@/core/utils/delay';
 import { keepAliveWithAge } from '@/core/utils/provider_helpers';
 import { unwrap } from '@/core/utils/result';
 import { showInfoToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
@@ -24,8 +25,6 @@ export const uploadDelayProvider = serviceEntry('uploadDelayProvider', () => UPL
 /** The largest photo the back end takes. */
 export const MAX_PHOTO_BYTES = 8 * 1024 * 1024;
 const MAX_PHOTO_MB = MAX_PHOTO_BYTES / 1024 / 1024;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const listingImagesKey = (propertyId: number) => ['listingImages', propertyId] as const;
 

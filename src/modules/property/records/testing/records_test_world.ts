@@ -1,15 +1,15 @@
 import { QueryClient, type QueryKey } from '@tanstack/react-query';
 
-import { Container, type Override, override } from '@/core/di/container';
+import { type Container, type Override, override } from '@/core/di/container';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { createFakeImageFiles, type FakeImageFiles } from '@/core/platform/image_files/image_files.fake';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
 import { createTestHttpService, TestCredentials } from '@/core/services/http/test_http_service';
+import { delay } from '@/core/utils/delay';
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { imageFilesProvider } from '@/modules/property/records/providers/image_files_provider';
 import type { FailureRule, RunningBackend } from '@/testing/backend';
-import { noDelays } from '@/testing/delays';
-import { setupBackend } from '@/testing/world';
+import { setupBackend, testContainer } from '@/testing/world';
 
 export interface RecordsWorld {
   readonly container: Container;
@@ -42,14 +42,13 @@ export function setupRecordsBackend() {
     const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     clients.push(queryClient);
     const files = createFakeImageFiles();
-    const container = new Container([
+    const container = testContainer([
       override(queryClientProvider, queryClient),
       override(
         httpServiceProvider,
         createTestHttpService(b.apiBaseUrl, { credentials: new TestCredentials(token) }),
       ),
       override(imageFilesProvider, files),
-      ...noDelays,
       ...overrides,
     ]);
     const toasts: string[] = [];
@@ -60,7 +59,7 @@ export function setupRecordsBackend() {
     });
     const settled = async (key: QueryKey) => {
       for (let i = 0; i < 500 && queryClient.isFetching({ queryKey: key }) > 0; i++) {
-        await new Promise((r) => setTimeout(r, 10));
+        await delay(10);
       }
     };
     return { container, queryClient, files, toasts, settled };

@@ -2,7 +2,6 @@ import { config } from '@/core/config/config';
 import { Flavor } from '@/core/config/flavor';
 import type { Container } from '@/core/di/container';
 import { queryClientProvider } from '@/core/di/query_client_provider';
-import type { Paginated } from '@/core/models/paginated';
 import { httpsAddress } from '@/core/services/app_link/dynamic_link';
 import { dynamicLinksServiceProvider } from '@/core/services/app_link/dynamic_links_service';
 import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
@@ -49,11 +48,9 @@ export interface PaginatedSearchListingsDeps {
 }
 
 /** Next pages, row replacement and the share text of one screen's search. */
-export class PaginatedSearchListingsNotifier {
-  private readonly list: PagedList<PropertyListing>;
-
+export class PaginatedSearchListingsNotifier extends PagedList<PropertyListing> {
   constructor(private readonly deps: PaginatedSearchListingsDeps) {
-    this.list = new PagedList(
+    super(
       deps.container.read(queryClientProvider),
       paginatedSearchListingsProvider(deps.container, deps.criteria, deps.scope),
     );
@@ -63,34 +60,10 @@ export class PaginatedSearchListingsNotifier {
     return this.deps.criteria;
   }
 
-  /** The pages loaded so far, when there are any. */
-  get value(): Paginated<PropertyListing> | undefined {
-    return this.list.value;
-  }
-
-  /** The page index of the loaded value, 0 when nothing is loaded. */
-  get currentPageIndex(): number {
-    return this.list.currentPageIndex;
-  }
-
-  /** Appends the next page; true unless the load ended in an error. */
-  loadNextBatch(): Promise<boolean> {
-    return this.list.loadNextBatch();
-  }
-
-  /** Starts again from page 1, keeping the loaded rows shown until the new page arrives. */
-  refresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
   /** Replaces one row of a loaded, settled, non-empty page; otherwise does nothing. */
   updateItemAtIndex(index: number, listing: PropertyListing): void {
-    const client = this.deps.container.read(queryClientProvider);
-    const state = client.getQueryState(
-      paginatedSearchListingsKey(this.deps.scope ?? 'root', this.deps.criteria),
-    );
-    if (!state || state.status !== 'success' || state.fetchStatus !== 'idle') return;
-    this.list.updateItems((items) =>
+    if (!this.isSettled) return;
+    this.updateItems((items) =>
       index < 0 || index >= items.length ? items : items.map((item, i) => (i === index ? listing : item)),
     );
   }
@@ -100,12 +73,8 @@ export class PaginatedSearchListingsNotifier {
    * a refresh that ended while the details were open may have put another listing there.
    */
   replaceListing(listing: PropertyListing): void {
-    const client = this.deps.container.read(queryClientProvider);
-    const state = client.getQueryState(
-      paginatedSearchListingsKey(this.deps.scope ?? 'root', this.deps.criteria),
-    );
-    if (!state || state.status !== 'success' || state.fetchStatus !== 'idle') return;
-    this.list.updateItems((items) => replaceListingRows(items, listing));
+    if (!this.isSettled) return;
+    this.updateItems((items) => replaceListingRows(items, listing));
   }
 
   /** The text that shares this search; null (after the error toast) when no link can be made. */

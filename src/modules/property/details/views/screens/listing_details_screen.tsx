@@ -1,15 +1,15 @@
-import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState, useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ShareAnchor } from '@/core/platform/share/share_port';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useLeaveResult } from '@/core/routing/use_leave_result';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import { useCurrentListing } from '@/modules/property/details/providers/listing_details_scope';
@@ -39,7 +39,7 @@ import { propertyRoutes } from '@/modules/property/property_targets';
 import { useFavouriteHearts } from '@/modules/property/providers/favourite_hearts';
 import { useShareText } from '@/modules/property/providers/use_share_text';
 
-const SHARE_ICON = AppIcons.shareVariant;
+const SHARE_ICON = 'share-variant';
 
 function ShareButton({ getShareText }: { getShareText: () => Promise<string | null> }) {
   const shareText = useShareText();
@@ -109,6 +109,8 @@ export function ListingDetailsScreen() {
   const gates = useListingGates(listing);
   const busy = isBusy(state, { skipOnRefresh: false });
   useAlertDialogOnError(state);
+  // The reload is not awaited: the pull ends at once and the busy veil covers the page.
+  const refreshControl = usePullToRefresh(useCallback(() => void refresh(), [refresh]));
   // Leaving gives the list that opened the page the listing as last loaded or edited.
   const settled = state.status === 'data' || (state.status === 'refreshing' && !state.hasError);
   useLeaveResult(settled ? listing : undefined);
@@ -124,7 +126,7 @@ export function ListingDetailsScreen() {
             testID="listing.scroll"
             contentContainerStyle={styles.content}
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={false} onRefresh={() => void refresh()} />}
+            refreshControl={refreshControl}
           >
             {listing ? (
               <ListingSections listing={listing} />

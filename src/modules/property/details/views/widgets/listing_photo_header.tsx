@@ -10,21 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import { CONFIG_DEFAULTS } from '@/core/config/config_values';
-import { AppIcons } from '@/core/styles/icon_code_points';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
+import { listingImageOr } from '@/modules/property/models/default_listing_image';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 
 import { DetailsColors } from './listing_detail_rows';
 
-/** The photo shown for a listing without one; fixed, not read from the configuration. */
-export const DEFAULT_LISTING_IMAGE = `${CONFIG_DEFAULTS.webStorageBaseUrl}/property-images/0_default.png`;
-
 const HEADER_HEIGHT = 300;
-const MANAGE_ICON = AppIcons.imageEdit;
-const DOWNLOAD_ICON = AppIcons.download;
+const MANAGE_ICON = 'image-edit';
+const DOWNLOAD_ICON = 'download';
 const SETTLE_MS = 120;
 
 /**
@@ -75,10 +72,7 @@ function PhotoCarousel({ urls, onPage }: { urls: readonly string[]; onPage: (ind
     >
       {pages.map((url, i) => (
         <View key={i} style={{ width: width || 1, height: HEADER_HEIGHT }}>
-          <QNetworkImage
-            testID={`listing.photos.page.${i - offset}`}
-            imageUrl={url === '' ? DEFAULT_LISTING_IMAGE : url}
-          />
+          <QNetworkImage testID={`listing.photos.page.${i - offset}`} imageUrl={listingImageOr(url)} />
         </View>
       ))}
     </ScrollView>
@@ -86,12 +80,12 @@ function PhotoCarousel({ urls, onPage }: { urls: readonly string[]; onPage: (ind
 }
 
 function PhotoButton({
-  codePoint,
+  icon,
   label,
   onPress,
   testID,
 }: {
-  codePoint: number;
+  icon: AppIconName;
   label: string;
   onPress: () => void;
   testID: string;
@@ -104,7 +98,7 @@ function PhotoButton({
       onPress={onPress}
       style={styles.box}
     >
-      <AppIcon codePoint={codePoint} size={18} color={DetailsColors.white} />
+      <AppIcon name={icon} size={18} color={DetailsColors.white} />
     </Pressable>
   );
 }
@@ -137,17 +131,14 @@ export function ListingPhotoHeader({
           </View>
         </>
       ) : (
-        <QNetworkImage
-          testID="listing.photos.single"
-          imageUrl={listing.displayImageUrl ? listing.displayImageUrl : DEFAULT_LISTING_IMAGE}
-        />
+        <QNetworkImage testID="listing.photos.single" imageUrl={listingImageOr(listing.displayImageUrl)} />
       )}
       <View style={styles.buttons}>
         {canManage ? (
           <PhotoButton
             testID="listing.photos.manage"
             label="Manage photos"
-            codePoint={MANAGE_ICON}
+            icon={MANAGE_ICON}
             onPress={onManage}
           />
         ) : null}
@@ -155,7 +146,7 @@ export function ListingPhotoHeader({
           <PhotoButton
             testID="listing.photos.download"
             label="Download photos"
-            codePoint={DOWNLOAD_ICON}
+            icon={DOWNLOAD_ICON}
             onPress={onDownload}
           />
         ) : null}

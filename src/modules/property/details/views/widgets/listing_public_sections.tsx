@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { headerCase } from '@/core/utils/text_case';
@@ -13,7 +12,7 @@ import type { PropertyListing } from '@/modules/property/models/property_listing
 import { DetailsColors, Section, useGates, ValueRowItem } from './listing_detail_rows';
 import { EditDescription, EditPrice, EditQuickSummary } from './listing_edit_sheets';
 
-const AREA_ICON = AppIcons.mapMarker;
+const AREA_ICON = 'map-marker';
 const newGradient = {
   colors: [DetailsColors.newFrom, DetailsColors.newTo] as const,
   start: { x: 0, y: 0.5 },
@@ -75,7 +74,7 @@ export function TitleSection({ listing }: { listing: PropertyListing }) {
         {listing.displayName}
       </Text>
       <View style={styles.row}>
-        <AppIcon codePoint={AREA_ICON} size={12} color={DetailsColors.grey} />
+        <AppIcon name={AREA_ICON} size={12} color={DetailsColors.grey} />
         <Text testID="listing.title.area" style={styles.area}>
           {listing.area?.areaName ?? ''}
         </Text>

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NotFoundScreen } from '@/core/routing/not_found_screen';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
@@ -7,7 +7,6 @@ import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors } from '@/core/styles/colors';
 import { primaryGradient } from '@/core/styles/gradients';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
@@ -15,6 +14,7 @@ import { titleCase } from '@/core/utils/text_case';
 import { BusyView } from '@/core/widgets/busy_view';
 import { Form, type FormState } from '@/core/widgets/form/form';
 import { LoadingSpinner } from '@/core/widgets/loading_spinner';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QButton } from '@/core/widgets/q_button';
 import { SelectField } from '@/core/widgets/select/select_field';
@@ -38,7 +38,7 @@ import {
   historyCreatedText,
   historyStatusText,
 } from '@/modules/property/records/views/widgets/product_handler_history_texts';
-import { FailedToLoad, usePullToRefresh } from '@/modules/property/records/views/widgets/records_widgets';
+import { FailedToLoad } from '@/modules/property/records/views/widgets/records_widgets';
 import type { User } from '@/modules/user/models/user';
 
 const REQUIRED = 'This field is required';
@@ -65,7 +65,7 @@ function AssignPage({ propertyId }: { propertyId: number }) {
     if (done) router.pop(true);
   }, [done, router]);
 
-  const { refreshing, onRefresh } = usePullToRefresh(permissions.refresh);
+  const refreshControl = usePullToRefresh(permissions.refresh);
 
   const map = permissions.state.hasValue ? permissions.state.value : undefined;
   const editable = slotsEditable(map);
@@ -76,10 +76,7 @@ function AssignPage({ propertyId }: { propertyId: number }) {
     <View style={styles.page} testID="assign_ph">
       <QAppBar title="Assign" />
       <BusyView busy={isBusy(permissions.state) || isBusy(add.state)} testID="assign_ph.busy">
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-        >
+        <ScrollView contentContainerStyle={styles.content} refreshControl={refreshControl}>
           {failed ? <FailedToLoad testID="assign_ph.failed" /> : null}
           {cards.map((card) => (
             <ShareProductHandler
@@ -251,14 +248,14 @@ function HistoryEntry({ record, testID }: { record: PropertyShareProductHandler;
       </Text>
       {status !== null ? (
         <View style={styles.line}>
-          <AppIcon codePoint={AppIcons.information} size={11} color={colour} />
+          <AppIcon name="information" size={11} color={colour} />
           <Text style={textStyle(11, colour)} testID={`${testID}.status`}>
             {status}
           </Text>
         </View>
       ) : null}
       <View style={styles.line}>
-        <AppIcon codePoint={AppIcons.clockOutline} size={11} color={colour} />
+        <AppIcon name="clock-outline" size={11} color={colour} />
         <Text style={textStyle(11, colour)}>{historyCreatedText(record)}</Text>
       </View>
     </View>

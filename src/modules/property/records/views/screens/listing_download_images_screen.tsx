@@ -7,7 +7,6 @@ import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { BusyView } from '@/core/widgets/busy_view';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -101,7 +100,7 @@ function DownloadPage({ listing }: { listing: PropertyListing }) {
         />
         {selection.order.length > 0 ? (
           <RecordsFab
-            icon={<AppIcon codePoint={AppIcons.download} size={24} color={QColors.white} />}
+            icon={<AppIcon name="download" size={24} color={QColors.white} />}
             disabled={queueing}
             onPressed={() => void downloadSelected()}
             testID="download_images.download"

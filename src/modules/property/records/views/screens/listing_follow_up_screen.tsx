@@ -1,13 +1,12 @@
 import { format } from 'date-fns/format';
-import { memo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactElement, useRef } from 'react';
+import { FlatList, type RefreshControlProps, StyleSheet, Text, View } from 'react-native';
 
 import { NotFoundScreen } from '@/core/routing/not_found_screen';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors } from '@/core/styles/colors';
 import { primaryGradient } from '@/core/styles/gradients';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { requiredValidator } from '@/core/utils/form_validation';
@@ -20,6 +19,7 @@ import { BusyView } from '@/core/widgets/busy_view';
 import { Form, type FormState } from '@/core/widgets/form/form';
 import { useTextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { removeKeyboardFocus } from '@/core/widgets/keyboard_focus';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QButton } from '@/core/widgets/q_button';
 import { TextFormField } from '@/core/widgets/text_form_field';
@@ -30,7 +30,6 @@ import {
   CountHeader,
   FailedToLoad,
   HeaderButton,
-  usePullToRefresh,
 } from '@/modules/property/records/views/widgets/records_widgets';
 
 /** "/follow-up": the follow-up records of a listing, and "ADD". */
@@ -43,12 +42,12 @@ export function ListingFollowUpScreen() {
 function FollowUpPage({ propertyId }: { propertyId: number }) {
   const { state, addFollowUp, refresh } = useListingFollowUp(propertyId);
   useAlertDialogOnError(state);
-  const { refreshing, onRefresh } = usePullToRefresh(refresh);
+  const refreshControl = usePullToRefresh(refresh);
 
   const list = state.hasValue ? state.value : undefined;
   let body;
   if (state.status === 'loading') body = null;
-  else if (list === undefined) body = <FailedList onRefresh={onRefresh} refreshing={refreshing} />;
+  else if (list === undefined) body = <FailedList refreshControl={refreshControl} />;
   else {
     body = (
       <FlatList
@@ -64,7 +63,7 @@ function FollowUpPage({ propertyId }: { propertyId: number }) {
             action={<AddFollowUp addFollowUp={addFollowUp} />}
           />
         }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
       />
     );
   }
@@ -79,14 +78,14 @@ function FollowUpPage({ propertyId }: { propertyId: number }) {
 }
 
 /** "Failed to load." that a pull loads again. */
-function FailedList({ onRefresh, refreshing }: { onRefresh: () => void; refreshing: boolean }) {
+function FailedList({ refreshControl }: { refreshControl: ReactElement<RefreshControlProps> }) {
   return (
     <FlatList
       data={[]}
       renderItem={null}
       contentContainerStyle={styles.fill}
       ListEmptyComponent={<FailedToLoad testID="follow_up.failed" />}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      refreshControl={refreshControl}
     />
   );
 }
@@ -116,7 +115,7 @@ function AddFollowUp({ addFollowUp }: { addFollowUp: (remarks: string) => Promis
       builder: (sheet) => <AddFollowUpSheet sheet={sheet} addFollowUp={addFollowUp} />,
     });
   };
-  return <HeaderButton label="ADD" codePoint={AppIcons.plus} onPressed={open} testID="follow_up.add" />;
+  return <HeaderButton label="ADD" icon="plus" onPressed={open} testID="follow_up.add" />;
 }
 
 function AddFollowUpSheet({

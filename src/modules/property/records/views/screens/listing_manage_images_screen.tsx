@@ -1,24 +1,16 @@
 import { memo, useCallback } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { NotFoundScreen } from '@/core/routing/not_found_screen';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors, withOpacity } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
 import type { PropertyImage } from '@/modules/property/models/property_image';
@@ -33,7 +25,6 @@ import {
   SelectedMark,
   SelectionsTopBar,
   useOrderedSelection,
-  usePullToRefresh,
 } from '@/modules/property/records/views/widgets/records_widgets';
 
 /** "/manage-images": browse, select, delete and choose the cover of a listing's photos. */
@@ -50,7 +41,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
   const router = useAppRouter();
   const selection = useOrderedSelection();
   const { width } = useWindowDimensions();
-  const { refreshing, onRefresh } = usePullToRefresh(refresh);
+  const refreshControl = usePullToRefresh(refresh);
   const onCover = useCallback((photo: PropertyImage) => void setAsPrimary(photo), [setAsPrimary]);
   const onDelete = useCallback((photo: PropertyImage) => void deleteImages([photo]), [deleteImages]);
 
@@ -74,7 +65,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
         renderItem={null}
         contentContainerStyle={styles.fill}
         ListEmptyComponent={<FailedToLoad testID="manage_images.failed" />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
       />
     );
   } else {
@@ -93,7 +84,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
         action={
           <HeaderButton
             label="Upload"
-            codePoint={AppIcons.upload}
+            icon="upload"
             onPressed={() => void router.push(propertyRoutes.uploadImages(propertyId))}
             testID="manage_images.upload"
           />
@@ -123,7 +114,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
             onDelete={onDelete}
           />
         )}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
       />
     );
   }
@@ -135,7 +126,7 @@ function ManagePage({ propertyId }: { propertyId: number }) {
         {body}
         {selecting ? (
           <RecordsFab
-            icon={<AppIcon codePoint={AppIcons.delete} size={24} color={QColors.white} />}
+            icon={<AppIcon name="delete" size={24} color={QColors.white} />}
             disabled={busy}
             onPressed={() => void deleteSelected()}
             testID="manage_images.delete_selected"
@@ -185,9 +176,7 @@ export const ManageImageCard = memo(function ManageImageCard({
               testID={`${testID}.cover`}
             >
               <View style={[styles.tick, photo.imageCover && styles.ticked]}>
-                {photo.imageCover ? (
-                  <AppIcon codePoint={AppIcons.checkCircle} size={14} color={QColors.white} />
-                ) : null}
+                {photo.imageCover ? <AppIcon name="check-circle" size={14} color={QColors.white} /> : null}
               </View>
               <Text style={styles.stripText}>Set as Cover</Text>
             </Pressable>
@@ -198,7 +187,7 @@ export const ManageImageCard = memo(function ManageImageCard({
               onPress={() => onDelete(photo)}
               testID={`${testID}.delete`}
             >
-              <AppIcon codePoint={AppIcons.delete} size={16} color={QColors.white} />
+              <AppIcon name="delete" size={16} color={QColors.white} />
             </Pressable>
           </>
         ) : photo.imageCover ? (

@@ -7,9 +7,8 @@ import { NotFoundScreen } from '@/core/routing/not_found_screen';
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
-import { AppIconSet } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
+import { AppIcon } from '@/core/styles/icons';
 import { isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
 import { QAppBar } from '@/core/widgets/q_app_bar';
@@ -82,7 +81,7 @@ function UploadPage({ propertyId }: { propertyId: number }) {
               action={
                 <HeaderButton
                   label="Add"
-                  codePoint={AppIcons.plus}
+                  icon="plus"
                   onPressed={() => void add()}
                   testID="upload_images.add"
                 />
@@ -100,7 +99,7 @@ function UploadPage({ propertyId }: { propertyId: number }) {
         />
         {files.length > 0 ? (
           <RecordsFab
-            icon={<AppIconSet name="file-upload" size={24} color={QColors.white} />}
+            icon={<AppIcon name="file-upload" size={24} color={QColors.white} />}
             disabled={busy}
             onPressed={upload}
             testID="upload_images.send"

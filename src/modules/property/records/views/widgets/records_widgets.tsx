@@ -1,27 +1,12 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIconSet } from '@/core/styles/app_icon_set';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors, withOpacity } from '@/core/styles/colors';
 import { floatingActionButton } from '@/core/styles/decors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { QButton } from '@/core/widgets/q_button';
-
-/** A pull to refresh that shows its spinner until `refresh` finishes. */
-export function usePullToRefresh(refresh: () => Promise<unknown>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    try {
-      await refresh();
-    } finally {
-      setRefreshing(false);
-    }
-  }, [refresh]);
-  return { refreshing, onRefresh };
-}
 
 /** "Failed to load." centred in the space left. */
 export function FailedToLoad({ testID }: { testID: string }) {
@@ -47,12 +32,12 @@ export function CountHeader({ text, action, testID }: { text: string; action?: R
 /** The white kit button with primary-red text and a glyph ("Upload", "Add", "ADD"). */
 export function HeaderButton({
   label,
-  codePoint,
+  icon,
   onPressed,
   testID,
 }: {
   label: string;
-  codePoint: number;
+  icon: AppIconName;
   onPressed?: () => void;
   testID: string;
 }) {
@@ -61,7 +46,7 @@ export function HeaderButton({
       label={label}
       color={QColors.white}
       textColor={QColors.primary}
-      icon={<AppIcon codePoint={codePoint} size={16} color={QColors.primary} />}
+      icon={<AppIcon name={icon} size={16} color={QColors.primary} />}
       onPressed={onPressed}
       elevated
       testID={testID}
@@ -146,7 +131,7 @@ function IconButton({
       onPress={onPress}
       style={styles.iconButton}
     >
-      <AppIconSet name={name} size={22} color={QColors.text} />
+      <AppIcon name={name} size={22} color={QColors.text} />
     </Pressable>
   );
 }
@@ -155,7 +140,7 @@ function IconButton({
 export function SelectedMark({ testID }: { testID: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.selected]} testID={testID} pointerEvents="none">
-      <AppIcon codePoint={AppIcons.checkCircleOutline} size={36} color={QColors.white} />
+      <AppIcon name="check-circle-outline" size={36} color={QColors.white} />
     </View>
   );
 }

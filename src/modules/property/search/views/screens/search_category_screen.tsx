@@ -1,15 +1,15 @@
 import { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { hasError, isBusy } from '@/core/utils/async_state';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 import { BusyView } from '@/core/widgets/busy_view';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import type { PropertyCategory } from '@/modules/property/models/property_category';
 import { SearchCriteria } from '@/modules/property/models/search_criteria';
@@ -55,7 +55,7 @@ function CategoryPanel({ category, index }: { category: PropertyCategory; index:
           style={styles.arrow}
         >
           <View style={open && styles.turned}>
-            <AppIcon codePoint={AppIcons.chevronDown} size={22} color={QColors.secondaryText} />
+            <AppIcon name="chevron-down" size={22} color={QColors.secondaryText} />
           </View>
         </Pressable>
       </View>
@@ -88,7 +88,7 @@ function CategoryPanel({ category, index }: { category: PropertyCategory; index:
 export function SearchCategoryScreen() {
   const { state, refresh } = useCategoryList();
   useAlertDialogOnError(state);
-  const [refreshing, setRefreshing] = useState(false);
+  const refreshControl = usePullToRefresh(refresh);
   let body: React.ReactNode = null;
   if (state.status !== 'loading') {
     body =
@@ -108,19 +108,7 @@ export function SearchCategoryScreen() {
     <BusyView busy={isBusy(state)} testID="search.category.busy">
       <View testID="search.category" style={styles.page}>
         <QAppBar title="Category" />
-        <ScrollView
-          alwaysBounceVertical
-          contentContainerStyle={styles.grow}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void refresh().finally(() => setRefreshing(false));
-              }}
-            />
-          }
-        >
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.grow} refreshControl={refreshControl}>
           {body}
         </ScrollView>
       </View>

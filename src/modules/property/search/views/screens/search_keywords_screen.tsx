@@ -1,9 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import type { PropertyKeyword } from '@/modules/property/models/property_keyword';
 import { useFilteredSearchKeywords } from '@/modules/property/search/providers/search_keywords_provider';
@@ -24,7 +25,6 @@ export function SearchKeywordsScreen({ initialKeyword }: { initialKeyword: strin
   // Filled once from "q"; typing never rebuilds it from there.
   const [text, setText] = useState(initialKeyword);
   const { state, refresh } = useFilteredSearchKeywords(text);
-  const [refreshing, setRefreshing] = useState(false);
   const closed = useRef(false);
   const close = useCallback(
     (keyword: string) => {
@@ -34,10 +34,7 @@ export function SearchKeywordsScreen({ initialKeyword }: { initialKeyword: strin
     },
     [router],
   );
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
+  const refreshControl = usePullToRefresh(refresh);
 
   const suggestions: readonly PropertyKeyword[] = state.status === 'data' ? state.value : [];
   const header =
@@ -75,7 +72,7 @@ export function SearchKeywordsScreen({ initialKeyword }: { initialKeyword: strin
         ListHeaderComponent={<Header text={header} />}
         ItemSeparatorComponent={Divider}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`search.keywords.item.${index}`}

@@ -1,5 +1,4 @@
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Paginated } from '@/core/models/paginated';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
@@ -8,6 +7,7 @@ import { textStyle } from '@/core/styles/text_styles';
 import { type AsyncState, hasError, isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
 import { LoadMoreIndicator, LoadMoreMode } from '@/core/widgets/load_more_indicator';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { useAuthState } from '@/modules/auth';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
@@ -47,15 +47,6 @@ const renderRow = ({ item, index }: { item: PropertyListing; index: number }) =>
 );
 const Divider = () => <View style={styles.divider} />;
 const keyOf = (item: PropertyListing, index: number) => `${item.propertyId}.${index}`;
-
-function usePullToRefresh(refresh: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void refresh().finally(() => setRefreshing(false));
-  }, [refresh]);
-  return <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />;
-}
 
 /** The listings of the search in scope, as tiles or as the manager's table. */
 export function SearchListingsScreen({ chips }: { chips: readonly SearchCriteria[] | null }) {

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { textStyle } from '@/core/styles/text_styles';
 import { type AsyncState, hasError, isBusy } from '@/core/utils/async_state';
 import { BusyView } from '@/core/widgets/busy_view';
 import { LoadMoreIndicator, LoadMoreMode } from '@/core/widgets/load_more_indicator';
+import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import type { PropertyArea } from '@/modules/property/models/property_area';
@@ -72,19 +72,6 @@ function useLookupOf(kind: Kind, criteria: SearchCriteria, sort: string) {
   return (kind === 'area' ? areas : titles) as { state: AsyncState<Place[]>; refresh: () => Promise<void> };
 }
 
-function usePullToRefresh(refresh: () => Promise<void>) {
-  const [refreshing, setRefreshing] = useState(false);
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => {
-        setRefreshing(true);
-        void refresh().finally(() => setRefreshing(false));
-      }}
-    />
-  );
-}
-
 function Centred({ text, testID }: { text: string; testID: string }) {
   return (
     <View style={styles.centre}>
@@ -130,7 +117,7 @@ function AreaRow({ area, criteria, index }: { area: PropertyArea; criteria: Sear
         <>
           <View style={styles.vDivider} />
           <QAppBarButton
-            icon={AppIcons.mapMarkerRadius}
+            icon={'map-marker-radius'}
             iconSize={18}
             tooltip="Places"
             onPressed={() =>
@@ -231,7 +218,7 @@ function PlainPicker({ kind, criteria, sort, showViewAll }: PickerRouteArgs & { 
               ? [
                   <QAppBarButton
                     key="search"
-                    icon={searching ? AppIcons.close : AppIcons.magnify}
+                    icon={searching ? 'close' : 'magnify'}
                     iconSize={18}
                     onPressed={() => {
                       if (searching) setText('');

@@ -45,6 +45,7 @@ async function openResults() {
     pagesAsked,
     root: w.container.read(rootRouterProvider),
     queryClient: w.container.read(queryClientProvider),
+    requestsSettled: w.requestsSettled,
   };
 }
 
@@ -61,7 +62,7 @@ function scrollTo(list: ReturnType<typeof screen.getByTestId>, offset: number) {
 
 describe('search results under another page', () => {
   it('ask for no page while covered, and for the next one when shown again at their end', async () => {
-    const { list, pagesAsked, root, queryClient } = await openResults();
+    const { list, pagesAsked, root, queryClient, requestsSettled } = await openResults();
     expect(pagesAsked()).toEqual(['1']);
 
     fireEvent.press(screen.getByTestId('search.bar'));
@@ -75,10 +76,12 @@ describe('search results under another page', () => {
     act(() => root.pop('root'));
     // The test list keeps its end in view, so later pages may follow; the next one asked is page 2.
     await waitFor(() => expect(pagesAsked().slice(0, 2)).toEqual(['1', '2']), firstLoad);
+    // The page arrives and is drawn.
+    await act(() => requestsSettled());
   });
 
   it('shown again away from their end, ask for nothing until scrolled there', async () => {
-    const { list, pagesAsked, root, queryClient } = await openResults();
+    const { list, pagesAsked, root, queryClient, requestsSettled } = await openResults();
     fireEvent.press(screen.getByTestId('search.bar'));
     await screen.findByTestId('search.keywords.item.0', {}, firstLoad);
     act(() => root.pop('root'));
@@ -91,5 +94,6 @@ describe('search results under another page', () => {
     scrollTo(list, CONTENT - VIEWPORT);
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     await waitFor(() => expect(pagesAsked().slice(0, 2)).toEqual(['1', '2']), firstLoad);
+    await act(() => requestsSettled());
   });
 });

@@ -1,4 +1,4 @@
-import { AppIcons } from '@/core/styles/icon_code_points';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { ListingColors } from '@/core/styles/palettes';
 import { currencyText } from '@/core/widgets/currency_text';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
@@ -71,7 +71,7 @@ export function fittingBadges(listing: PropertyListing): ListingLabel[] {
 
 /** A room counter of the row: its glyph, the word a reader says for it, and the number drawn (0 when absent). */
 export interface RoomCounter {
-  readonly codePoint: number;
+  readonly icon: AppIconName;
   readonly name: string;
   readonly value: number;
   readonly key: 'bedrooms' | 'bathrooms' | 'carpark';
@@ -79,9 +79,9 @@ export interface RoomCounter {
 
 export function roomCounters(listing: PropertyListing): RoomCounter[] {
   return [
-    { key: 'bedrooms', codePoint: AppIcons.bed, name: 'Bedrooms', value: listing.bedrooms ?? 0 },
-    { key: 'bathrooms', codePoint: AppIcons.shower, name: 'Bathrooms', value: listing.bathrooms ?? 0 },
-    { key: 'carpark', codePoint: AppIcons.car, name: 'Carpark', value: listing.carpark ?? 0 },
+    { key: 'bedrooms', icon: 'bed', name: 'Bedrooms', value: listing.bedrooms ?? 0 },
+    { key: 'bathrooms', icon: 'shower', name: 'Bathrooms', value: listing.bathrooms ?? 0 },
+    { key: 'carpark', icon: 'car', name: 'Carpark', value: listing.carpark ?? 0 },
   ];
 }
 

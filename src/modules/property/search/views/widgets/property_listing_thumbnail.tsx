@@ -1,15 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { ListingColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
 import { QNetworkImage } from '@/core/widgets/q_network_image';
+import { listingImageOr } from '@/modules/property/models/default_listing_image';
 
 export const THUMBNAIL_MAX_SIDE = 150;
-/** The storage host's default photo; the configuration is not consulted for it. */
-export const DEFAULT_LISTING_IMAGE = 'https://storage.tavrolin.com/property-images/0_default.png';
 
 export interface PropertyListingThumbnailProps {
   imageUrl?: string | null;
@@ -26,14 +24,13 @@ export function PropertyListingThumbnail({
   testID = 'listing.thumbnail',
 }: PropertyListingThumbnailProps) {
   const side = Math.min(size, THUMBNAIL_MAX_SIDE);
-  const url =
-    imageUrl === undefined || imageUrl === null || imageUrl === '' ? DEFAULT_LISTING_IMAGE : imageUrl;
+  const url = listingImageOr(imageUrl);
   return (
     <View testID={testID} style={[styles.box, { width: side, height: side }]}>
       <QNetworkImage imageUrl={url} size={{ width: side, height: side }} testID={`${testID}.image`} />
       {imagesCount !== undefined && imagesCount !== null && imagesCount >= 1 ? (
         <View testID={`${testID}.count`} style={styles.counter}>
-          <AppIcon codePoint={AppIcons.imageMultiple} size={14} color={QColors.text} />
+          <AppIcon name="image-multiple" size={14} color={QColors.text} />
           <Text style={styles.count}>{imagesCount}</Text>
         </View>
       ) : null}

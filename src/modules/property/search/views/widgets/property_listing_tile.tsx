@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { QColors } from '@/core/styles/colors';
 import { newBadgeGradient } from '@/core/styles/gradients';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { ListingColors } from '@/core/styles/palettes';
 import { textStyle } from '@/core/styles/text_styles';
@@ -58,7 +57,7 @@ function Counter({ counter, testID }: { counter: RoomCounter; testID: string }) 
   return (
     <View style={styles.counter}>
       <View style={styles.counterCircle}>
-        <AppIcon codePoint={counter.codePoint} size={12} color={QColors.secondaryText} />
+        <AppIcon name={counter.icon} size={12} color={QColors.secondaryText} />
       </View>
       <Text testID={testID} style={styles.counterText}>
         {counter.value}
@@ -78,11 +77,7 @@ function RemarksButton({ listing, testID }: { listing: PropertyListing; testID: 
       onPress={() => void showHtmlTextSheet('Remarks', listing.remarks, 'listing.remarks_sheet')}
       style={[styles.remarks, filled ? styles.remarksFilled : styles.remarksEmpty]}
     >
-      <AppIcon
-        codePoint={AppIcons.noteTextOutline}
-        size={18}
-        color={filled ? QColors.white : ListingColors.paleGlyph}
-      />
+      <AppIcon name="note-text-outline" size={18} color={filled ? QColors.white : ListingColors.paleGlyph} />
     </Pressable>
   );
 }
@@ -171,7 +166,7 @@ const ListingTileBody = memo(function ListingTileBody({
           ) : null}
         </View>
         <View style={[styles.line, styles.address]}>
-          <AppIcon codePoint={AppIcons.mapMarker} size={14} color={QColors.caption} />
+          <AppIcon name="map-marker" size={14} color={QColors.caption} />
           <Text style={styles.area}>{listing.area?.areaName ?? ''}</Text>
         </View>
         <Text style={styles.size}>{`Built-up Size: ${listing.displayBuiltUpSize}`}</Text>

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useLatest } from '@/core/utils/use_latest';
@@ -42,7 +41,7 @@ export function SearchBar() {
   };
   return (
     <Pressable testID="search.bar" accessibilityRole="search" onPress={() => void open()} style={styles.bar}>
-      <AppIcon codePoint={AppIcons.magnify} size={18} color={QColors.white} />
+      <AppIcon name="magnify" size={18} color={QColors.white} />
       <Text testID="search.bar.keyword" numberOfLines={1} style={styles.keyword}>
         {holder.criteria.keyword}
       </Text>
@@ -79,7 +78,7 @@ export function ShareButton({ getShareText }: { getShareText: () => Promise<stri
   return (
     <View ref={anchor} collapsable={false} style={styles.anchor}>
       <QAppBarButton
-        icon={AppIcons.shareVariant}
+        icon={'share-variant'}
         tooltip="Share"
         busy={busy}
         onPressed={() => void onPress()}
@@ -118,7 +117,7 @@ export function ViewModeButton() {
   return (
     <>
       <QAppBarButton
-        icon={AppIcons.viewList}
+        icon={'view-list'}
         tooltip="View"
         onPressed={() => void open()}
         testID="search.view_mode"

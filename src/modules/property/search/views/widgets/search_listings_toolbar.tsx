@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { panelShadow } from '@/core/styles/decors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useLatest } from '@/core/utils/use_latest';
@@ -23,18 +23,18 @@ const nextFrame = (run: () => void) => requestAnimationFrame(run);
 
 function ToolbarButton({
   label,
-  codePoint,
+  icon,
   onPress,
   testID,
 }: {
   label: string;
-  codePoint: number;
+  icon: AppIconName;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.half}>
-      <AppIcon codePoint={codePoint} size={14} color={QColors.primary} />
+      <AppIcon name={icon} size={14} color={QColors.primary} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
@@ -116,14 +116,14 @@ export function SearchListingsToolbar({ chips }: { chips: readonly SearchCriteri
       <View style={styles.row}>
         <ToolbarButton
           label="ADVANCE SEARCH"
-          codePoint={AppIcons.tuneVariant}
+          icon="tune-variant"
           onPress={() => void openFilters()}
           testID="search.toolbar.filters"
         />
         <View style={styles.separator} />
         <ToolbarButton
           label="SORT"
-          codePoint={AppIcons.sort}
+          icon="sort"
           onPress={() => void openSort()}
           testID="search.toolbar.sort"
         />

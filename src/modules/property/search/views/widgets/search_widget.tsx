@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
-import { AppIcons } from '@/core/styles/icon_code_points';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useLatest } from '@/core/utils/use_latest';
@@ -36,7 +35,7 @@ export function SearchWidget() {
         type: TABS[tabRef.current][0],
         keyword: typeof keyword === 'string' ? keyword : undefined,
       });
-      void router.pushTab(propertyRoutes.listing(criteria).extra);
+      void router.pushTab(propertyRoutes.listing(criteria));
     } finally {
       opening.current = false;
     }
@@ -68,7 +67,7 @@ export function SearchWidget() {
         onPress={() => void open()}
         style={styles.row}
       >
-        <AppIcon codePoint={AppIcons.magnify} size={18} color={QColors.secondaryText} />
+        <AppIcon name="magnify" size={18} color={QColors.secondaryText} />
         <Text numberOfLines={1} style={styles.rowText}>
           {SEARCH_TEXT}
         </Text>
