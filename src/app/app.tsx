@@ -14,7 +14,7 @@ import { markStartup } from '@/core/utils/startup_marks';
 import { appFontsLoaded } from './app_fonts';
 import { AppListeners } from './app_listeners';
 import { GestureRoot } from './gesture_root';
-import { OverlayHost } from './overlay_host';
+import { OverlayHost, UnderOverlays } from './overlay_host';
 import { appRouteTables, tabBadges } from './routes';
 
 /** The application's one locale. */
@@ -44,12 +44,14 @@ export function App() {
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <QThemeContext.Provider value={QThemeData.defaultTheme}>
-            <AppNavigator
-              tables={tables}
-              tabBadges={tabBadges}
-              title={config().appTitle}
-              listeners={AppListeners}
-            />
+            <UnderOverlays>
+              <AppNavigator
+                tables={tables}
+                tabBadges={tabBadges}
+                title={config().appTitle}
+                listeners={AppListeners}
+              />
+            </UnderOverlays>
             <OverlayHost />
           </QThemeContext.Provider>
         </QueryClientProvider>

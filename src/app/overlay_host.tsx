@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -7,6 +7,8 @@ import { AlertDialogOverlay } from '@/core/widgets/alert_dialog/alert_dialog_vie
 import { MessageBannerOverlay } from '@/core/widgets/banner/message_banner_overlay';
 import { bottomSheetStore, popTopBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { BottomSheetOverlay } from '@/core/widgets/bottom_sheet/scrollable_modal_bottom_sheet';
+import { useRoutesCovered } from '@/core/widgets/modal_layers';
+import { hiddenFromReader } from '@/core/widgets/modal_reader_props';
 import { ToastOverlay } from '@/core/widgets/toast/toast_overlay';
 
 /** Gives the Back key to the dialog or the top sheet while one is open. */
@@ -24,6 +26,16 @@ function useOverlayBackKey() {
   }, [dialogOpen, sheetOpen]);
 }
 
+/** The routes under the overlay host: hidden from the reader while a dialog or a sheet is open. */
+export function UnderOverlays({ children }: { children: ReactNode }) {
+  const covered = useRoutesCovered();
+  return (
+    <View testID="overlay_host.routes" style={styles.routes} {...hiddenFromReader(covered)}>
+      {children}
+    </View>
+  );
+}
+
 /** Sheets, the alert dialog, the banner and toasts, drawn above every route. */
 export function OverlayHost() {
   useOverlayBackKey();
@@ -36,3 +48,7 @@ export function OverlayHost() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  routes: { flex: 1 },
+});

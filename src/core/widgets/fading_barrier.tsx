@@ -1,4 +1,6 @@
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import { BarrierTapArea } from './barrier_tap_area';
 
 export interface FadingBarrierProps {
   /** 0 to 1: the overlay's entrance; the barrier fades in with it. */
@@ -13,12 +15,7 @@ export interface FadingBarrierProps {
 export function FadingBarrier({ progress, color, onPress, testID }: FadingBarrierProps) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: color, opacity: progress }]}>
-      <Pressable
-        testID={testID}
-        accessibilityLabel="Dismiss"
-        style={StyleSheet.absoluteFill}
-        onPress={onPress}
-      />
+      <BarrierTapArea testID={testID} style={StyleSheet.absoluteFill} onPress={onPress} />
     </Animated.View>
   );
 }

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Easing, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
@@ -6,6 +7,8 @@ import { primaryGradient, secondaryGradient, secondaryGradientTextColor } from '
 import { textStyle } from '@/core/styles/text_styles';
 import { CustomOffsetAnimation } from '@/core/widgets/custom_offset_animation';
 import { FadingBarrier } from '@/core/widgets/fading_barrier';
+import { useModalLayer } from '@/core/widgets/modal_layers';
+import { hiddenFromReader, modalDialogProps } from '@/core/widgets/modal_reader_props';
 import { QButton } from '@/core/widgets/q_button';
 import { useTransitionProgress } from '@/core/widgets/use_transition_progress';
 
@@ -19,12 +22,16 @@ import {
 } from './alert_dialog_store';
 
 const BARRIER_COLOR = 'rgba(0, 0, 0, 0.38)';
+const TITLE_ID = 'alert_dialog_title';
 
 function AlertDialogCard({ request, closing }: { request: AlertDialogRequest; closing: boolean }) {
   // Linear here: the dialog's own entrance puts the decelerating curve on it.
   const progress = useTransitionProgress(!closing, ALERT_DIALOG_TRANSITION_MS, Easing.linear);
+  const dialog = useRef<View>(null);
+  const title = useRef<Text>(null);
+  const covered = useModalLayer('alert', !closing, { dialog, title });
   return (
-    <View style={StyleSheet.absoluteFill} testID="alert_dialog.layer">
+    <View style={StyleSheet.absoluteFill} testID="alert_dialog.layer" {...hiddenFromReader(covered)}>
       <FadingBarrier
         testID="alert_dialog.barrier"
         progress={progress}
@@ -33,8 +40,14 @@ function AlertDialogCard({ request, closing }: { request: AlertDialogRequest; cl
       />
       <View pointerEvents="box-none" style={styles.centre}>
         <CustomOffsetAnimation controller={progress}>
-          <View testID="alert_dialog" accessibilityRole="alert" style={styles.card}>
-            <Text testID="alert_dialog.title" style={styles.title}>
+          <View
+            ref={dialog}
+            testID="alert_dialog"
+            accessibilityRole="alert"
+            style={styles.card}
+            {...modalDialogProps('alertdialog', TITLE_ID)}
+          >
+            <Text ref={title} testID="alert_dialog.title" nativeID={TITLE_ID} style={styles.title}>
               {request.title}
             </Text>
             <Text testID="alert_dialog.message" style={styles.message}>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -16,6 +16,8 @@ import { useStore } from 'zustand';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { FadingBarrier } from '@/core/widgets/fading_barrier';
+import { useModalLayer } from '@/core/widgets/modal_layers';
+import { hiddenFromReader, modalDialogProps } from '@/core/widgets/modal_reader_props';
 import { Q_APP_BAR_HEIGHT } from '@/core/widgets/q_app_bar';
 import { useNativeDriver, useTransitionProgress } from '@/core/widgets/use_transition_progress';
 
@@ -75,8 +77,12 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
     [drag, sheet.enableDrag, sheet.id, sheetHeight],
   );
   const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] });
+  const dialog = useRef<View>(null);
+  const title = useRef<Text>(null);
+  const covered = useModalLayer('sheet', !sheet.closing, { dialog, title });
+  const titleId = `bottom_sheet_title_${sheet.id}`;
   return (
-    <View style={StyleSheet.absoluteFill} testID="bottom_sheet.layer">
+    <View style={StyleSheet.absoluteFill} testID="bottom_sheet.layer" {...hiddenFromReader(covered)}>
       <FadingBarrier
         testID="bottom_sheet.barrier"
         progress={progress}
@@ -86,11 +92,13 @@ function Sheet({ sheet }: { sheet: SheetEntry }) {
       {/* At full height the sheet and its title stop below the app bar, never over its title. */}
       <View pointerEvents="box-none" style={[styles.bottom, { paddingTop: insets.top + Q_APP_BAR_HEIGHT }]}>
         <Animated.View
+          ref={dialog}
           onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
           style={{ transform: [{ translateY: Animated.add(rise, drag) }], maxHeight: '100%' }}
+          {...modalDialogProps('dialog', titleId)}
         >
           <View {...pan.panHandlers} style={styles.titleBar}>
-            <Text testID="bottom_sheet.title" style={styles.title}>
+            <Text ref={title} testID="bottom_sheet.title" nativeID={titleId} style={styles.title}>
               {sheet.title}
             </Text>
           </View>

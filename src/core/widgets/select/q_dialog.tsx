@@ -1,7 +1,9 @@
 import { type ReactNode, useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
+import { BarrierTapArea } from '@/core/widgets/barrier_tap_area';
+import { useModalLayer } from '@/core/widgets/modal_layers';
 
 export interface QDialogProps {
   /** Barrier tap or Back key. */
@@ -13,16 +15,25 @@ export interface QDialogProps {
 
 /** A modal dialog over the whole application with the default dimming barrier. */
 export function QDialog({ onDismiss, radius = 20, children, testID = 'dialog' }: QDialogProps) {
+  const dialog = useRef<View>(null);
+  useModalLayer('window', true, { dialog });
+  // The Modal is the dialog: a window of its own on the device, role "dialog" with aria-modal on the
+  // web; the card takes the focus there as it opens.
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
-      <View style={styles.centre}>
-        <Pressable
-          testID={`${testID}.barrier`}
-          accessibilityLabel="Dismiss"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onDismiss}
-        />
-        <View testID={testID} style={[styles.card, { borderRadius: radius }]}>
+      <BarrierTapArea
+        testID={`${testID}.barrier`}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={onDismiss}
+      />
+      <View pointerEvents="box-none" style={styles.centre}>
+        <View
+          ref={dialog}
+          testID={testID}
+          accessibilityViewIsModal
+          tabIndex={-1}
+          style={[styles.card, { borderRadius: radius }]}
+        >
           {children}
         </View>
       </View>
