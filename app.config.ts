@@ -115,4 +115,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['./plugins/with_cleartext_traffic.ts', { allowed: plainHttpServers }],
   ],
+  extra: {
+    // The app has no file-based router, but Expo CLI hands the bundler a router root all the same and,
+    // when it has to look for one, says it picked src/app. Naming the folder it picks keeps it quiet.
+    router: { root: 'src/app' },
+  },
 });

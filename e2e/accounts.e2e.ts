@@ -10,6 +10,7 @@ import {
   screenshot,
   type Stack,
   stackForFile,
+  waitForQuiet,
   waitForShell,
   waitForStill,
 } from './harness';
@@ -107,8 +108,8 @@ describe('login page', () => {
 
     await byTestId(page, 'login.submit.button').click();
     assert.equal(await page.getByText('The field is required').count(), 2);
-    // Past the 500 ms submit delay, after which a valid form's request would go out.
-    await page.waitForTimeout(700);
+    // Quiet for longer than the 500 ms submit delay, after which a valid form's request would go out.
+    await waitForQuiet(stack, { quietMs: 700 });
     assert.equal(loginRequests().length, 0);
 
     // Each failure's own text is checked where the texts live; the page shows one the way it shows all.
@@ -316,8 +317,8 @@ describe('profile and password', () => {
     await byTestId(page, 'change_password.confirmation.input').fill('n3w-pas');
     await page.getByText('Must match the new password').waitFor();
     await byTestId(page, 'change_password.save.button').click();
-    // Past the 500 ms submit delay, after which a valid form's request would go out.
-    await page.waitForTimeout(700);
+    // Quiet for longer than the 500 ms submit delay, after which a valid form's request would go out.
+    await waitForQuiet(stack, { quietMs: 700 });
     assert.equal(stack.backend.seen.filter((r) => r.path === '/user/password').length, 0);
 
     await byTestId(page, 'change_password.confirmation.input').fill('n3w-pass');

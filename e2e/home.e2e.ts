@@ -236,14 +236,13 @@ describe('home page', () => {
       state: 'detached',
       timeout: SHELL_TIMEOUT,
     });
-    const played = await app.page.evaluate(async () => {
-      const video = document.querySelector('[data-testid="about_us.video.1"] video') as HTMLVideoElement;
-      video.muted = true;
-      await video.play();
-      await new Promise((r) => setTimeout(r, 600));
-      return video.currentTime;
+    const video = await app.page.locator('[data-testid="about_us.video.1"] video').elementHandle();
+    await video!.evaluate(async (element: HTMLVideoElement) => {
+      element.muted = true;
+      await element.play();
     });
-    assert.ok(played > 0, `played to ${played}`);
+    // Playing moves the video's time on.
+    await app.page.waitForFunction((element) => (element as HTMLVideoElement).currentTime > 0, video);
     await waitForQuiet(stack);
     assert.equal(await byTestId(app.page, 'about_us.video.2.spinner').count(), 1);
     await screenshot(app.page, 'about-us');

@@ -102,12 +102,12 @@ const requests = (method: string, suffix: string) =>
 const cards = (page: Page, screen: string) =>
   page.locator(`[data-testid^="${screen}.card."][data-testid$=".image"]`);
 
-async function longPress(page: Page, id: string) {
+/** Holds a press on `id` until `held` shows, which the long press brings up. */
+async function longPress(page: Page, id: string, held: string) {
   const box = (await byTestId(page, id).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  // The hold is the gesture: past the long-press time.
-  await page.waitForTimeout(800);
+  await byTestId(page, held).waitFor();
   await page.mouse.up();
 }
 
@@ -163,7 +163,7 @@ describe('photos', () => {
     // A plain tap does nothing until a long press has started a selection.
     await byTestId(page, 'manage_images.card.10052').click();
     assert.equal(await byTestId(page, 'manage_images.selection').count(), 0);
-    await longPress(page, 'manage_images.card.10052');
+    await longPress(page, 'manage_images.card.10052', 'manage_images.selection');
     assert.equal(await text(page, 'manage_images.selection.count'), '1 / 6 item(s)');
     await byTestId(page, 'manage_images.card.10054').click();
     assert.equal(await text(page, 'manage_images.selection.count'), '2 / 6 item(s)');

@@ -121,8 +121,10 @@ describe('search results', () => {
       () =>
         ((window as unknown as { __tavrolinSharedTexts?: string[] }).__tavrolinSharedTexts ?? []).length > 0,
     );
-    // The second tap of the double tap must not share again; no event marks a tap that was ignored.
-    await page.waitForTimeout(300);
+    // The second tap of the double tap must not share again: nothing is shared once the button is
+    // idle again and the page's requests have settled.
+    await byTestId(page, 'search.share.busy').waitFor({ state: 'detached' });
+    await waitForQuiet(stack);
     assert.deepEqual(await sharedTexts(page), [
       'View this listings on Tavrolin\n\nhttps://www.tavrolin.com/listing?q=Kepong&sort=updated&type=rental',
     ]);

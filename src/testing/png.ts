@@ -10,19 +10,23 @@ function pixelsOf(raw: Uint8Array, width: number, height: number, colourType: nu
   const size = colourType === RGBA ? 4 : 1;
   expect(raw.length).toBe((width * size + 1) * height);
   const rgba = new Uint8Array(width * height * 4);
+  // Faults are collected and checked once: an expect per pixel costs seconds on a signature.
+  const otherFilters: number[] = [];
+  const outsidePalette: string[] = [];
   for (let y = 0; y < height; y++) {
     const row = y * (width * size + 1);
-    expect(raw[row]).toBe(0);
+    if (raw[row] !== 0) otherFilters.push(y);
     if (colourType === RGBA) {
       rgba.set(raw.subarray(row + 1, row + 1 + width * 4), y * width * 4);
       continue;
     }
     for (let x = 0; x < width; x++) {
       const index = raw[row + 1 + x];
-      expect(index).toBeLessThan(palette.length / 4);
+      if (index >= palette.length / 4) outsidePalette.push(`(${x}, ${y}): ${index}`);
       rgba.set(palette.subarray(index * 4, index * 4 + 4), (y * width + x) * 4);
     }
   }
+  expect({ otherFilters, outsidePalette }).toEqual({ otherFilters: [], outsidePalette: [] });
   return rgba;
 }
 

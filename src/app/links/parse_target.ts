@@ -12,7 +12,10 @@ export const UNSUPPORTED_LINK_MESSAGE = 'The url provided is not supported.';
 
 /** What an incoming link, an opened push message or a tapped notification row opens. */
 export type OpenTarget =
-  /** The listing details above the tabs; a push tap carries the search tag the page reads. */
+  /**
+   * The listing details above the tabs; a push tap also marks the route with the search tag
+   * `other`, which no page reads.
+   */
   | { readonly kind: 'listing'; readonly listingId: number; readonly searchTag?: SearchTag }
   /** The offer details above the tabs. */
   | { readonly kind: 'offer'; readonly offerId: number }

@@ -45,7 +45,7 @@ export enum LoadMoreStatus {
 }
 
 export interface LoadMoreIndicatorProps {
-  /** A FlatList / FlashList (it gets the cell as its footer) or a ScrollView with children (the cell is appended). */
+  /** A FlatList (it gets the cell as its footer) or a ScrollView with children (the cell is appended). */
   children: ReactElement;
   /** Resolves true when the next page loaded, false when it failed. */
   onLoadMore: () => Promise<boolean>;

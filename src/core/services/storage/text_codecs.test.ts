@@ -5,14 +5,19 @@ import { decodeBase64, encodeBase64 } from '@/core/utils/base64';
 import { utf8Decode, utf8Encode } from './utf8';
 
 describe('utf8', () => {
-  it.each(['', 'auth_token', 'é', '€', 'Tavrolin 🏠 Sdn. Bhd.', 'x'.repeat(10000)])(
-    'round-trips %j like Node',
-    (text) => {
-      const bytes = utf8Encode(text);
-      expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
-      expect(utf8Decode(bytes)).toBe(text);
-    },
-  );
+  it.each([
+    '',
+    'auth_token',
+    'é',
+    '€',
+    'Tavrolin 🏠 Sdn. Bhd.',
+    '\ufeffa byte-order mark first',
+    'x'.repeat(10000),
+  ])('round-trips %j like Node', (text) => {
+    const bytes = utf8Encode(text);
+    expect(Buffer.from(bytes).equals(Buffer.from(text, 'utf8'))).toBe(true);
+    expect(utf8Decode(bytes)).toBe(text);
+  });
 
   it.each([
     ['a lone surrogate', '\ud800', [0xef, 0xbf, 0xbd]],

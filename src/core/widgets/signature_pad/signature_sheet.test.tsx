@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { decodeBase64 } from '@/core/utils/base64';
@@ -67,13 +67,20 @@ async function open() {
   return { result: result! };
 }
 
+/** Presses a button that closes the sheet and waits until the sheet has left the screen. */
+async function close(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await waitFor(() => expect(screen.queryByText('Sign')).toBeNull());
+}
+
 describe('signature sheet', () => {
-  afterEach(() => bottomSheetStore.setState({ sheets: [] }));
+  // A test that fails half way leaves its sheet open.
+  afterEach(() => act(() => bottomSheetStore.setState({ sheets: [] })));
 
   it('"Done" after drawing gives a 512x256 PNG in base64', async () => {
     const { result } = await open();
     draw(Array.from({ length: 60 }, (_, i) => [20 + i * 5, 40 + Math.sin(i / 5) * 30] as [number, number]));
-    await act(async () => fireEvent.press(screen.getByTestId('signature_sheet.done')));
+    await close('signature_sheet.done');
     const png = readPng(decodeBase64((await result)!));
     expect([png.width, png.height]).toEqual([512, 256]);
   });
@@ -103,7 +110,7 @@ describe('signature sheet', () => {
       fireEvent.press(screen.getByTestId('signature_sheet.clear'));
       button = 'signature_sheet.done';
     }
-    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await close(button);
     expect(await result).toBeUndefined();
   });
 });

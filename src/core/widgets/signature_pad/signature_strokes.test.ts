@@ -56,9 +56,11 @@ describe('signature export', () => {
     expect(png.colourType).toBe(3);
     expect(Buffer.from(png.rgba)).toEqual(Buffer.from(rgba));
     // A pixel without ink is blank all through, not ink at no alpha.
+    const inkAtNoAlpha: number[] = [];
     for (let i = 0; i < rgba.length; i += 4) {
-      if (rgba[i + 3] === 0) expect(rgba[i] | rgba[i + 1] | rgba[i + 2]).toBe(0);
+      if (rgba[i + 3] === 0 && (rgba[i] | rgba[i + 1] | rgba[i + 2]) !== 0) inkAtNoAlpha.push(i / 4);
     }
+    expect(inkAtNoAlpha).toEqual([]);
   });
 
   it.each([

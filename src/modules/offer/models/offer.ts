@@ -8,6 +8,7 @@ import {
 } from '@/core/utils/sanitizers';
 import { valuesEqual } from '@/modules/property/models/model_readers';
 import { PropertyListing } from '@/modules/property/models/property_listing';
+import { type FieldRecord, fieldValues, type Writable } from '@/modules/property/models/value_record';
 
 import { OfferSignee, OfferSigneeType, offerText } from './offer_signee';
 
@@ -208,41 +209,43 @@ function readOffer(
   });
 }
 
+type Fields = Writable<OfferData>;
+
 // Declaration merging gives the class its 26 typed fields from the one field list above.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Offer extends OfferData {}
 
 /** A purchaser's offer for a listing for sale: the content of one letter of confirmation. */
-export class Offer {
+export class Offer implements FieldRecord {
   constructor(init: OfferInit) {
-    // Every field set in one order, so all offers share one shape: a list answer builds hundreds.
-    const self = this as { -readonly [K in keyof OfferData]: OfferData[K] };
-    self.offerId = init.offerId;
-    self.staffId = init.staffId;
-    self.productHandlerId = init.productHandlerId;
-    self.property = init.property ?? PropertyListing.empty;
-    self.locNo = init.locNo ?? '';
-    self.pendingDocUrl = init.pendingDocUrl ?? null;
-    self.completeDocUrl = init.completeDocUrl ?? null;
-    self.price = init.price ?? null;
-    self.earnestDeposit = init.earnestDeposit ?? null;
-    self.paymentDeposit = init.paymentDeposit ?? null;
-    self.paymentDepositPct = init.paymentDepositPct ?? null;
-    self.paymentPeriod = init.paymentPeriod ?? null;
-    self.paymentPeriodExt = init.paymentPeriodExt ?? null;
-    self.executionRemarks = init.executionRemarks ?? null;
-    self.addonRemarks = init.addonRemarks ?? null;
-    self.specialRemarks = init.specialRemarks ?? null;
-    self.commission = init.commission ?? null;
-    self.customers = Object.freeze([...(init.customers ?? [])]);
-    self.customerWitnesses = Object.freeze([...(init.customerWitnesses ?? [])]);
-    self.vendors = Object.freeze([...(init.vendors ?? [])]);
-    self.vendorWitnesses = Object.freeze([...(init.vendorWitnesses ?? [])]);
-    self.status = init.status ?? OfferStatus.pending;
-    self.acceptedAt = init.acceptedAt ?? null;
-    self.createdAt = init.createdAt ?? null;
-    self.updatedAt = init.updatedAt ?? null;
-    self.deletedAt = init.deletedAt ?? null;
+    // Every field set by name on `this` in one order, so all offers share one shape with their fields
+    // inside the object, as listings do: a list answer builds hundreds.
+    (this as Fields).offerId = init.offerId;
+    (this as Fields).staffId = init.staffId;
+    (this as Fields).productHandlerId = init.productHandlerId;
+    (this as Fields).property = init.property ?? PropertyListing.empty;
+    (this as Fields).locNo = init.locNo ?? '';
+    (this as Fields).pendingDocUrl = init.pendingDocUrl ?? null;
+    (this as Fields).completeDocUrl = init.completeDocUrl ?? null;
+    (this as Fields).price = init.price ?? null;
+    (this as Fields).earnestDeposit = init.earnestDeposit ?? null;
+    (this as Fields).paymentDeposit = init.paymentDeposit ?? null;
+    (this as Fields).paymentDepositPct = init.paymentDepositPct ?? null;
+    (this as Fields).paymentPeriod = init.paymentPeriod ?? null;
+    (this as Fields).paymentPeriodExt = init.paymentPeriodExt ?? null;
+    (this as Fields).executionRemarks = init.executionRemarks ?? null;
+    (this as Fields).addonRemarks = init.addonRemarks ?? null;
+    (this as Fields).specialRemarks = init.specialRemarks ?? null;
+    (this as Fields).commission = init.commission ?? null;
+    (this as Fields).customers = Object.freeze([...(init.customers ?? [])]);
+    (this as Fields).customerWitnesses = Object.freeze([...(init.customerWitnesses ?? [])]);
+    (this as Fields).vendors = Object.freeze([...(init.vendors ?? [])]);
+    (this as Fields).vendorWitnesses = Object.freeze([...(init.vendorWitnesses ?? [])]);
+    (this as Fields).status = init.status ?? OfferStatus.pending;
+    (this as Fields).acceptedAt = init.acceptedAt ?? null;
+    (this as Fields).createdAt = init.createdAt ?? null;
+    (this as Fields).updatedAt = init.updatedAt ?? null;
+    (this as Fields).deletedAt = init.deletedAt ?? null;
     Object.freeze(this);
   }
 
@@ -305,6 +308,14 @@ export class Offer {
     return JSON.stringify(this.toMap());
   }
 
+  toJSON(): JsonObject {
+    return this.toMap();
+  }
+
+  get fieldNames(): readonly string[] {
+    return FIELD_NAMES;
+  }
+
   copyWith(changes: OfferChanges = {}): Offer {
     const given: Partial<OfferData> = {};
     for (const [key, value] of Object.entries(changes)) {
@@ -323,7 +334,7 @@ export class Offer {
   }
 
   get props(): readonly unknown[] {
-    return FIELD_NAMES.map((name) => this[name]);
+    return fieldValues(this, FIELD_NAMES);
   }
 
   equals(other: unknown): boolean {

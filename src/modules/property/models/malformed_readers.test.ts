@@ -7,7 +7,7 @@ import { PropertyCategorySub } from './property_category_sub';
 import { PropertyImage } from './property_image';
 import { PropertyKeyword } from './property_keyword';
 import { PropertyListing } from './property_listing';
-import { LISTING_FIELDS } from './property_listing_fields';
+import { LISTING_FIELDS } from './property_listing_field_table';
 import { PropertyState } from './property_state';
 import { PropertyTitle } from './property_title';
 import { PropertyType } from './property_type';

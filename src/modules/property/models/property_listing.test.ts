@@ -3,7 +3,7 @@ import { User } from '@/modules/user/models/user';
 
 import { PropertyArea } from './property_area';
 import { PropertyCategorySub } from './property_category_sub';
-import { PropertyListing, type PropertyListingInit } from './property_listing';
+import { OtherKey, PropertyListing, type PropertyListingInit } from './property_listing';
 import { PropertyTitle } from './property_title';
 import { PropertyType } from './property_type';
 
@@ -270,6 +270,30 @@ describe('the listing read over its own keys', () => {
     ]);
     expect(() => PropertyListing.fromMapV1({ ...v1Full, property_id: 'x' })).toThrow(FormatError);
     expect(PropertyListing.fromMapV1({ property_id: 3 }).name).toBe('');
+  });
+
+  it('reads of one reader that interleave or nest keep their own values', () => {
+    const reader = PropertyListing.prefixedReaderV1('p.');
+    const under = (map: Record<string, unknown>) =>
+      Object.fromEntries(Object.entries(map).map(([key, value]) => [`p.${key}`, value]));
+    const ignore = () => OtherKey.ignored;
+    const full = reader.collect(under(v1Full), ignore);
+    const bare = reader.collect(under({ property_id: 2 }), ignore);
+    expect(full.read().equals(PropertyListing.fromMapV1(v1Full))).toBe(true);
+    expect([bare.read().propertyId, bare.read().name]).toEqual([2, '']);
+
+    let inner: PropertyListing | undefined;
+    const outer = reader.collect({ 'p.property_id': 5, other: 1, 'p.name': 'Outer' }, () => {
+      inner = reader.read(under({ property_id: 6, property_price: 1 }));
+      return OtherKey.listing;
+    });
+    expect([outer.found, outer.read().propertyId, outer.read().name, outer.read().price]).toEqual([
+      OtherKey.listing,
+      5,
+      'Outer',
+      null,
+    ]);
+    expect([inner?.propertyId, inner?.name, inner?.price]).toEqual([6, '', 1]);
   });
 });
 

@@ -3,6 +3,7 @@ import { type JsonObject, Sanitizers, isInteger } from '@/core/utils/sanitizers'
 import { asText, propsEqual } from './model_readers';
 import { PropertyType, propertyTypeFromName } from './property_type';
 import { SearchTag, SearchTags } from './search_tag';
+import { type FieldRecord, fieldValues, type Writable } from './value_record';
 
 export interface SearchCriteriaData {
   readonly keyword: string;
@@ -122,9 +123,15 @@ const FIELDS: readonly CriteriaField[] = [
   f('hasImages', 'flag', 'has_images', { body: 'is_not_empty_property_images' }),
 ];
 
+const FIELD_NAMES: readonly FieldName[] = FIELDS.map((x) => x.name);
+
 const COPYABLE: ReadonlySet<FieldName> = new Set(
-  FIELDS.map((x) => x.name).filter((n) => n !== 'hot' && n !== 'minBuiltUpSize' && n !== 'maxBuiltUpSize'),
+  FIELD_NAMES.filter((n) => n !== 'hot' && n !== 'minBuiltUpSize' && n !== 'maxBuiltUpSize'),
 );
+
+/** A list of ids as the criteria hold it: a copy of its own, which nobody changes. */
+const idList = (ids: readonly number[] | null | undefined) =>
+  ids === undefined || ids === null ? null : Object.freeze([...ids]);
 
 /** Link ids: "-" counts as ","; pieces that are no whole number are skipped. */
 function parseIds(text: string | undefined): number[] | null {
@@ -205,27 +212,47 @@ function prefixedName(kind: Kind, value: unknown): unknown {
   return value;
 }
 
+type Fields = Writable<SearchCriteriaData>;
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface SearchCriteria extends SearchCriteriaData {}
 
 /** The one description of a listing query. */
-export class SearchCriteria {
-  /** Fields not given are absent; keyword and sort default to "" and "updated" only when not given. */
+export class SearchCriteria implements FieldRecord {
+  /**
+   * Fields not given are absent; keyword and sort default to "" and "updated" only when not given.
+   * Every field is set here by name in table order, as the listing's are: set in a loop over the
+   * table, the criteria would be a dictionary rather than an object of one shape.
+   */
   constructor(init: Partial<SearchCriteriaData> = {}) {
-    const self = this as unknown as Record<string, unknown>;
-    for (const field of FIELDS) {
-      const value = init[field.name];
-      if (field.kind === 'text') {
-        self[field.name] = typeof value === 'string' ? value : field.name === 'sort' ? 'updated' : '';
-      } else {
-        self[field.name] =
-          value === undefined || value === null
-            ? null
-            : Array.isArray(value)
-              ? Object.freeze([...value])
-              : value;
-      }
-    }
+    (this as Fields).keyword = typeof init.keyword === 'string' ? init.keyword : '';
+    (this as Fields).sort = typeof init.sort === 'string' ? init.sort : 'updated';
+    (this as Fields).type = init.type ?? null;
+    (this as Fields).staffId = init.staffId ?? null;
+    (this as Fields).hot = init.hot ?? null;
+    (this as Fields).trackingId = init.trackingId ?? null;
+    (this as Fields).searchTag = init.searchTag ?? null;
+    (this as Fields).searchTagSub = init.searchTagSub ?? null;
+    (this as Fields).staffRole = init.staffRole ?? null;
+    (this as Fields).statusLabel = init.statusLabel ?? null;
+    (this as Fields).category = init.category ?? null;
+    (this as Fields).categoryIds = idList(init.categoryIds);
+    (this as Fields).categorySubIds = idList(init.categorySubIds);
+    (this as Fields).areaIds = idList(init.areaIds);
+    (this as Fields).titleIds = idList(init.titleIds);
+    (this as Fields).stateIds = idList(init.stateIds);
+    (this as Fields).description = init.description ?? null;
+    (this as Fields).renovation = init.renovation ?? null;
+    (this as Fields).furnish = init.furnish ?? null;
+    (this as Fields).minPrice = init.minPrice ?? null;
+    (this as Fields).maxPrice = init.maxPrice ?? null;
+    (this as Fields).minBuiltUpSize = init.minBuiltUpSize ?? null;
+    (this as Fields).maxBuiltUpSize = init.maxBuiltUpSize ?? null;
+    (this as Fields).bedrooms = init.bedrooms ?? null;
+    (this as Fields).bathrooms = init.bathrooms ?? null;
+    (this as Fields).carpark = init.carpark ?? null;
+    (this as Fields).isUserFavorite = init.isUserFavorite ?? null;
+    (this as Fields).hasImages = init.hasImages ?? null;
     Object.freeze(this);
   }
 
@@ -261,6 +288,14 @@ export class SearchCriteria {
 
   toJson(): string {
     return JSON.stringify(this.toMap());
+  }
+
+  toJSON(): JsonObject {
+    return this.toMap();
+  }
+
+  get fieldNames(): readonly string[] {
+    return FIELD_NAMES;
   }
 
   /** The request query: keyword and sort always, the other query fields when present. */
@@ -306,7 +341,7 @@ export class SearchCriteria {
   }
 
   get props(): readonly unknown[] {
-    return FIELDS.map((field) => this[field.name]);
+    return fieldValues(this, FIELD_NAMES);
   }
 
   equals(other: unknown): boolean {

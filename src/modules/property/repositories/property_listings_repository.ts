@@ -9,7 +9,6 @@ import { PropertyListing, type PropertyListingChanges } from '@/modules/property
 import { PropertyViewsClicksCount } from '@/modules/property/models/property_views_clicks_count';
 import type { SearchCriteria } from '@/modules/property/models/search_criteria';
 
-/** The listing values an edit can send; each one given is sent, in this order. */
 /**
  * Every field the details sheets edit, once: the listing's own field name and the key the back
  * end takes for it. A saved edit is sent under these keys and then applied to the listing as is.
@@ -48,6 +47,7 @@ export type ListingDetailsUpdate = Pick<PropertyListingChanges, ListingEditField
   readonly bumpLastModified?: boolean | null;
 };
 
+/** The body of an edit: each value given is sent under its key, in the order of the keys above. */
 export function listingDetailsUpdateBody(values: ListingDetailsUpdate): JsonMap {
   const body: JsonMap = {};
   for (const [field, key] of Object.entries(LISTING_EDIT_KEYS) as [ListingEditField, string][]) {

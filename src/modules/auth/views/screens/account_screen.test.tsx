@@ -26,6 +26,18 @@ async function setup(username?: string) {
   return { ...w, auth, push };
 }
 
+/** Opens the "Outdated Listings" box and waits until its opening has run to the end. */
+async function openOutdated() {
+  fireEvent.press(screen.getByTestId('account.outdated.header'));
+  expect(screen.getByTestId('account.outdated.content')).toBeTruthy();
+  await waitFor(() =>
+    expect(screen.getByTestId('account.outdated.chevron_down')).toHaveStyle({
+      opacity: 1,
+      transform: [{ rotate: '0deg' }],
+    }),
+  );
+}
+
 function withConfig(changes: { flavor?: Flavor; values?: Record<string, unknown> }) {
   const base = config();
   setConfigInstance(
@@ -57,8 +69,7 @@ describe('AccountScreen', () => {
   ])('%s sees %i tiles and as many outdated tiles', async (username, count) => {
     await setup(username);
     expect(screen.getAllByTestId(/^account\.property\.tile\.\d$/)).toHaveLength(count);
-    fireEvent.press(screen.getByTestId('account.outdated.header'));
-    await waitFor(() => expect(screen.getByTestId('account.outdated.content')).toBeTruthy());
+    await openOutdated();
     expect(screen.getAllByTestId(/^account\.property\.outdated\.\d$/)).toHaveLength(count);
     expect(screen.getByTestId(`account.property.outdated.${count - 1}`)).toHaveTextContent(
       count === 6 ? /^Outdated Branch Manager Listing/ : /^Outdated Co-Product Handler Listing/,
@@ -77,10 +88,7 @@ describe('AccountScreen', () => {
     [5, false, '/search-area', { searchTag: 'meListingBranchManager', staffRole: 'branch-manager' }],
   ])('tile %i (outdated %s) opens %s with its criteria', async (index, outdated, location, fields) => {
     const { push } = await setup('upline');
-    if (outdated) {
-      fireEvent.press(screen.getByTestId('account.outdated.header'));
-      await screen.findByTestId('account.outdated.content');
-    }
+    if (outdated) await openOutdated();
     fireEvent.press(screen.getByTestId(`account.property.${outdated ? 'outdated' : 'tile'}.${index}`));
     const [router, pushed, extra] = push.mock.calls[0];
     expect([router, pushed]).toEqual(['root', location]);

@@ -45,7 +45,7 @@ describe('UpdateProfileScreen', () => {
     fireEvent.changeText(input('profile.full_name'), '');
     fireEvent.changeText(input('profile.address'), ' 9 Jalan Baru ');
     fireEvent.press(screen.getByTestId('profile.save.button'));
-    await waitFor(() => expect(toasts()).toEqual(['Profile updated successfully.']), { timeout: 10_000 });
+    await waitFor(() => expect(toasts()).toEqual(['Profile updated successfully.']));
     await screen.findByTestId('profile.form');
     expect(auth.state.user).toMatchObject({ icName: '', address: ' 9 Jalan Baru ' });
     expect(input('profile.address').props.value).toBe(' 9 Jalan Baru ');
@@ -58,9 +58,7 @@ describe('UpdateProfileScreen', () => {
     t.backend.switches.add({ path: '/user/profile', method: 'POST', action: { kind: 'drop' } });
     fireEvent.changeText(input('profile.mobile'), '0199999999');
     fireEvent.press(screen.getByTestId('profile.save.button'));
-    await waitFor(() => expect(alertDialogStore.getState().current?.title).toBe('Network Failure'), {
-      timeout: 10_000,
-    });
+    await waitFor(() => expect(alertDialogStore.getState().current?.title).toBe('Network Failure'));
     await screen.findByTestId('profile.form');
     expect(input('profile.mobile').props.value).toBe('0199999999');
     expect(auth.state.user).toBe(before);
@@ -75,7 +73,7 @@ describe('UpdateProfileScreen', () => {
     act(() => scroll.props.refreshControl.props.onRefresh());
     expect(await screen.findByTestId('profile.busy.veil')).toBeTruthy();
     expect(screen.getByTestId('profile.form')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('profile.busy.veil')).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByTestId('profile.busy.veil')).toBeNull());
     expect(t.backend.seen.filter((r) => r.method === 'GET' && r.path === '/user/profile')).toHaveLength(3);
   });
 
@@ -114,7 +112,7 @@ describe('ChangePasswordScreen', () => {
     await loggedIn(<ChangePasswordScreen />);
     fill('wrong', 'n3w-pass', 'n3w-pass');
     fireEvent.press(screen.getByTestId('change_password.save.button'));
-    await waitFor(() => expect(alertDialogStore.getState().current).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(alertDialogStore.getState().current).not.toBeNull());
     expect(alertDialogStore.getState().current).toMatchObject({
       title: 'Error',
       message: 'The current password is incorrect.',
@@ -128,7 +126,7 @@ describe('ChangePasswordScreen', () => {
     fill(SEED_PASSWORD, 'n3w-pass', 'n3w-pass');
     fireEvent.press(screen.getByTestId('change_password.save.button'));
     fireEvent.press(screen.getByTestId('change_password.save.button'));
-    await waitFor(() => expect(toasts()).toEqual(['Password updated successfully.']), { timeout: 10_000 });
+    await waitFor(() => expect(toasts()).toEqual(['Password updated successfully.']));
     expect(passwordPosts()).toHaveLength(1);
     expect(passwordPosts()[0].body).toEqual({ current_password: SEED_PASSWORD, new_password: 'n3w-pass' });
     expect(input('change_password.new').props.value).toBe('n3w-pass');

@@ -54,6 +54,7 @@ export function OutdatedListingsPanel({ children }: { children: ReactNode }) {
             </Animated.View>
             <Animated.View
               style={[styles.stacked, { opacity: downOpacity, transform: [{ rotate: downTurn }] }]}
+              testID="account.outdated.chevron_down"
             >
               <AppIcon name="chevron-down" size={20} color={QColors.primary} />
             </Animated.View>

@@ -68,7 +68,10 @@ export function useCurrentListing() {
   return { state, refresh, actions };
 }
 
-/** The edit operations alone, stable for the page's life, for views that must not follow the state. */
+/**
+ * The edit operations alone, the same for the page's life, for the edit sheets; a view that uses it
+ * still renders again as the listing's state changes.
+ */
 export function useListingActions() {
   return useCurrentListing().actions;
 }

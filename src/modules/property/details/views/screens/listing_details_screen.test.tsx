@@ -13,7 +13,7 @@ import { bottomSheetStore } from '@/core/widgets/bottom_sheet/bottom_sheet_store
 import { BottomSheetOverlay } from '@/core/widgets/bottom_sheet/scrollable_modal_bottom_sheet';
 import { toastStore } from '@/core/widgets/toast/toast_store';
 import { authProvider } from '@/modules/auth';
-import { trackingChoices } from '@/modules/property/details/views/widgets/listing_edit_sheets';
+import { trackingChoices } from '@/modules/property/details/views/widgets/edit_sheets/tracking_sheet';
 import { DetailsListingIds as Ids, type FailureRule, SEED_PASSWORD } from '@/testing/backend';
 import { renderWithContainer } from '@/testing/render';
 import { setupTestBackend, type TestWorld, type WorldOptions } from '@/testing/world';

@@ -9,8 +9,10 @@ import { CurrencyText } from '@/core/widgets/currency_text';
 import { HtmlView } from '@/core/widgets/html/html_view';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 
+import { EditDescription } from './edit_sheets/description_sheet';
+import { EditPrice } from './edit_sheets/price_sheets';
+import { EditQuickSummary } from './edit_sheets/quick_summary_sheet';
 import { DetailsColors, Section, useGates, ValueRowItem } from './listing_detail_rows';
-import { EditDescription, EditPrice, EditQuickSummary } from './listing_edit_sheets';
 
 const AREA_ICON = 'map-marker';
 const newGradient = {

@@ -19,6 +19,10 @@ import { propertyRoutes } from '@/modules/property/property_targets';
 import { useListingViewsClicksCount } from '@/modules/property/providers/listing_views_clicks_count_provider';
 import type { User } from '@/modules/user/models/user';
 
+import { EditMarketPrice } from './edit_sheets/price_sheets';
+import { EditStatusLabel } from './edit_sheets/status_sheet';
+import { EditRemarks, EditUnitNumber } from './edit_sheets/text_sheets';
+import { EditListingTracking } from './edit_sheets/tracking_sheet';
 import {
   DetailsColors,
   Section,
@@ -27,13 +31,6 @@ import {
   ValueFieldItem,
   ValueRowItem,
 } from './listing_detail_rows';
-import {
-  EditListingTracking,
-  EditMarketPrice,
-  EditRemarks,
-  EditStatusLabel,
-  EditUnitNumber,
-} from './listing_edit_sheets';
 
 /** The offer submission for the listing; the offer routes answer it once they are mounted. */
 const offerSubmissionTarget = (listing: PropertyListing) =>

@@ -1,7 +1,7 @@
 import { PropertyArea } from '@/modules/property/models/property_area';
 import { PropertyTitle } from '@/modules/property/models/property_title';
 
-import { filterPlaces, splitFeatured, totalCount } from './search_place_screens';
+import { filterPlaces, splitFeatured, totalCount } from './search_place_rules';
 
 const areas = [
   new PropertyArea(1, 'Kepong', 25),

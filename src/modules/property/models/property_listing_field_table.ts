@@ -84,16 +84,8 @@ export interface PropertyListingData {
 
 export type FieldName = keyof PropertyListingData;
 
-/** How the compiled reader reads a raw value: the plain readers run inline, anything else through its codec. */
-const KIND_CODEC = 0;
-const KIND_TEXT = 1;
-const KIND_INT = 2;
-const KIND_REAL = 3;
-const KIND_FLAG = 4;
-const KIND_DATE = 5;
-
-interface Codec<T> {
-  readonly kind: number;
+/** How a field's value is read from its raw value and written to a map. */
+export interface Codec<T> {
   /** Reads the raw value found under a key (the key only names the value in errors). */
   read(value: unknown, key: string): T;
   write(value: T): unknown;
@@ -111,8 +103,9 @@ export interface FieldSpec<K extends FieldName = FieldName> {
 
 const same = <T>(value: T): unknown => value;
 
-// The readers held once: a search page runs them some 3,000 times, and each look-up through the
-// module's exports costs more than the read of a plain number.
+// The readers held once: 20 search pages run them some 40,000 times, and each use of an import
+// looks it up through the module's exports; called through `Sanitizers`, those pages were read
+// and appended in 9.7 ms rather than 9.0 ms.
 const {
   parseInt: parseWhole,
   tryParseInt,
@@ -125,24 +118,23 @@ const {
 const text = asText;
 
 function codec<T>(read: (value: unknown, key: string) => T, write: (value: T) => unknown = same): Codec<T> {
-  return { kind: KIND_CODEC, read, write };
+  return { read, write };
 }
 
 const wholeNumber = codec<number>((v) => parseWhole(v));
 const textOrEmpty = codec<string>((v, key) => text(v, key) ?? '');
 const trackingCode = codec<number>((v) => tryParseInt(v) ?? 0);
 const listingType = codec<PropertyType>((v) => propertyTypeOrSales(v));
-const optText: Codec<string | null> = { kind: KIND_TEXT, read: text, write: same };
-const optInt: Codec<number | null> = { kind: KIND_INT, read: tryParseInt, write: same };
-const optReal: Codec<number | null> = { kind: KIND_REAL, read: tryParseDouble, write: same };
+const optText = codec<string | null>(text);
+const optInt = codec<number | null>((v) => tryParseInt(v));
+const optReal = codec<number | null>((v) => tryParseDouble(v));
 const optRealK = codec<number | null>((v) => tryParseDoubleK(v));
-const optFlag: Codec<boolean | null> = { kind: KIND_FLAG, read: tryParseBool, write: same };
+const optFlag = codec<boolean | null>((v) => tryParseBool(v));
 // Dates are written as ISO text so that the map reads back what it wrote.
-const optDate: Codec<DateTime | null> = {
-  kind: KIND_DATE,
-  read: tryParseDateTime,
-  write: (d) => d?.toIso8601String() ?? null,
-};
+const optDate = codec<DateTime | null>(
+  (v) => tryParseDateTime(v),
+  (d) => d?.toIso8601String() ?? null,
+);
 
 const title = codec<PropertyTitle>(
   (v, key) => {
@@ -175,7 +167,7 @@ type Slots = readonly unknown[];
  * slots of the flat keys and hands the values to the record's own reader of values, so no map of
  * the record is built on the way.
  */
-class Fold {
+export class Fold {
   constructor(
     readonly keys: readonly string[],
     readonly read: (raw: Slots, slots: readonly number[]) => unknown,
@@ -313,165 +305,7 @@ export const LISTING_FIELDS: readonly FieldSpec[] = [
   field('personInCharge', 'person_in_charge', staff('person_incharge', 'person_incharge_contact'), user),
 ];
 
-/**
- * A field table compiled for one map form: a slot per key it reads (with the reader's prefix), and
- * per field its slot or, for a folded record, the slots of its flat keys. A read walks the map's
- * keys once, puts each known value in its slot and then reads the slots in field order, with no
- * closure or list made per listing beyond the values themselves.
- */
-/** What a key the listing reader does not read is to a map that holds the listing among other values. */
-export const OtherKey = {
-  /** Not the listing's: the map's other reader reads it or not. */
-  ignored: 0,
-  /** The listing's, though no field reads it. */
-  listing: 1,
-  /** Needs the map read another way; collecting stops. */
-  refused: 2,
-} as const;
-
-/** Reads a listing's field values out of a flatter map. */
-export interface FlatFieldReader {
-  /** The field values in field order. */
-  read(map: JsonObject): unknown[];
-  /**
-   * Takes the values of the keys the reader reads, with one walk over the map's keys; `other`
-   * judges each other key. Gives `OtherKey.refused` when it refused one, else `listing` when any
-   * key was the listing's and `ignored` when none was. `readCollected` then reads the fields.
-   */
-  collect(map: JsonObject, other: (key: string) => number): number;
-  /** The field values of the map last collected, in field order; no other read may run between. */
-  readCollected(): unknown[];
-}
-
-class ListingReader implements FlatFieldReader {
-  private readonly slotOf = new Map<string, number>();
-  /** The raw values of the map being read; emptied before each read, and no read runs inside another. */
-  private readonly raw: unknown[] = [];
-  private readonly fieldSlots: number[] = [];
-  private readonly errorKeys: string[] = [];
-  private readonly kinds: Uint8Array;
-  private readonly codecs: Codec<unknown>[] = [];
-  private readonly folds: (Fold | null)[] = [];
-  private readonly foldSlots: (readonly number[] | null)[] = [];
-
-  constructor(fields: readonly FieldSpec[], v1: boolean, prefix: string) {
-    this.kinds = new Uint8Array(fields.length);
-    const slot = (key: string): number => {
-      const known = this.slotOf.get(prefix + key);
-      if (known !== undefined) return known;
-      this.slotOf.set(prefix + key, this.slotOf.size);
-      return this.slotOf.size - 1;
-    };
-    fields.forEach((entry, i) => {
-      const source = v1 ? entry.v1 : entry.key;
-      const folded = typeof source === 'string' ? null : source;
-      this.fieldSlots.push(typeof source === 'string' ? slot(source) : -1);
-      // Errors name the key as the unprefixed map has it.
-      this.errorKeys.push(typeof source === 'string' ? source : entry.key);
-      this.kinds[i] = folded === null ? entry.codec.kind : KIND_CODEC;
-      this.codecs.push(entry.codec as Codec<unknown>);
-      this.folds.push(folded);
-      this.foldSlots.push(folded === null ? null : folded.keys.map(slot));
-    });
-    this.raw.length = this.slotOf.size;
-    this.raw.fill(undefined);
-  }
-
-  read(map: JsonObject): unknown[] {
-    const { slotOf, raw } = this;
-    raw.fill(undefined);
-    // A "__proto__" key names no slot, and a plain map inherits no key that for-in would list.
-    for (const key in map) {
-      const at = slotOf.get(key);
-      if (at !== undefined) raw[at] = map[key];
-    }
-    return this.readCollected();
-  }
-
-  collect(map: JsonObject, other: (key: string) => number): number {
-    const { slotOf, raw } = this;
-    raw.fill(undefined);
-    let found: number = OtherKey.ignored;
-    for (const key in map) {
-      const at = slotOf.get(key);
-      if (at !== undefined) {
-        raw[at] = map[key];
-        found = OtherKey.listing;
-        continue;
-      }
-      const judged = other(key);
-      if (judged === OtherKey.refused) return judged;
-      if (judged === OtherKey.listing) found = judged;
-    }
-    return found;
-  }
-
-  readCollected(): unknown[] {
-    const { raw, fieldSlots, errorKeys, kinds, codecs, folds, foldSlots } = this;
-    const values = new Array<unknown>(fieldSlots.length);
-    for (let i = 0; i < fieldSlots.length; i++) {
-      const folded = folds[i];
-      if (folded !== null) {
-        values[i] = folded.read(raw, foldSlots[i]!);
-        continue;
-      }
-      const value = raw[fieldSlots[i]];
-      switch (kinds[i]) {
-        case KIND_TEXT:
-          values[i] = text(value, errorKeys[i]);
-          break;
-        case KIND_INT:
-          values[i] = tryParseInt(value);
-          break;
-        case KIND_REAL:
-          values[i] = tryParseDouble(value);
-          break;
-        case KIND_FLAG:
-          values[i] = tryParseBool(value);
-          break;
-        case KIND_DATE:
-          values[i] = tryParseDateTime(value);
-          break;
-        default:
-          values[i] = codecs[i].read(value, errorKeys[i]);
-      }
-    }
-    return values;
-  }
-}
-
-const mapReader = new ListingReader(LISTING_FIELDS, false, '');
-const v1Reader = new ListingReader(LISTING_FIELDS, true, '');
-
-/** Reads the listing map (the model's own form): the field values in field order. */
-export function readListingMap(map: JsonObject): unknown[] {
-  return mapReader.read(map);
-}
-
-/** Reads the back end's flat listing form: the field values in field order. */
-export function readListingV1(map: JsonObject): unknown[] {
-  return v1Reader.read(map);
-}
-
 /** Every flat key of the back end's listing form. */
 export const LISTING_V1_KEYS: readonly string[] = LISTING_FIELDS.flatMap((entry) =>
   typeof entry.v1 === 'string' ? [entry.v1] : entry.v1.keys,
 );
-
-/**
- * A reader of the back end's listing form kept under a prefix of a flatter map
- * ("property.property_id"), for answers that nest a listing in dotted keys.
- */
-export function prefixedListingV1Reader(prefix: string): FlatFieldReader {
-  return new ListingReader(LISTING_FIELDS, true, prefix);
-}
-
-/** Writes the listing map from the field values in field order. */
-export function writeListingMap(values: readonly unknown[]): JsonObject {
-  const map: JsonObject = {};
-  for (let i = 0; i < LISTING_FIELDS.length; i++) {
-    const entry = LISTING_FIELDS[i];
-    map[entry.key] = (entry.codec.write as (value: unknown) => unknown)(values[i]);
-  }
-  return map;
-}
