@@ -29,7 +29,7 @@ export interface NotificationListTileProps {
 const ACTIVATE = [{ name: 'activate' }] as const;
 
 /** What a reader hears for the row's title: the tint in words, then the title. */
-export const notificationTitleLabel = (notification: NotificationData) =>
+const notificationTitleLabel = (notification: NotificationData) =>
   notification.unread ? `Unread, ${notification.title}` : notification.title;
 
 /**
