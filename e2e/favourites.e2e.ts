@@ -30,8 +30,9 @@ const favouriteSearches = () =>
 const writes = (id: number) =>
   stack.backend.seen.filter((r) => r.path === `/user/favourite/property/listings/${id}`).map((r) => r.method);
 
+/** The heart's state, on the button itself. */
 const heartFilled = async (page: Page) =>
-  (await byTestId(page, 'listing.fav').getAttribute('aria-checked')) === 'true';
+  (await byTestId(page, 'listing.fav.button').getAttribute('aria-selected')) === 'true';
 
 async function openDetails(page: Page, id: number) {
   await page.goto(new URL(`/property/${id}`, page.url()).toString());
@@ -107,7 +108,9 @@ describe('the heart on the listing page', () => {
     assert.equal(await heartFilled(app.page), false);
     await byTestId(app.page, 'listing.fav.button').dblclick();
     await app.page.waitForFunction(
-      () => document.querySelector('[data-testid="listing.fav"]')?.getAttribute('aria-checked') === 'true',
+      () =>
+        document.querySelector('[data-testid="listing.fav.button"]')?.getAttribute('aria-selected') ===
+        'true',
     );
     assert.deepEqual(writes(1001), ['POST', 'DELETE', 'POST']);
     await app.context.close();
@@ -137,7 +140,9 @@ describe('the heart on the listing page', () => {
     failNext(stack, { path: '/property/search', times: 2, delayMs: 1500 });
     await openDetails(app.page, 1129);
     await app.page.waitForFunction(
-      () => document.querySelector('[data-testid="listing.fav"]')?.getAttribute('aria-checked') === 'true',
+      () =>
+        document.querySelector('[data-testid="listing.fav.button"]')?.getAttribute('aria-selected') ===
+        'true',
       undefined,
       { timeout: SHELL_TIMEOUT },
     );

@@ -110,10 +110,11 @@ async function lastSearch() {
   return { query: Object.fromEntries(new URLSearchParams(request.query)), body: request.body as object };
 }
 
+/** The shown tabs by label (a badge's words follow the label after a comma). */
 const visibleTabs = (page: Page) =>
   page
     .locator('[role="tab"][data-testid^="tab_bar."]')
-    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')?.split(',')[0]));
 
 describe('home page', () => {
   test('logged out: ten banners, and the carousel moves on by itself', async () => {

@@ -45,9 +45,7 @@ const NO_TINT = 'rgba(0, 0, 0, 0)';
 const weights = (page: Page, id: number) =>
   byTestId(page, `noti.tile.${id}`).evaluate((tile, tileId) => {
     const body = tile.querySelector(`[data-testid="noti.tile.${tileId}.body"]`);
-    const title = [...tile.querySelectorAll('*')].find(
-      (e) => e.children.length === 0 && e.textContent === tile.getAttribute('aria-label'),
-    );
+    const title = tile.querySelector(`[data-testid="noti.tile.${tileId}.title"] > *`);
     const bold = [...(body?.querySelectorAll('*') ?? [])].filter(
       (e) => e.children.length === 0 && /^#\d+$/.test((e.textContent ?? '').trim()),
     );

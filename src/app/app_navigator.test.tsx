@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { Container, override } from '@/core/di/container';
 import { ContainerScope } from '@/core/di/container_context';
-import { AppNavigator } from '@/core/routing/app_navigator';
+import { AppNavigator, type AppNavigatorProps } from '@/core/routing/app_navigator';
 import { readMultiRouter } from '@/core/routing/multi_router';
 import { rootRouterProvider } from '@/core/routing/root_router';
 import type { RouteTable } from '@/core/routing/route_definition';
@@ -93,13 +94,19 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-async function setup(session?: SessionPort, listeners?: ComponentType) {
+async function setup(
+  session?: SessionPort,
+  {
+    listeners,
+    tabBadges = {},
+  }: { listeners?: ComponentType; tabBadges?: AppNavigatorProps['tabBadges'] } = {},
+) {
   const container = new Container([override(sessionPortProvider, session ?? createLoggedOutSessionPort())]);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ContainerScope container={container}>
         <View style={{ flex: 1 }}>
-          <AppNavigator tables={tables} tabBadges={{}} title="Tavrolin" listeners={listeners} />
+          <AppNavigator tables={tables} tabBadges={tabBadges} title="Tavrolin" listeners={listeners} />
         </View>
       </ContainerScope>
     </SafeAreaProvider>,
@@ -136,7 +143,7 @@ describe('the root router and the tab shell', () => {
       }, []);
       return null;
     }
-    const { router } = await setup(undefined, Listeners);
+    const { router } = await setup(undefined, { listeners: Listeners });
     expect(heard).toEqual([]);
     await openShell(router);
     fireEvent.press(screen.getByTestId('tab_bar.noti'));
@@ -144,6 +151,26 @@ describe('the root router and the tab shell', () => {
     act(() => router.goRoot('/startup'));
     await screen.findByText('Starting');
     expect(heard).toEqual(['start', 'stop']);
+  });
+
+  it("names a tab with its badge's words while the badge shows", async () => {
+    const shown = createStore<{ text: string | undefined }>(() => ({ text: undefined }));
+    const { router } = await setup(undefined, {
+      tabBadges: {
+        noti: {
+          useText: () => useStore(shown, (s) => s.text),
+          View: ({ text }) => <Text testID="badge">{text}</Text>,
+          spoken: (text) => `${text} unread`,
+        },
+      },
+    });
+    await openShell(router);
+    expect(screen.getByRole('tab', { name: 'Notification' })).toBeTruthy();
+    expect(screen.queryByTestId('badge')).toBeNull();
+    act(() => shown.setState({ text: '10' }));
+    expect(screen.getByRole('tab', { name: 'Notification, 10 unread' })).toBeTruthy();
+    expect(screen.getByTestId('badge')).toHaveTextContent('10');
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeTruthy();
   });
 
   it('gives pushRoot the popped page result, and undefined on Back', async () => {

@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
-
 import type { RouteTable, TabKey } from '@/core/routing/route_definition';
+import type { TabBadge } from '@/core/routing/shell_context';
 import { apptTabProvider } from '@/modules/appointment';
 import { accountTabProvider, authRouteTable } from '@/modules/auth';
 import { favTabProvider } from '@/modules/favorite';
 import { homeTabProvider } from '@/modules/home';
-import { NotificationNavbarItemBadge, notiTabProvider } from '@/modules/notification';
+import { notificationTabBadge, notiTabProvider } from '@/modules/notification';
 import { offerRouteTable } from '@/modules/offer';
 import { propertyRouteTables } from '@/modules/property';
 import { startRouteTable } from '@/modules/start';
@@ -49,7 +48,7 @@ export function appRouteTables(): readonly RouteTable[] {
   ];
 }
 
-/** Views drawn at the top right of a tab's bar icon, by tab. */
-export const tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>> = {
-  noti: NotificationNavbarItemBadge,
+/** The badges on the tabs' bar icons, by tab. */
+export const tabBadges: Readonly<Partial<Record<TabKey, TabBadge>>> = {
+  noti: notificationTabBadge,
 };

@@ -20,7 +20,7 @@ import { asPathConfigMap, NOT_FOUND_ROUTE, RouteRegistry } from './route_registr
 import { RESULT_KEY_PARAM } from './route_result_registry';
 import { routeScreen } from './route_screen';
 import { TAB_DEFINITIONS } from './router_tab_item';
-import { type Shell, ShellContext } from './shell_context';
+import { type Shell, ShellContext, type TabBadge } from './shell_context';
 import { createTabStacks } from './tab_stacks';
 
 const RootStack = createNativeStackNavigator();
@@ -69,7 +69,7 @@ interface NavigatorSetup {
 
 export interface AppNavigatorProps {
   tables: readonly RouteTable[];
-  tabBadges: Readonly<Partial<Record<TabKey, ComponentType>>>;
+  tabBadges: Readonly<Partial<Record<TabKey, TabBadge>>>;
   title: string;
   /** Drawn with the tab shell, listening while it is shown; the composition root supplies it. */
   listeners?: ComponentType;

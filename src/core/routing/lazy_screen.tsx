@@ -1,7 +1,8 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useQTheme } from '@/core/styles/theme_context';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 export type ScreenLoader = () => Promise<ComponentType>;
 
@@ -9,7 +10,7 @@ function ScreenLoading() {
   const theme = useQTheme();
   return (
     <View testID="route.loading" style={[styles.page, { backgroundColor: theme.scaffoldBackgroundColor }]}>
-      <ActivityIndicator color={theme.primaryColor} />
+      <LoadingSpinner color={theme.primaryColor} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { useQTheme } from '@/core/styles/theme_context';
 
 import { routerTabIndexProvider, setActiveTabIndex } from './router_tab_index';
 import type { RouterTabItem } from './router_tab_item';
-import { useShell } from './shell_context';
+import { type TabBadge, useShell } from './shell_context';
 
 const BAR_HEIGHT = 56;
 const STRIP_COLORS = [QColors.tabStripStart, QColors.primary] as const;
@@ -73,41 +73,68 @@ export function ShellTabBar({
         style={[styles.bar, { backgroundColor: theme.backgroundColor, paddingBottom: insets.bottom }]}
       >
         {tabs.map((tab, index) => {
-          const selected = index === active;
-          const color = selected ? theme.selectedItemColor : theme.unselectedItemColor;
-          const Badge = tabBadges[tab.key];
-          return (
-            <Pressable
-              key={tab.key}
-              testID={`tab_bar.${tab.key}`}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.navBarItem.label}
-              aria-selected={selected}
-              onPress={() => select(index)}
-              style={styles.item}
-            >
-              <View>
-                <AppIcon
-                  name={selected ? tab.navBarItem.activeIcon : tab.navBarItem.icon}
-                  size={24}
-                  color={color}
-                />
-                {Badge ? (
-                  <View style={styles.badge}>
-                    <Badge />
-                  </View>
-                ) : null}
-              </View>
-              {selected || theme.showUnselectedLabels ? (
-                <Text numberOfLines={1} style={textStyle(theme.selectedLabelFontSize, color)}>
-                  {tab.navBarItem.label}
-                </Text>
-              ) : null}
-            </Pressable>
+          const entry = {
+            tab,
+            selected: index === active,
+            onPress: () => select(index),
+          };
+          const badge = tabBadges[tab.key];
+          return badge ? (
+            <BadgedTabEntry key={tab.key} {...entry} badge={badge} />
+          ) : (
+            <TabEntry key={tab.key} {...entry} />
           );
         })}
       </View>
     </View>
+  );
+}
+
+interface TabEntryProps {
+  tab: RouterTabItem;
+  selected: boolean;
+  onPress: () => void;
+}
+
+function BadgedTabEntry(props: TabEntryProps & { badge: TabBadge }) {
+  return <TabEntry {...props} badgeText={props.badge.useText()} />;
+}
+
+/** One tab of the bar; a reader hears its label, and its badge while one shows. */
+function TabEntry({
+  tab,
+  selected,
+  onPress,
+  badge,
+  badgeText,
+}: TabEntryProps & { badge?: TabBadge; badgeText?: string }) {
+  const theme = useQTheme().bottomNavigationBarTheme;
+  const color = selected ? theme.selectedItemColor : theme.unselectedItemColor;
+  const label = tab.navBarItem.label;
+  const shown = badge !== undefined && badgeText !== undefined ? { ...badge, text: badgeText } : null;
+  return (
+    <Pressable
+      testID={`tab_bar.${tab.key}`}
+      accessibilityRole="tab"
+      accessibilityLabel={shown ? `${label}, ${shown.spoken(shown.text)}` : label}
+      aria-selected={selected}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <View>
+        <AppIcon name={selected ? tab.navBarItem.activeIcon : tab.navBarItem.icon} size={24} color={color} />
+        {shown ? (
+          <View style={styles.badge}>
+            <shown.View text={shown.text} />
+          </View>
+        ) : null}
+      </View>
+      {selected || theme.showUnselectedLabels ? (
+        <Text numberOfLines={1} style={textStyle(theme.selectedLabelFontSize, color)}>
+          {label}
+        </Text>
+      ) : null}
+    </Pressable>
   );
 }
 

@@ -88,3 +88,6 @@ function appIconFontAsset(): number {
 
 /** The icon component over the application's glyphs. */
 export const AppIconSet = createIconSet(appIconGlyphs, APP_ICON_FONT_FAMILY, appIconFontAsset());
+// A glyph is a private-use character of the font, never words: screen readers skip it, and the
+// control around it carries the name.
+AppIconSet.defaultProps = { ...AppIconSet.defaultProps, 'aria-hidden': true };

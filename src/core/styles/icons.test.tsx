@@ -20,13 +20,18 @@ describe('the icon set', () => {
 
 describe('AppIcon', () => {
   const glyphOf = (name: string) => String.fromCodePoint((glyphMap as Record<string, number>)[name]);
+  // A glyph is hidden from screen readers, so it is looked up among hidden elements too.
+  const iconById = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 
   it('draws the named glyph at the given size and colour', async () => {
     render(<AppIcon name="car" size={12} color="#ED2024" testID="icon" />);
     // The icon set shows nothing until its font has loaded.
-    const icon = await screen.findByTestId('icon');
+    const icon = await screen.findByTestId('icon', { includeHiddenElements: true });
     expect(icon).toHaveTextContent(glyphOf('car'));
     expect(icon).toHaveStyle({ fontSize: 12, color: '#ED2024' });
+    // Readers never say the private-use character, nor count it in a parent's name (React Native
+    // turns the flag into importantForAccessibility "no-hide-descendants" on Android).
+    expect(icon).toHaveProp('aria-hidden', true);
   });
 
   it('takes size, colour and opacity from the icon theme', () => {
@@ -35,6 +40,6 @@ describe('AppIcon', () => {
         <AppIcon name="bell" testID="icon" />
       </IconTheme>,
     );
-    expect(screen.getByTestId('icon')).toHaveStyle({ fontSize: 30, color: '#263897', opacity: 0.5 });
+    expect(iconById('icon')).toHaveStyle({ fontSize: 30, color: '#263897', opacity: 0.5 });
   });
 });

@@ -20,7 +20,7 @@ import { networkImageDecodeWidth, QNetworkImage } from './q_network_image';
 import { Unfocuser } from './unfocuser';
 
 function flatStyle(testID: string): Record<string, unknown> {
-  const style = screen.getByTestId(testID).props.style;
+  const style = screen.getByTestId(testID, { includeHiddenElements: true }).props.style;
   return Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 }
 
@@ -31,7 +31,9 @@ describe('brand marks', () => {
   ])('BrandLogo with %s (opacity %s) draws the glyph in %s', (_name, opacity, color) => {
     const logo = <BrandLogo />;
     render(opacity === undefined ? logo : <IconTheme data={{ opacity }}>{logo}</IconTheme>);
-    expect(screen.getByTestId('brand.logo')).toHaveTextContent(String.fromCodePoint(0xe800));
+    const glyph = screen.getByTestId('brand.logo', { includeHiddenElements: true });
+    expect(glyph).toHaveTextContent(String.fromCodePoint(0xe800));
+    expect(glyph).toHaveProp('aria-hidden', true);
     expect(flatStyle('brand.logo').color).toBe(color);
   });
 

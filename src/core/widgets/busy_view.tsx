@@ -4,6 +4,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useQTheme } from '@/core/styles/theme_context';
 
+import { LOADING_LABEL } from './loading_spinner';
+
 export interface BusyViewProps {
   busy: boolean;
   opacity?: number;
@@ -36,7 +38,8 @@ function Busy({ opacity, safeArea, testID }: { opacity: number; safeArea: boolea
         <View
           testID={testID}
           accessibilityRole="progressbar"
-          accessibilityState={{ busy: true }}
+          accessibilityLabel={LOADING_LABEL}
+          aria-busy
           onStartShouldSetResponder={() => true}
           style={[
             StyleSheet.absoluteFill,
@@ -47,7 +50,8 @@ function Busy({ opacity, safeArea, testID }: { opacity: number; safeArea: boolea
             { backgroundColor: `rgba(255, 255, 255, ${opacity})` },
           ]}
         >
-          <ActivityIndicator size="large" color={theme.primaryColor} />
+          {/* The veil itself is the one progress bar a reader meets. */}
+          <ActivityIndicator aria-hidden size="large" color={theme.primaryColor} />
         </View>
       )}
     </SafeAreaInsetsContext.Consumer>

@@ -13,7 +13,6 @@ import {
   useState,
 } from 'react';
 import {
-  ActivityIndicator,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,6 +28,7 @@ import { QDecors } from '@/core/styles/decors';
 import { textStyle } from '@/core/styles/text_styles';
 import { useQTheme } from '@/core/styles/theme_context';
 
+import { LoadingSpinner } from './loading_spinner';
 import { usePageVisible } from './page_visibility';
 import { loadMoreSpinnerColor } from './simple_load_more_indicator';
 
@@ -339,7 +339,7 @@ function LoadMore({
   if (status === LoadMoreStatus.busy) {
     content = (
       <View testID={`${testID}.busy`} style={styles.spinner}>
-        <ActivityIndicator size={28} color={loadMoreSpinnerColor} />
+        <LoadingSpinner size={28} color={loadMoreSpinnerColor} />
       </View>
     );
   } else if (status === LoadMoreStatus.noMore) {

@@ -1,11 +1,13 @@
 import { type ReactElement, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { useIconTheme } from '@/core/styles/icon_theme';
 import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
+
+import { LoadingSpinner } from './loading_spinner';
 
 export interface QAppBarButtonProps {
   /** A code point of the icon font, or a ready icon view. */
@@ -14,6 +16,8 @@ export interface QAppBarButtonProps {
   tooltip?: string;
   iconSize?: number;
   busy?: boolean;
+  /** For a button that toggles: on or off, said by readers on the button itself. */
+  selected?: boolean;
   testID?: string;
 }
 
@@ -25,6 +29,7 @@ export function QAppBarButton({
   tooltip,
   iconSize,
   busy = false,
+  selected,
   testID = 'app_bar.button',
 }: QAppBarButtonProps) {
   const iconTheme = useIconTheme();
@@ -46,6 +51,7 @@ export function QAppBarButton({
         accessibilityRole="button"
         accessibilityLabel={tooltip}
         accessibilityState={{ disabled: !enabled, busy }}
+        aria-selected={selected}
         disabled={!enabled}
         onPress={busy ? undefined : onPressed}
         onLongPress={tooltip ? () => setTooltipShown(true) : undefined}
@@ -53,7 +59,7 @@ export function QAppBarButton({
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         {busy ? (
-          <ActivityIndicator testID={`${testID}.busy`} size={18} color={QColors.white} />
+          <LoadingSpinner testID={`${testID}.busy`} size={18} color={QColors.white} />
         ) : typeof icon === 'string' ? (
           <AppIcon name={icon} size={size} color={color} />
         ) : (

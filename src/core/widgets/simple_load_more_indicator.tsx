@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 
+import { LoadingSpinner } from './loading_spinner';
 import { VisibilityWatch } from './visibility_watch';
 
 export const simpleLoadMoreWatchKey = 'simple-load-more-indicator';
@@ -43,7 +44,7 @@ export function SimpleLoadMoreIndicator({
   return (
     <VisibilityWatch watchKey={simpleLoadMoreWatchKey} onVisibilityChanged={onVisibilityChanged}>
       <View testID={testID} style={styles.box}>
-        <ActivityIndicator size={28} color={loadMoreSpinnerColor} />
+        <LoadingSpinner size={28} color={loadMoreSpinnerColor} />
       </View>
     </VisibilityWatch>
   );

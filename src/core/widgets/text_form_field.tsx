@@ -1,10 +1,11 @@
 import { useState, useSyncExternalStore } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import type { Validator } from '@/core/utils/form_validation';
 
+import { LabelledTextInput } from './form/field_label';
 import { type AutovalidateMode, useFormField } from './form/form';
 import { type InputDecoration, InputDecorator } from './form/input_decorator';
 import type { TextEditingController } from './form/text_editing_controller';
@@ -40,7 +41,7 @@ export function TextFormField({
       focused={focused}
       decoration={{ ...decoration, errorText: field.errorText ?? decoration?.errorText }}
     >
-      <TextInput
+      <LabelledTextInput
         testID={`${testID}.input`}
         autoCorrect={false}
         {...textInputProps}

@@ -9,4 +9,4 @@ export type { NotificationRowOpener } from './providers/notification_row_opener'
 export { notificationUnreadCountsProvider } from './providers/notification_unread_count_provider';
 export { refreshNotificationState } from './providers/refresh_notification_state';
 export { notificationRepositoryProvider } from './repositories/notification_repository';
-export { NotificationNavbarItemBadge } from './views/widgets/notification_navbar_item_badge';
+export { notificationTabBadge } from './views/widgets/notification_navbar_item_badge';

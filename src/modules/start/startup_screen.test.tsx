@@ -74,7 +74,7 @@ describe('StartupScreen', () => {
   it('shows the spinner while checking, then goes to the tab shell', async () => {
     const { router } = setup([]);
     expect(screen.getByTestId('startup.progress')).toBeTruthy();
-    expect(screen.getByTestId('brand.logo')).toBeTruthy();
+    expect(screen.getByTestId('brand.logo', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(router.goPendingAddressOr).toHaveBeenCalledWith('/'));
   });
 

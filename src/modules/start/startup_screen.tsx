@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getErrorText } from '@/core/failures/error_text';
 import { RequireUpdate } from '@/core/failures/failure';
@@ -8,6 +8,7 @@ import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { BrandLogo } from '@/core/widgets/brand/brand_logo';
 import { BrandName } from '@/core/widgets/brand/brand_name';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { QButton } from '@/core/widgets/q_button';
 import { Space } from '@/core/widgets/space';
 
@@ -69,7 +70,7 @@ export function StartupScreen() {
         <BrandName color={QColors.white} />
         <Space size={20} />
         {state.status === 'loading' || state.status === 'refreshing' ? (
-          <ActivityIndicator testID="startup.progress" size="large" color={QColors.white} />
+          <LoadingSpinner testID="startup.progress" size="large" color={QColors.white} />
         ) : settledError !== undefined ? (
           <FailureView error={settledError} onAction={onAction} />
         ) : null}

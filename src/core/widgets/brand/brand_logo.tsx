@@ -13,8 +13,10 @@ export interface BrandLogoProps {
 export function BrandLogo({ size = 100, color = QColors.white, testID = 'brand.logo' }: BrandLogoProps) {
   const opacity = iconThemeOpacity(useIconTheme());
   return (
+    // A private-use glyph of the brand font; the brand name beside it is what a reader hears.
     <Text
       testID={testID}
+      aria-hidden
       allowFontScaling={false}
       style={{
         fontFamily: BRAND_ICONS_FAMILY,

@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
+
+import { FieldLabel } from './field_label';
 
 /** A labelled row of a form: the label above its field. */
 export function InputContainer({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.gap} />
-      {children}
+      <FieldLabel text={label} style={styles.label}>
+        <View style={styles.gap} />
+        {children}
+      </FieldLabel>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 
+import { FieldLabel } from './field_label';
+
 /** How a field is drawn around its value. */
 export interface InputDecoration {
   labelText?: string;
@@ -43,25 +45,24 @@ export function InputDecorator({
         : null;
   return (
     <View testID={testID} style={decoration.filled ? { backgroundColor: decoration.fillColor } : null}>
-      {decoration.labelText ? (
-        <Text style={[styles.label, error ? styles.errorColor : null]}>{decoration.labelText}</Text>
-      ) : null}
-      <View style={[styles.row, styles.underline, underline]}>
-        {decoration.prefixIcon ? <View style={styles.icon}>{decoration.prefixIcon}</View> : null}
-        <View style={styles.value}>{children}</View>
-        {decoration.suffixIcon ? <View style={styles.icon}>{decoration.suffixIcon}</View> : null}
-      </View>
-      {error ? (
-        <Text
-          testID={testID ? `${testID}.error` : undefined}
-          numberOfLines={decoration.errorMaxLines ?? 4}
-          style={styles.error}
-        >
-          {error}
-        </Text>
-      ) : decoration.helperText ? (
-        <Text style={styles.helper}>{decoration.helperText}</Text>
-      ) : null}
+      <FieldLabel text={decoration.labelText} style={[styles.label, error ? styles.errorColor : null]}>
+        <View style={[styles.row, styles.underline, underline]}>
+          {decoration.prefixIcon ? <View style={styles.icon}>{decoration.prefixIcon}</View> : null}
+          <View style={styles.value}>{children}</View>
+          {decoration.suffixIcon ? <View style={styles.icon}>{decoration.suffixIcon}</View> : null}
+        </View>
+        {error ? (
+          <Text
+            testID={testID ? `${testID}.error` : undefined}
+            numberOfLines={decoration.errorMaxLines ?? 4}
+            style={styles.error}
+          >
+            {error}
+          </Text>
+        ) : decoration.helperText ? (
+          <Text style={styles.helper}>{decoration.helperText}</Text>
+        ) : null}
+      </FieldLabel>
     </View>
   );
 }

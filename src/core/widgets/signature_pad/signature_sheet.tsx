@@ -1,5 +1,5 @@
 import { type Ref, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons';
@@ -12,11 +12,12 @@ import { lazyWidget } from '@/core/widgets/lazy_widget';
 import { QButton } from '@/core/widgets/q_button';
 
 import type { SignaturePadHandle } from './signature_pad';
+import { LoadingSpinner } from '../loading_spinner';
 
 // The pad's drawing and PNG code (SVG, deflate) is fetched when the first sheet opens.
 const SignaturePad = lazyWidget<{ ref: Ref<SignaturePadHandle>; testID?: string }>(
   () => import('./signature_pad').then((m) => m.SignaturePad),
-  <ActivityIndicator testID="signature_sheet.loading" color={QColors.primary} />,
+  <LoadingSpinner testID="signature_sheet.loading" color={QColors.primary} />,
 );
 
 function SignatureSheet({ sheet }: { sheet: SheetHandle<string> }) {

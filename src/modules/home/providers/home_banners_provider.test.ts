@@ -181,6 +181,19 @@ describe('homeBannerItems', () => {
     const items = homeBannerItems(new User({ userId: 57 }), 'https://storage.example');
     expect(shown(items)).toEqual([teamBanner('https://storage.example', 57), ...FIXED]);
   });
+
+  it.each([
+    [{ userId: 57, userName: 'lim', nameCardName: 'Lim Mei Ling' }, 'Lim Mei Ling'],
+    [{ userId: 57, userName: 'lim' }, 'lim'],
+  ])(
+    "names the team's banner after the staff member %p, and each fixed one by its own text",
+    (staff, name) => {
+      const labels = homeBannerItems(new User(staff), 'https://storage.example').map((item) => item.label);
+      expect(labels[0]).toBe(name);
+      expect(new Set(labels.slice(1)).size).toBe(10);
+      expect(labels).not.toContain('');
+    },
+  );
 });
 
 describe('useHomeBannerItems', () => {

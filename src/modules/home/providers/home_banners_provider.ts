@@ -5,17 +5,22 @@ import { SearchCriteria, type SearchCriteriaChanges } from '@/modules/property/m
 import { SearchTag } from '@/modules/property/models/search_tag';
 import type { User } from '@/modules/user/models/user';
 
-/** One banner: its image (an address, or an asset path) and the searches it opens, the first by default. */
+/**
+ * One banner: its image (an address, or an asset path), the words a reader hears for it (the text
+ * drawn on the image) and the searches it opens, the first by default.
+ */
 export interface BannerItem {
   readonly image: string;
+  readonly label: string;
   readonly criteria: readonly SearchCriteria[];
 }
 
 const BANNER_ASSETS = 'res/images/banner/';
 
 const on = (changes: SearchCriteriaChanges) => SearchCriteria.defaults.copyWith(changes);
-const banner = (file: string, ...criteria: SearchCriteria[]): BannerItem => ({
+const banner = (file: string, label: string, ...criteria: SearchCriteria[]): BannerItem => ({
   image: BANNER_ASSETS + file,
+  label,
   criteria,
 });
 const { sales, rental } = PropertyType;
@@ -24,6 +29,7 @@ const { sales, rental } = PropertyType;
 export const FIXED_BANNERS: readonly BannerItem[] = [
   banner(
     'banner_luxurious.jpg',
+    'Luxurious Living, High-rise homes with a view',
     on({
       searchTag: SearchTag.bannerLuxurious,
       categorySubIds: [4, 5, 6, 7],
@@ -33,10 +39,12 @@ export const FIXED_BANNERS: readonly BannerItem[] = [
   ),
   banner(
     'banner_best_lifestyle_kepong.jpg',
+    'Best Lifestyle, Kepong',
     on({ searchTag: SearchTag.bannerBestLifestyleKepong, sort: 'has_photo' }),
   ),
   banner(
     'banner_hot_demand_kota_damansara.jpg',
+    'Hot Demand, Kota Damansara',
     ...[
       { searchTagSub: 'top-transaction-listing', type: sales, minPrice: 300000, maxPrice: 600000 },
       { searchTagSub: 'top-investment', type: sales, minPrice: 180000, maxPrice: 300000 },
@@ -45,6 +53,7 @@ export const FIXED_BANNERS: readonly BannerItem[] = [
   ),
   banner(
     'banner_cashback.jpg',
+    'CASHBACK, Selected homes for sale',
     on({
       searchTag: SearchTag.bannerCashback,
       type: sales,
@@ -55,6 +64,7 @@ export const FIXED_BANNERS: readonly BannerItem[] = [
   ),
   banner(
     'banner_top_roi_selangor.jpg',
+    'Top ROI, Selangor',
     on({
       searchTag: SearchTag.bannerTopRoiSelangor,
       type: sales,
@@ -66,6 +76,7 @@ export const FIXED_BANNERS: readonly BannerItem[] = [
   ),
   banner(
     'banner_low_downpayment.jpg',
+    'Low Downpayment, Move in sooner',
     on({
       searchTag: SearchTag.bannerLowDownpayment,
       type: sales,
@@ -75,6 +86,7 @@ export const FIXED_BANNERS: readonly BannerItem[] = [
   ),
   banner(
     'banner_high_end_wangsa_maju.jpg',
+    'High End, Wangsa Maju',
     ...[
       { searchTagSub: 'sales-property', type: sales, sort: 'has_photo' },
       { searchTagSub: 'rent-property', type: rental, sort: 'hot' },
@@ -82,6 +94,7 @@ export const FIXED_BANNERS: readonly BannerItem[] = [
   ),
   banner(
     'banner_hot_demand_kepong.jpg',
+    'Hot Demand, Kepong',
     ...[
       { searchTagSub: 'top-transaction-and-best-location', type: sales, minPrice: 350000, maxPrice: 650000 },
       { searchTagSub: 'best-selling-and-top-roi', type: sales, maxPrice: 350000 },
@@ -92,6 +105,7 @@ export const FIXED_BANNERS: readonly BannerItem[] = [
   ),
   banner(
     'banner_best_lifestyle_bukit_jalil.jpg',
+    'Best Lifestyle, Bukit Jalil',
     ...[
       { searchTagSub: 'sale', type: sales },
       { searchTagSub: 'rent', type: rental },
@@ -99,6 +113,7 @@ export const FIXED_BANNERS: readonly BannerItem[] = [
   ),
   banner(
     'banner_dorvale.cn.jpg',
+    'Dorvale, Sale and rent',
     ...[
       { searchTagSub: 'sale', type: sales, minPrice: 500000 },
       { searchTagSub: 'rent', type: rental, minPrice: 2000 },
@@ -119,6 +134,8 @@ export function homeBannerItems(staff: User | null, webStorageBaseUrl: string): 
   if (staff === null) return FIXED_BANNERS;
   const team: BannerItem = {
     image: `${webStorageBaseUrl}/home-banners/sale-team/${staff.userId}.jpg`,
+    // The image is the team's own; it opens the listings of the staff member it is named after.
+    label: staff.nameCardName || staff.userName,
     criteria: [on({ searchTag: SearchTag.bannerTeam, staffId: staff.userId })],
   };
   return [team, ...FIXED_BANNERS];

@@ -110,9 +110,12 @@ export function notificationUnreadCountsProvider(container: Container) {
   });
 }
 
-/** The counts' state and their notifier, for the tab badge, the pills and the list screen. */
-export function useNotificationUnreadCounts() {
+/**
+ * The counts' state and their notifier, for the tab badge, the pills and the list screen; while not
+ * `enabled` the counts are not asked for.
+ */
+export function useNotificationUnreadCounts({ enabled = true }: { enabled?: boolean } = {}) {
   const container = useContainer();
-  const query = useQuery(notificationUnreadCountsProvider(container));
+  const query = useQuery({ ...notificationUnreadCountsProvider(container), enabled });
   return { state: asyncStateOf(query), counts: container.read(notificationUnreadCountsNotifier) };
 }

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
 import { useAppRouter } from '@/core/routing/use_app_router';
@@ -18,6 +18,7 @@ import {
 } from '@/core/widgets/form/text_editing_controller';
 import { useSubmitGuard } from '@/core/widgets/form/use_submit_guard';
 import { removeKeyboardFocus } from '@/core/widgets/keyboard_focus';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { ObscureTextFormField } from '@/core/widgets/obscure_text_form_field';
 import { QButton } from '@/core/widgets/q_button';
 import { Space } from '@/core/widgets/space';
@@ -91,7 +92,7 @@ function LoadingLayer() {
   const theme = useQTheme();
   return (
     <View style={styles.loading} testID="login.loading">
-      <ActivityIndicator size="large" color={theme.primaryColor} />
+      <LoadingSpinner size="large" color={theme.primaryColor} />
     </View>
   );
 }

@@ -54,7 +54,7 @@ export function FavoritesScreen() {
             testID={`fav.tab.${tab.key}`}
             accessibilityRole="tab"
             accessibilityLabel={tab.label}
-            accessibilityState={{ selected: tab.key === shown }}
+            aria-selected={tab.key === shown}
             onPress={() => setSelected(tab.key)}
             style={styles.tab}
           >

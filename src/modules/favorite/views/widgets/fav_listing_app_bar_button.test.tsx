@@ -12,8 +12,8 @@ import { FavListingAppBarButton } from './fav_listing_app_bar_button';
 
 const t = setupTestBackend();
 const toasts = () => toastStore.getState().toasts.map((toast) => `${toast.kind}: ${toast.text}`);
-const heart = () => screen.getByTestId('listing.fav');
-const isFilled = () => heart().props['aria-checked'] as boolean;
+// The state sits on the button a reader focuses, named "Love" either way, not on a wrapper.
+const heart = () => screen.getByRole('button', { name: 'Love' });
 const press = () => fireEvent.press(screen.getByTestId('listing.fav.button'));
 const writes = (id: number) =>
   t.backend.seen.filter((r) => r.path === `/user/favourite/property/listings/${id}`).map((r) => r.method);
@@ -45,18 +45,18 @@ describe('FavListingAppBarButton', () => {
 
   it('drawn before the list arrives, it fills in for a loved listing', async () => {
     await loggedIn(1129, { hold: true });
-    expect(isFilled()).toBe(false);
-    await waitFor(() => expect(isFilled()).toBe(true));
+    expect(heart()).not.toBeSelected();
+    await waitFor(() => expect(heart()).toBeSelected());
   });
 
   it('adds (success toast, filled) and removes (info toast, outline), one request each', async () => {
     const { listing } = await loggedIn(1001);
     await listsLoaded();
     press();
-    await waitFor(() => expect(isFilled()).toBe(true));
+    await waitFor(() => expect(heart()).toBeSelected());
     expect(toasts()).toEqual([`success: ${listing.listingId} has been added to My Loved Listings`]);
     press();
-    await waitFor(() => expect(isFilled()).toBe(false));
+    await waitFor(() => expect(heart()).not.toBeSelected());
     expect(toasts()[1]).toBe(`info: ${listing.listingId} has been removed from My Loved Listings`);
     expect(writes(1001)).toEqual(['POST', 'DELETE']);
   });
@@ -68,7 +68,7 @@ describe('FavListingAppBarButton', () => {
       press();
       press();
     });
-    await waitFor(() => expect(isFilled()).toBe(true));
+    await waitFor(() => expect(heart()).toBeSelected());
     expect(writes(1001)).toEqual(['POST']);
   });
 
@@ -79,6 +79,6 @@ describe('FavListingAppBarButton', () => {
     press();
     await waitFor(() => expect(toasts()).toHaveLength(1));
     expect(toasts()).toEqual([`error: Could not add ${listing.listingId} to My Loved Listings.`]);
-    expect(isFilled()).toBe(false);
+    expect(heart()).not.toBeSelected();
   });
 });

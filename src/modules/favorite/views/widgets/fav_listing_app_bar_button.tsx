@@ -44,12 +44,13 @@ function Heart({ listing }: { listing: PropertyListing }) {
   };
 
   return (
-    <View testID="listing.fav" aria-checked={favourite} style={styles.slot}>
+    <View testID="listing.fav" style={styles.slot}>
       <QAppBarButton
         icon={favourite ? 'heart' : 'heart-outline'}
         tooltip="Love"
         iconSize={24}
         busy={busy}
+        selected={favourite}
         onPressed={() => void toggle()}
         testID="listing.fav.button"
       />

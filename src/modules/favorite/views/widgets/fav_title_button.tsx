@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { QColors } from '@/core/styles/colors';
 import { AppIcon } from '@/core/styles/icons';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { showInfoToast, showSuccessToast } from '@/core/widgets/toast/toast_store';
 import { useFavTitles } from '@/modules/favorite/providers/favourite_titles_provider';
 import type { PropertyTitle } from '@/modules/property/models/property_title';
@@ -38,13 +39,14 @@ export function FavTitleButton({ title, testID }: { title: PropertyTitle; testID
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="Love"
-      accessibilityState={{ busy: waiting, selected: loved }}
+      aria-busy={waiting}
+      aria-selected={loved}
       disabled={waiting}
       onPress={() => void toggle()}
       style={styles.heart}
     >
       {waiting ? (
-        <ActivityIndicator testID={`${testID}.busy`} size={16} color={QColors.headline} />
+        <LoadingSpinner testID={`${testID}.busy`} size={16} color={QColors.headline} />
       ) : (
         <AppIcon
           name={loved ? 'heart' : 'heart-outline'}

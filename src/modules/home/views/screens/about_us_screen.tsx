@@ -1,10 +1,11 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config/config';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { companyVideoUrls } from '@/modules/home/providers/company_videos';
 import { InfoSection } from '@/modules/home/views/widgets/info_section';
@@ -119,7 +120,7 @@ function Player({ url, testID }: { url: string; testID: string }) {
       />
       {ready ? null : (
         <View style={styles.spinner} testID={`${testID}.spinner`}>
-          <ActivityIndicator color={QColors.primary} />
+          <LoadingSpinner color={QColors.primary} />
         </View>
       )}
     </View>

@@ -7,6 +7,7 @@ import { textStyle } from '@/core/styles/text_styles';
 import { isBusy } from '@/core/utils/async_state';
 import { requiredValidator } from '@/core/utils/form_validation';
 import { BusyView } from '@/core/widgets/busy_view';
+import { FieldLabel } from '@/core/widgets/form/field_label';
 import { Form, type FormState } from '@/core/widgets/form/form';
 import { FormBottomBar } from '@/core/widgets/form/form_bottom_bar';
 import { useTextEditingController } from '@/core/widgets/form/text_editing_controller';
@@ -148,9 +149,10 @@ export function OwnersGuideScreen() {
 function FormInputGroup({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.labelGap} />
-      {children}
+      <FieldLabel text={label} style={styles.label}>
+        <View style={styles.labelGap} />
+        {children}
+      </FieldLabel>
     </View>
   );
 }

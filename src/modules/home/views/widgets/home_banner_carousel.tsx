@@ -59,7 +59,13 @@ export function HomeBannerCarousel({ items, onOpen }: HomeBannerCarouselProps) {
 function Slide({ item, onPress, testID }: { item: BannerItem; onPress: () => void; testID: string }) {
   const asset = item.image.startsWith('http') ? undefined : bannerAsset(item.image);
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.slide}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      onPress={onPress}
+      style={styles.slide}
+    >
       {item.image.startsWith('http') ? (
         <QNetworkImage imageUrl={item.image} testID={`${testID}.image`} />
       ) : (

@@ -193,6 +193,23 @@ describe('NotificationListScreen', () => {
     expect(tinted).toBe(row.unread && !marked);
   });
 
+  it('reads a row as drawn: the title button says unread, then its body and time; activating opens it', async () => {
+    const world = setup({ counts: success({ all: 1, listing: 1 }), lists: { listing: [item(345)] } });
+    await flush();
+    fireEvent.press(screen.getByTestId('noti.tabs.listing'));
+    const title = screen.getByRole('button', { name: 'Unread, Row 345' });
+    // The body (with any link) and the time sit beside the button, not inside it.
+    expect(within(title).queryByText('<strong>Body</strong>')).toBeNull();
+    const row = screen.getByTestId('noti.tile.345');
+    expect(within(row).getByText('<strong>Body</strong>')).toBeTruthy();
+    expect(row.props.accessible).toBe(false);
+    fireEvent(title, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await flush();
+    expect(world.router.pushRoot).toHaveBeenCalledWith('/property/345', { extra: undefined });
+    expect(world.reads).toEqual([345]);
+    expect(screen.getByRole('button', { name: 'Row 345' })).toBeTruthy();
+  });
+
   it('reloads the counts and the four lists on the pull', async () => {
     const world = setup();
     await flush();

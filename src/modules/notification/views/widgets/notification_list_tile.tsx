@@ -26,24 +26,47 @@ export interface NotificationListTileProps {
   onTap: (index: number, notification: NotificationData) => void;
 }
 
-/** One notification: tinted while unread; a tap opens what it is about. */
+const ACTIVATE = [{ name: 'activate' }] as const;
+
+/** What a reader hears for the row's title: the tint in words, then the title. */
+const notificationTitleLabel = (notification: NotificationData) =>
+  notification.unread ? `Unread, ${notification.title}` : notification.title;
+
+/**
+ * One notification: tinted while unread; a tap opens what it is about. The whole row takes the
+ * taps, but a reader meets its title as the button, then the body with its own links, then the
+ * time: a button holding links would hide them.
+ */
 export const NotificationListTile = memo(function NotificationListTile({
   notification,
   index,
   onTap,
 }: NotificationListTileProps) {
+  const open = () => onTap(index, notification);
   return (
     <Pressable
       testID={`noti.tile.${notification.id}`}
-      accessibilityRole="button"
-      aria-label={notification.title}
+      accessible={false}
+      focusable={false}
       android_ripple={{ color: NotificationColors.unreadTint }}
-      onPress={() => onTap(index, notification)}
+      onPress={open}
       style={[styles.row, notification.unread && styles.unread]}
     >
       <AppIcon name={BELL} size={32} color={NotificationColors.brandBlue} />
       <View style={styles.texts}>
-        <Text style={notificationTextStyles.title}>{notification.title}</Text>
+        {/* Touches pass through to the row (its ripple); a reader's double tap is "activate". */}
+        <View
+          testID={`noti.tile.${notification.id}.title`}
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={notificationTitleLabel(notification)}
+          accessibilityActions={ACTIVATE}
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'activate') open();
+          }}
+        >
+          <Text style={notificationTextStyles.title}>{notification.title}</Text>
+        </View>
         {isNotEmptyOrNull(notification.body) ? (
           <HtmlView
             testID={`noti.tile.${notification.id}.body`}

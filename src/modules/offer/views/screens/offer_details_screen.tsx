@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { useAppRouter } from '@/core/routing/use_app_router';
@@ -8,6 +8,7 @@ import { AppIcon } from '@/core/styles/icons';
 import { textStyle } from '@/core/styles/text_styles';
 import { useShowOnce } from '@/core/utils/use_show_once';
 import { showScrollableModalBottomSheet } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QAppBarButton } from '@/core/widgets/q_app_bar_button';
 import { OfferStatus } from '@/modules/offer/models/offer';
@@ -25,7 +26,7 @@ export function OfferDetailsScreen() {
   if (state.isBusy || !state.isInitialized || state.offer === null) {
     return (
       <View style={styles.busy} testID="offers.details.busy">
-        <ActivityIndicator color={QColors.primary} size="large" />
+        <LoadingSpinner color={QColors.primary} size="large" />
       </View>
     );
   }

@@ -1,10 +1,11 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { useRouteArgs } from '@/core/routing/use_route_args';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
 import { Sanitizers } from '@/core/utils/sanitizers';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { showSignatureSheet } from '@/core/widgets/signature_pad/signature_sheet';
 import { offerRoutes } from '@/modules/offer/offer_targets';
@@ -22,7 +23,7 @@ export function OfferDevScreen() {
     <View style={styles.page} testID="dev.offer">
       <QAppBar title="Offer" />
       <View style={styles.body}>
-        {phase.kind === 'loading' ? <ActivityIndicator /> : null}
+        {phase.kind === 'loading' ? <LoadingSpinner /> : null}
         {phase.kind === 'failed' ? <Text style={styles.text}>Failed to load.</Text> : null}
         {phase.kind === 'pad' ? (
           <Pressable

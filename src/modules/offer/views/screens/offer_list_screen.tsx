@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { useAuthState } from '@/modules/auth';
@@ -34,7 +35,7 @@ export function OfferListScreen() {
   if (state.status === 'loading') {
     body = (
       <View style={styles.centre} testID="offers.list.loading">
-        <ActivityIndicator color={QColors.primary} />
+        <LoadingSpinner color={QColors.primary} />
       </View>
     );
   } else if (offers.length > 0) {

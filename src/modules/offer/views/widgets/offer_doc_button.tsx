@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PrintedDocument } from '@/core/platform/html_to_pdf/html_to_pdf_port';
 import { QColors } from '@/core/styles/colors';
 import { textStyle } from '@/core/styles/text_styles';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 
 export interface OfferDocButtonProps {
   label: string;
@@ -38,7 +39,7 @@ export function OfferDocButton({
     >
       <Text style={styles.label}>{label}</Text>
       {isGenerating ? (
-        <ActivityIndicator testID={`${testID}.spinner`} size="small" color={QColors.secondaryText} />
+        <LoadingSpinner testID={`${testID}.spinner`} size="small" color={QColors.secondaryText} />
       ) : null}
     </Pressable>
   );

@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '@/core/config/config';
 import { routeTarget } from '@/core/routing/route_target';
@@ -11,6 +11,7 @@ import { textStyle } from '@/core/styles/text_styles';
 import type { DateTime } from '@/core/utils/date_time';
 import { formatMoneyRM } from '@/core/utils/number_helpers';
 import { titleCase } from '@/core/utils/text_case';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { useOpenWithChooser } from '@/core/widgets/open_with/open_with_chooser';
 import { QButton } from '@/core/widgets/q_button';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
@@ -118,7 +119,7 @@ function CountersTable({ listing }: { listing: PropertyListing }) {
     );
   }
   if (!state.hasValue || state.value === undefined) {
-    return <ActivityIndicator testID="listing.counters.loading" style={styles.spinner} />;
+    return <LoadingSpinner testID="listing.counters.loading" style={styles.spinner} />;
   }
   const c = state.value;
   const rows: [string, string, number, number][] = [

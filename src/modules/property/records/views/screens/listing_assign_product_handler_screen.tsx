@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NotFoundScreen } from '@/core/routing/not_found_screen';
 import { useAlertDialogOnError } from '@/core/routing/use_alert_dialog_on_error';
@@ -13,6 +13,7 @@ import { isBusy } from '@/core/utils/async_state';
 import { titleCase } from '@/core/utils/text_case';
 import { BusyView } from '@/core/widgets/busy_view';
 import { Form, type FormState } from '@/core/widgets/form/form';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { usePullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QButton } from '@/core/widgets/q_button';
@@ -138,11 +139,7 @@ function SlotForm({
   if (!editable) return null;
   if (state.status === 'loading' || (state.status === 'refreshing' && !state.hasValue)) {
     return (
-      <ActivityIndicator
-        style={styles.spinner}
-        color={QColors.primary}
-        testID={`${testID}.choices.loading`}
-      />
+      <LoadingSpinner style={styles.spinner} color={QColors.primary} testID={`${testID}.choices.loading`} />
     );
   }
   if (!state.hasValue) {
@@ -211,9 +208,7 @@ function History({ params, testID }: { params: Params; testID: string }) {
   const { state } = useShareProductHandlerRecords(params);
   let content;
   if (state.status === 'loading' || state.status === 'refreshing') {
-    content = (
-      <ActivityIndicator style={styles.spinner} color={QColors.primary} testID={`${testID}.loading`} />
-    );
+    content = <LoadingSpinner style={styles.spinner} color={QColors.primary} testID={`${testID}.loading`} />;
   } else if (state.status === 'error') {
     content = (
       <Text style={styles.error} testID={`${testID}.failed`}>

@@ -16,6 +16,7 @@ import {
 } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { useSheetPressWait } from '@/core/widgets/bottom_sheet/sheet_press_delay';
 import { BusyView } from '@/core/widgets/busy_view';
+import { FieldLabel } from '@/core/widgets/form/field_label';
 import { Form, type FormState } from '@/core/widgets/form/form';
 import { useTextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { removeKeyboardFocus } from '@/core/widgets/keyboard_focus';
@@ -144,14 +145,15 @@ function AddFollowUpSheet({
   return (
     <View style={styles.sheet} testID="follow_up.sheet">
       <Form formRef={form}>
-        <Text style={styles.sheetLabel}>Call for Follow-up</Text>
-        <TextFormField
-          controller={remarks}
-          validator={requiredValidator}
-          autovalidateMode="onUserInteraction"
-          textInputProps={{ multiline: true, numberOfLines: 4 }}
-          testID="follow_up.sheet.remarks"
-        />
+        <FieldLabel text="Call for Follow-up" style={styles.sheetLabel}>
+          <TextFormField
+            controller={remarks}
+            validator={requiredValidator}
+            autovalidateMode="onUserInteraction"
+            textInputProps={{ multiline: true, numberOfLines: 4 }}
+            testID="follow_up.sheet.remarks"
+          />
+        </FieldLabel>
       </Form>
       <View style={styles.sheetButtons}>
         <QButton

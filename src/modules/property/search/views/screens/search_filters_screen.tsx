@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppRouter } from '@/core/routing/use_app_router';
 import { QColors } from '@/core/styles/colors';
@@ -8,6 +8,8 @@ import { textStyle } from '@/core/styles/text_styles';
 import type { AsyncState } from '@/core/utils/async_state';
 import { titleCaseIfLowerCase } from '@/core/utils/string_helpers';
 import { CountPicker } from '@/core/widgets/count_picker';
+import { FieldLabel, LabelledTextInput } from '@/core/widgets/form/field_label';
+import { LoadingSpinner } from '@/core/widgets/loading_spinner';
 import { QAppBar } from '@/core/widgets/q_app_bar';
 import { QButton } from '@/core/widgets/q_button';
 import { MultiSelectField } from '@/core/widgets/select/multi_select_field';
@@ -48,8 +50,9 @@ function InputContainer({
 }) {
   return (
     <View testID={testID} style={styles.input}>
-      <Text style={styles.inputLabel}>{label}</Text>
-      <View style={styles.inputBody}>{children}</View>
+      <FieldLabel text={label} style={styles.inputLabel}>
+        <View style={styles.inputBody}>{children}</View>
+      </FieldLabel>
     </View>
   );
 }
@@ -66,7 +69,7 @@ function LookupField<T>({
   if (state.status === 'loading' || (state.status === 'refreshing' && !state.hasValue)) {
     return (
       <View testID={`${testID}.loading`} style={styles.lookupBox}>
-        <ActivityIndicator color={QColors.primary} />
+        <LoadingSpinner color={QColors.primary} />
       </View>
     );
   }
@@ -146,13 +149,13 @@ export function SearchFiltersScreen({ criteria }: { criteria: SearchCriteria }) 
           keyboardShouldPersistTaps="handled"
         >
           {inputs.type ? (
-            <View testID="search.filters.type" style={styles.tabs}>
+            <View testID="search.filters.type" accessibilityRole="tablist" style={styles.tabs}>
               {tabs.map(([type, label], index) => (
                 <Pressable
                   key={label}
                   testID={`search.filters.type.${label.toLowerCase()}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: index === tabIndex }}
+                  aria-selected={index === tabIndex}
                   onPress={() => onType(type)}
                   style={[styles.tab, index === tabIndex && styles.tabOn]}
                 >
@@ -210,7 +213,7 @@ export function SearchFiltersScreen({ criteria }: { criteria: SearchCriteria }) 
             ) : null}
             {inputs.description ? (
               <InputContainer label="Listing Descriptions" testID="search.filters.description">
-                <TextInput
+                <LabelledTextInput
                   testID="search.filters.description.field"
                   defaultValue={values.description ?? ''}
                   onChangeText={(text) => set({ description: text.trim() })}

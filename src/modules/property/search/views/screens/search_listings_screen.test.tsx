@@ -56,6 +56,20 @@ describe('SearchListingsScreen', () => {
     expect(screen.queryByTestId('listing.tile.0.remarks')).toBeNull();
   });
 
+  it('a row is one stop for a reader: its tap surface says what is drawn, which is hidden under it', async () => {
+    await openResults(SearchCriteria.defaults.copyWith({ keyword: 'kepong' }));
+    await screen.findByTestId('listing.tile.0');
+    const hidden = { includeHiddenElements: true };
+    const title = String(screen.getByTestId('listing.tile.0.name', hidden).props.children);
+    const bedrooms = String(screen.getByTestId('listing.tile.0.bedrooms', hidden).props.children);
+    expect(screen.getByTestId('listing.tile.0.open')).toHaveAccessibleName(
+      new RegExp(`^.*#\\w+, ${title}, RM.*, Bedrooms ${bedrooms}, Bathrooms \\d+, Carpark \\d+`),
+    );
+    // Android leaves out what is drawn under the tap surface (importantForAccessibility "no-hide-descendants").
+    expect(screen.queryByTestId('listing.tile.0.name')).toBeNull();
+    expect(screen.queryByTestId('listing.tile.0.bedrooms')).toBeNull();
+  });
+
   it.each([
     [undefined, 6],
     ['upline', 8],

@@ -4,6 +4,7 @@ import { User } from '@/modules/user/models/user';
 
 import {
   fittingBadges,
+  listingRowLabel,
   photoLabels,
   showsAdOffer,
   statusBadges,
@@ -13,6 +14,9 @@ import {
 
 const listing = (map: Record<string, unknown>) =>
   PropertyListing.fromMapV1({ property_id: 1, property_type: 'sales', property_tracking: 0, ...map });
+
+const admin = new User({ userId: 1, roles: ['admin'] });
+const agent = new User({ userId: 2, roles: ['agent'] });
 
 describe('listing labels', () => {
   it.each([
@@ -31,8 +35,6 @@ describe('listing labels', () => {
     expect(labels.map((l) => l.text)).toEqual(['OUTDATED', 'FOR SALE', 'HOT SALES', 'SUPER HOT']);
   });
 
-  const admin = new User({ userId: 1, roles: ['admin'] });
-  const agent = new User({ userId: 2, roles: ['agent'] });
   it.each([
     ['low asking, agent', { property_price: 500, property_price_asking: 400 }, agent, true],
     ['asking not below, agent', { property_price: 500, property_price_asking: 520 }, agent, false],
@@ -63,6 +65,49 @@ describe('listing labels', () => {
     expect(statusText(l, false)).toBeNull();
     expect(statusBadges(l).map((b) => b.text)).toEqual(['Exclusive', 'Easy View']);
     expect(fittingBadges(l).map((b) => b.text)).toEqual(['Partial-Furnished', 'Renovated']);
+  });
+});
+
+describe('what a reader hears for a result row', () => {
+  const full = {
+    property_run_id: 'TV7',
+    property_title: 'Damai Residence',
+    area_name: 'Kepong',
+    property_price: 500,
+    property_price_asking: 400,
+    property_land_built: '1200',
+    property_room: 3,
+    property_bath: 2,
+    carpark: 1,
+    property_images_count: 4,
+    is_hot_sales_listing: 1,
+    property_slobber: 1,
+    property_exclusive: 1,
+    property_furnish: 'furnitured',
+  };
+  it.each([
+    [
+      'logged in: every label, in the order drawn',
+      full,
+      agent,
+      'FOR SALE, HOT SALES, Photos 4, #TV7, Damai Residence, RM400.00, Ad Offer, Process Deal, Kepong, ' +
+        'Built-up Size: 1200 sq. ft., Exclusive, Bedrooms 3, Bathrooms 2, Carpark 1, Furnitured',
+    ],
+    [
+      'logged out: no ad offer or deal status',
+      full,
+      null,
+      'FOR SALE, HOT SALES, Photos 4, #TV7, Damai Residence, RM400.00, Kepong, ' +
+        'Built-up Size: 1200 sq. ft., Exclusive, Bedrooms 3, Bathrooms 2, Carpark 1, Furnitured',
+    ],
+    [
+      'bare: absent counters say 0, and no photo count',
+      { property_run_id: 'TV8', property_title: 'Taman Melati', property_tracking: 1 },
+      null,
+      'SOLD, #TV8, Taman Melati, RM0.00, Built-up Size: , Bedrooms 0, Bathrooms 0, Carpark 0',
+    ],
+  ])('%s', (_case, map, user, said) => {
+    expect(listingRowLabel(listing(map), user)).toBe(said);
   });
 });
 

@@ -1,4 +1,6 @@
+import type { AppIconName } from '@/core/styles/app_icon_set';
 import { ListingColors } from '@/core/styles/palettes';
+import { currencyText } from '@/core/widgets/currency_text';
 import type { PropertyListing } from '@/modules/property/models/property_listing';
 import type { User } from '@/modules/user/models/user';
 
@@ -65,4 +67,46 @@ export function fittingBadges(listing: PropertyListing): ListingLabel[] {
   }
   if (listing.specs === 'renovated') badges.push({ text: 'Renovated', color: ListingColors.purple });
   return badges;
+}
+
+/** A room counter of the row: its glyph, the word a reader says for it, and the number drawn (0 when absent). */
+export interface RoomCounter {
+  readonly icon: AppIconName;
+  readonly name: string;
+  readonly value: number;
+  readonly key: 'bedrooms' | 'bathrooms' | 'carpark';
+}
+
+export function roomCounters(listing: PropertyListing): RoomCounter[] {
+  return [
+    { key: 'bedrooms', icon: 'bed', name: 'Bedrooms', value: listing.bedrooms ?? 0 },
+    { key: 'bathrooms', icon: 'shower', name: 'Bathrooms', value: listing.bathrooms ?? 0 },
+    { key: 'carpark', icon: 'car', name: 'Carpark', value: listing.carpark ?? 0 },
+  ];
+}
+
+/**
+ * What a screen reader says for a result row: every text the row draws, in the order drawn (the
+ * photo's labels and count, then the content column), with the counters' glyphs in words.
+ */
+export function listingRowLabel(listing: PropertyListing, user: User | null): string {
+  const status = statusText(listing, user !== null);
+  const photos = listing.imagesCount ?? 0;
+  return [
+    ...photoLabels(listing).map((label) => label.text),
+    photos >= 1 ? `Photos ${photos}` : '',
+    `#${listing.listingId}`,
+    listing.isNew ? 'NEW' : '',
+    listing.displayName,
+    currencyText(listing.displayPrice),
+    showsAdOffer(listing, user) ? 'Ad Offer' : '',
+    status ?? '',
+    listing.area?.areaName ?? '',
+    `Built-up Size: ${listing.displayBuiltUpSize}`,
+    ...statusBadges(listing).map((badge) => badge.text),
+    ...roomCounters(listing).map((counter) => `${counter.name} ${counter.value}`),
+    ...fittingBadges(listing).map((badge) => badge.text),
+  ]
+    .filter((part) => part !== '')
+    .join(', ');
 }

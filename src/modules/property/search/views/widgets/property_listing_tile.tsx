@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { AppIconName } from '@/core/styles/app_icon_set';
 import { QColors } from '@/core/styles/colors';
 import { newBadgeGradient } from '@/core/styles/gradients';
 import { AppIcon } from '@/core/styles/icons';
@@ -19,7 +18,10 @@ import { showHtmlTextSheet } from './html_text_sheet';
 import {
   fittingBadges,
   type ListingLabel,
+  listingRowLabel,
   photoLabels,
+  type RoomCounter,
+  roomCounters,
   showsAdOffer,
   statusBadges,
   statusText,
@@ -51,14 +53,14 @@ function Pills({ labels, testID }: { labels: ListingLabel[]; testID: string }) {
   ));
 }
 
-function Counter({ icon, value, testID }: { icon: AppIconName; value: number | null; testID: string }) {
+function Counter({ counter, testID }: { counter: RoomCounter; testID: string }) {
   return (
     <View style={styles.counter}>
       <View style={styles.counterCircle}>
-        <AppIcon name={icon} size={12} color={QColors.secondaryText} />
+        <AppIcon name={counter.icon} size={12} color={QColors.secondaryText} />
       </View>
       <Text testID={testID} style={styles.counterText}>
-        {value ?? 0}
+        {counter.value}
       </Text>
     </View>
   );
@@ -70,7 +72,8 @@ function RemarksButton({ listing, testID }: { listing: PropertyListing; testID: 
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Remarks"
+      // The fill says whether remarks are written; a reader hears it in words.
+      accessibilityLabel={filled ? 'Remarks, filled' : 'Remarks, empty'}
       onPress={() => void showHtmlTextSheet('Remarks', listing.remarks, 'listing.remarks_sheet')}
       style={[styles.remarks, filled ? styles.remarksFilled : styles.remarksEmpty]}
     >
@@ -96,10 +99,12 @@ const ListingTileBody = memo(function ListingTileBody({
   const loggedIn = auth.isAuthenticated;
   const side = useThumbnailSide();
   const open = useOpenListing(listing);
+  const user = loggedIn ? auth.user : null;
   const status = statusText(listing, loggedIn);
+  // The tap surface reads out the whole row; what is drawn under it is not read a second time.
   return (
     <View testID={testID} style={styles.row}>
-      <View>
+      <View aria-hidden>
         <PropertyListingThumbnail
           imageUrl={listing.displayImageUrl}
           imagesCount={listing.imagesCount}
@@ -118,7 +123,7 @@ const ListingTileBody = memo(function ListingTileBody({
           ))}
         </View>
       </View>
-      <View style={styles.content}>
+      <View aria-hidden style={styles.content}>
         <View style={styles.line}>
           <Text style={styles.id}>{`#${listing.listingId}`}</Text>
           {listing.isNew ? (
@@ -138,7 +143,7 @@ const ListingTileBody = memo(function ListingTileBody({
         </Text>
         <View style={styles.line}>
           <CurrencyText amount={listing.displayPrice} style={styles.price} testID={`${testID}.price`} />
-          {showsAdOffer(listing, loggedIn ? auth.user : null) ? (
+          {showsAdOffer(listing, user) ? (
             <BadgeLabel
               text="Ad Offer"
               color="rgba(220, 53, 69, 0.1)"
@@ -169,16 +174,16 @@ const ListingTileBody = memo(function ListingTileBody({
           <Pills labels={statusBadges(listing)} testID={`${testID}.badge`} />
         </View>
         <View style={[styles.wrap, styles.rooms]}>
-          <Counter icon="bed" value={listing.bedrooms} testID={`${testID}.bedrooms`} />
-          <Counter icon="shower" value={listing.bathrooms} testID={`${testID}.bathrooms`} />
-          <Counter icon="car" value={listing.carpark} testID={`${testID}.carpark`} />
+          {roomCounters(listing).map((counter) => (
+            <Counter key={counter.key} counter={counter} testID={`${testID}.${counter.key}`} />
+          ))}
           <Pills labels={fittingBadges(listing)} testID={`${testID}.fitting`} />
         </View>
       </View>
       <Pressable
         testID={`${testID}.open`}
         accessibilityRole="button"
-        accessibilityLabel={listing.displayName}
+        accessibilityLabel={listingRowLabel(listing, user)}
         onPress={() => void open()}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}

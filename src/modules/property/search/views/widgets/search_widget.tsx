@@ -15,6 +15,8 @@ const TABS: readonly [PropertyType, string][] = [
   [PropertyType.rental, 'RENT'],
 ];
 
+const SEARCH_TEXT = 'Search for properties';
+
 /** The home header's search card: pick buy or rent, then a keyword; the results open in Home. */
 export function SearchWidget() {
   const router = useAppRouter();
@@ -41,13 +43,13 @@ export function SearchWidget() {
 
   return (
     <View testID="search_widget" style={styles.card}>
-      <View style={styles.tabs}>
+      <View accessibilityRole="tablist" style={styles.tabs}>
         {TABS.map(([, label], index) => (
           <Pressable
             key={label}
             testID={`search_widget.tab.${label.toLowerCase()}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === tab }}
+            aria-selected={index === tab}
             onPress={() => setTab(index)}
             style={[styles.tab, index === tab && styles.tabOn]}
           >
@@ -61,12 +63,13 @@ export function SearchWidget() {
       <Pressable
         testID="search_widget.open"
         accessibilityRole="search"
+        accessibilityLabel={SEARCH_TEXT}
         onPress={() => void open()}
         style={styles.row}
       >
         <AppIcon name="magnify" size={18} color={QColors.secondaryText} />
         <Text numberOfLines={1} style={styles.rowText}>
-          Search for properties
+          {SEARCH_TEXT}
         </Text>
       </Pressable>
     </View>

@@ -9,6 +9,7 @@ import {
   showScrollableModalBottomSheet,
 } from '@/core/widgets/bottom_sheet/bottom_sheet_store';
 import { useSheetPressWait } from '@/core/widgets/bottom_sheet/sheet_press_delay';
+import { FieldLabel } from '@/core/widgets/form/field_label';
 import { Form, type FormState } from '@/core/widgets/form/form';
 import { TextEditingController } from '@/core/widgets/form/text_editing_controller';
 import { removeKeyboardFocus } from '@/core/widgets/keyboard_focus';
@@ -74,9 +75,10 @@ export function FormInputGroup({
 }) {
   return (
     <View style={styles.group}>
-      {label ? <Text style={styles.groupLabel}>{label}</Text> : null}
-      {children}
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      <FieldLabel text={label} style={styles.groupLabel}>
+        {children}
+        {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      </FieldLabel>
     </View>
   );
 }
