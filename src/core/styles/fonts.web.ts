@@ -10,6 +10,7 @@ import {
   type FontLoader,
   MONTSERRAT_FAMILY,
   montserratFaces,
+  settleFontLoad,
 } from './font_faces';
 
 export { BRAND_ICONS_FAMILY, BRAND_LOGO_CODE_POINT, MONTSERRAT_FAMILY, montserratFaces } from './font_faces';
@@ -36,21 +37,21 @@ async function waitForFaces(): Promise<void> {
   await Promise.race([Promise.allSettled(loads), delay(LOAD_TIMEOUT_MS)]);
 }
 
-export const loadAppFonts = (async () => {
+/** What the start-up page draws with: the Montserrat faces and the brand mark. */
+export const loadPageFonts = (() => {
   if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
     style.id = STYLE_ID;
     style.textContent = montserratCss();
     document.head.appendChild(style);
   }
-  try {
-    await Promise.all([
+  return settleFontLoad(
+    Promise.all([
       typeof document !== 'undefined' ? waitForFaces() : Promise.resolve(),
-      Font.loadAsync({ [BRAND_ICONS_FAMILY]: brandIconsAsset(), ...AppIconSet.font }),
-    ]);
-  } catch (error) {
-    // The page falls back to system fonts; a font is never a reason to stop start-up.
-    // eslint-disable-next-line no-console -- styles sit below the log facility
-    console.warn('Fonts could not be preloaded', error);
-  }
+      Font.loadAsync({ [BRAND_ICONS_FAMILY]: brandIconsAsset() }),
+    ]),
+  );
 }) satisfies FontLoader;
+
+/** The icon set, which the tab shell and the later pages draw. */
+export const loadIconFonts = (() => settleFontLoad(Font.loadAsync(AppIconSet.font))) satisfies FontLoader;
