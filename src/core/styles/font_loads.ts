@@ -1,7 +1,7 @@
-import { loadIconFonts, loadPageFonts } from './fonts';
+import { loadLaterFonts, loadPageFonts } from './fonts';
 
 let pageFonts: Promise<void> | null = null;
-let iconFonts: Promise<void> | null = null;
+let laterFonts: Promise<void> | null = null;
 
 /**
  * The fonts the start-up page draws with, loaded once. Start-up begins the load as it shows the root
@@ -13,11 +13,11 @@ export function pageFontsLoaded(): Promise<void> {
 }
 
 /**
- * The icon set, loaded once. The start-up page begins it once it is drawn, so the font (1.3 MB on the
- * web, about 4 ms of set-up before it) comes in during the check's wait, before the tab shell draws
- * its icons; an icon drawn before then loads the font itself.
+ * The other fonts, loaded once. The start-up page begins the load once it is drawn, so they come in
+ * during the check's wait, before the tab shell draws; a text or icon drawn sooner loads its font
+ * itself.
  */
-export function iconFontsLoaded(): Promise<void> {
-  iconFonts ??= loadIconFonts();
-  return iconFonts;
+export function laterFontsLoaded(): Promise<void> {
+  laterFonts ??= loadLaterFonts();
+  return laterFonts;
 }

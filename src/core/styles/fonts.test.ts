@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { BRAND_ICONS_FAMILY, loadIconFonts, loadPageFonts, montserratFaces } from './fonts';
+import { BRAND_ICONS_FAMILY, loadLaterFonts, loadPageFonts, montserratFaces } from './fonts';
 
 // These tests look at the real icon set, not the stand-in of the test set-up.
 jest.unmock('@expo/vector-icons/MaterialCommunityIcons');
@@ -13,10 +13,10 @@ const loadAsync = Font.loadAsync as jest.MockedFunction<typeof Font.loadAsync>;
 describe('the start-up font loads', () => {
   beforeEach(() => loadAsync.mockReset());
 
-  // The start-up page draws the brand mark; the icon set is the shell's, loaded during the check's wait.
+  // The start-up page draws the brand mark; the icon set loads once that page is drawn.
   it.each([
     ['the start-up page', loadPageFonts, BRAND_ICONS_FAMILY, 'material-community'],
-    ['the icon set', loadIconFonts, 'material-community', BRAND_ICONS_FAMILY],
+    ['the later fonts', loadLaterFonts, 'material-community', BRAND_ICONS_FAMILY],
   ])('%s: loads its own font and not the other', async (_name, load, own, other) => {
     loadAsync.mockResolvedValue();
     await load();
@@ -27,7 +27,7 @@ describe('the start-up font loads', () => {
 
   it.each([
     ['the start-up page', loadPageFonts],
-    ['the icon set', loadIconFonts],
+    ['the later fonts', loadLaterFonts],
   ])('%s: never fails start-up over a font', async (_name, load) => {
     loadAsync.mockRejectedValue(new Error('no font'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

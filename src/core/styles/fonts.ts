@@ -14,5 +14,5 @@ export { BRAND_ICONS_FAMILY, BRAND_LOGO_CODE_POINT, MONTSERRAT_FAMILY, montserra
 export const loadPageFonts = (() =>
   settleFontLoad(Font.loadAsync({ [BRAND_ICONS_FAMILY]: brandIconsAsset() }))) satisfies FontLoader;
 
-/** The icon set, which the tab shell and the later pages draw. */
-export const loadIconFonts = (() => settleFontLoad(Font.loadAsync(AppIconSet.font))) satisfies FontLoader;
+/** The rest, drawn from the end of the start-up check on: the icon set. */
+export const loadLaterFonts = (() => settleFontLoad(Font.loadAsync(AppIconSet.font))) satisfies FontLoader;

@@ -29,15 +29,17 @@ function montserratCss(): string {
     .join('\n');
 }
 
-/** Waits for the faces, but never holds start-up for longer than the time-out. */
-async function waitForFaces(): Promise<void> {
-  const loads = montserratFaces.map(({ weight }) =>
-    document.fonts.load(`${weight} 16px "${MONTSERRAT_FAMILY}"`),
-  );
+/** Waits for the faces of the given weights, but never holds start-up for longer than the time-out. */
+async function waitForFaces(weights: readonly number[]): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const loads = weights.map((weight) => document.fonts.load(`${weight} 16px "${MONTSERRAT_FAMILY}"`));
   await Promise.race([Promise.allSettled(loads), delay(LOAD_TIMEOUT_MS)]);
 }
 
-/** What the start-up page draws with: the Montserrat faces and the brand mark. */
+/** The one face the start-up page draws while it waits: the brand name's. */
+const PAGE_FACE_WEIGHT = 700;
+
+/** What the start-up page draws with while it waits: the brand mark and the brand name's face. */
 export const loadPageFonts = (() => {
   if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
@@ -47,11 +49,22 @@ export const loadPageFonts = (() => {
   }
   return settleFontLoad(
     Promise.all([
-      typeof document !== 'undefined' ? waitForFaces() : Promise.resolve(),
+      waitForFaces([PAGE_FACE_WEIGHT]),
       Font.loadAsync({ [BRAND_ICONS_FAMILY]: brandIconsAsset() }),
     ]),
   );
 }) satisfies FontLoader;
 
-/** The icon set, which the tab shell and the later pages draw. */
-export const loadIconFonts = (() => settleFontLoad(Font.loadAsync(AppIconSet.font))) satisfies FontLoader;
+/**
+ * The rest, drawn from the end of the start-up check on: the other text faces and the icon set
+ * (1.3 MB). Loaded before the start-up page is drawn they cost it about 10 ms.
+ */
+export const loadLaterFonts = (() =>
+  settleFontLoad(
+    Promise.all([
+      waitForFaces(
+        montserratFaces.map((face) => face.weight).filter((weight) => weight !== PAGE_FACE_WEIGHT),
+      ),
+      Font.loadAsync(AppIconSet.font),
+    ]),
+  )) satisfies FontLoader;

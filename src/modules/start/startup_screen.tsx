@@ -6,7 +6,7 @@ import { getErrorText } from '@/core/failures/error_text';
 import { RequireUpdate } from '@/core/failures/failure';
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { QColors } from '@/core/styles/colors';
-import { iconFontsLoaded } from '@/core/styles/font_loads';
+import { laterFontsLoaded } from '@/core/styles/font_loads';
 import { textStyle } from '@/core/styles/text_styles';
 import { BrandLogo } from '@/core/widgets/brand/brand_logo';
 import { BrandName } from '@/core/widgets/brand/brand_name';
@@ -48,8 +48,8 @@ function FailureView({ error, onAction }: { error: unknown; onAction: () => void
 /** The page of "/startup": runs the start-up check and leaves for the tab shell when it passes. */
 export function StartupScreen() {
   const { state, retry, openUpdate } = useStartupCheck();
-  // This page draws no icons: the icon set loads while the check waits.
-  useEffect(() => void iconFontsLoaded(), []);
+  // Drawn, the page waits: the fonts it does not draw while it waits load meanwhile.
+  useEffect(() => void laterFontsLoaded(), []);
   const settledError = state.status === 'error' ? state.error : undefined;
   const onAction = () => {
     if (settledError instanceof RequireUpdate) {
