@@ -47,6 +47,33 @@ test('the start-up page stays on screen for its 500 ms wait before the shell rep
   await app.context.close();
 });
 
+/** Notes, at the first drawing of the start-up page and of the shell, which of their fonts are not loaded. */
+const FONTS_AT_DRAWING = `(() => {
+  const watched = [
+    ['startup.screen', ['700 24px "Montserrat"', '100px BrandIcons']],
+    ['tab_bar', ['24px material-community']],
+  ];
+  const missing = (window.__fontsMissingAtDrawing = {});
+  const look = () => {
+    for (const [id, fonts] of watched) {
+      if (missing[id] || !document.querySelector('[data-testid="' + id + '"]')) continue;
+      missing[id] = fonts.filter((font) => !document.fonts.check(font));
+    }
+    if (!missing['tab_bar']) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+test('the start-up page is drawn in its brand faces, and the icon set is in when the shell is drawn', async () => {
+  const app = await openApp(stack, '/', { initScript: FONTS_AT_DRAWING });
+  await waitForShell(app.page);
+  const missing = await app.page.evaluate(
+    () => (window as unknown as { __fontsMissingAtDrawing: unknown }).__fontsMissingAtDrawing,
+  );
+  assert.deepEqual(missing, { 'startup.screen': [], tab_bar: [] });
+  await app.context.close();
+});
+
 test('INCOMPATIBLE_APP shows "Require Update" with one "Update" button that opens the fallback address', async () => {
   failNext(stack, {
     path: '/version-info',

@@ -7,11 +7,11 @@ import { config } from '@/core/config/config';
 import { useService } from '@/core/di/container_context';
 import { queryClientProvider } from '@/core/di/query_client_provider';
 import { AppNavigator } from '@/core/routing/app_navigator';
+import { pageFontsLoaded } from '@/core/styles/font_loads';
 import { QThemeContext } from '@/core/styles/theme_context';
 import { QThemeData } from '@/core/styles/theme_data';
 import { markStartup } from '@/core/utils/startup_marks';
 
-import { appFontsLoaded } from './app_fonts';
 import { AppListeners } from './app_listeners';
 import { GestureRoot } from './gesture_root';
 import { OverlayHost, UnderOverlays } from './overlay_host';
@@ -29,7 +29,7 @@ export function App() {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = APP_LOCALE;
     let live = true;
     markStartup('fonts');
-    void appFontsLoaded().finally(() => {
+    void pageFontsLoaded().finally(() => {
       markStartup('fonts-ready');
       if (live) setFontsReady(true);
     });

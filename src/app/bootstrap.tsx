@@ -15,11 +15,11 @@ import type { LogFacility } from '@/core/services/logging/log_facility';
 import { logProvider } from '@/core/services/logging/log_provider';
 import { openStorageService } from '@/core/services/storage/open_storage_service';
 import { storageServiceProvider } from '@/core/services/storage/storage_service_provider';
+import { pageFontsLoaded } from '@/core/styles/font_loads';
 import { markStartup } from '@/core/utils/startup_marks';
 import { clearLetterLeftovers } from '@/modules/offer';
 
 import { App } from './app';
-import { appFontsLoaded } from './app_fonts';
 import { appOverrides } from './app_overrides';
 import { registerErrorHandlers, UNCAUGHT_ERROR_MESSAGE } from './error_handlers';
 
@@ -64,7 +64,7 @@ export async function bootstrap(options: BootstrapOptions = {}): Promise<Contain
       </ContainerScope>
     );
     // The root view draws once the fonts are there.
-    void appFontsLoaded();
+    void pageFontsLoaded();
     markStartup('root');
     (options.show ?? registerRootComponent)(root);
     return container;

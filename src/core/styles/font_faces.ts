@@ -24,3 +24,13 @@ export function brandIconsAsset(): number {
 
 /** Makes the application's fonts usable; resolves once they are (or have failed to load). */
 export type FontLoader = () => Promise<void>;
+
+/** Awaits a font load that never stops start-up: a font that does not come loads on first use. */
+export async function settleFontLoad(load: Promise<unknown>): Promise<void> {
+  try {
+    await load;
+  } catch (error) {
+    // eslint-disable-next-line no-console -- styles sit below the log facility
+    console.warn('Fonts could not be preloaded', error);
+  }
+}

@@ -10,6 +10,7 @@ import {
   type FontLoader,
   MONTSERRAT_FAMILY,
   montserratFaces,
+  settleFontLoad,
 } from './font_faces';
 
 export { BRAND_ICONS_FAMILY, BRAND_LOGO_CODE_POINT, MONTSERRAT_FAMILY, montserratFaces } from './font_faces';
@@ -28,29 +29,42 @@ function montserratCss(): string {
     .join('\n');
 }
 
-/** Waits for the faces, but never holds start-up for longer than the time-out. */
-async function waitForFaces(): Promise<void> {
-  const loads = montserratFaces.map(({ weight }) =>
-    document.fonts.load(`${weight} 16px "${MONTSERRAT_FAMILY}"`),
-  );
+/** Waits for the faces of the given weights, but never holds start-up for longer than the time-out. */
+async function waitForFaces(weights: readonly number[]): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const loads = weights.map((weight) => document.fonts.load(`${weight} 16px "${MONTSERRAT_FAMILY}"`));
   await Promise.race([Promise.allSettled(loads), delay(LOAD_TIMEOUT_MS)]);
 }
 
-export const loadAppFonts = (async () => {
+/** The one face the start-up page draws while it waits: the brand name's. */
+const PAGE_FACE_WEIGHT = 700;
+
+/** What the start-up page draws with while it waits: the brand mark and the brand name's face. */
+export const loadPageFonts = (() => {
   if (typeof document !== 'undefined' && !document.getElementById(STYLE_ID)) {
     const style = document.createElement('style');
     style.id = STYLE_ID;
     style.textContent = montserratCss();
     document.head.appendChild(style);
   }
-  try {
-    await Promise.all([
-      typeof document !== 'undefined' ? waitForFaces() : Promise.resolve(),
-      Font.loadAsync({ [BRAND_ICONS_FAMILY]: brandIconsAsset(), ...AppIconSet.font }),
-    ]);
-  } catch (error) {
-    // The page falls back to system fonts; a font is never a reason to stop start-up.
-    // eslint-disable-next-line no-console -- styles sit below the log facility
-    console.warn('Fonts could not be preloaded', error);
-  }
+  return settleFontLoad(
+    Promise.all([
+      waitForFaces([PAGE_FACE_WEIGHT]),
+      Font.loadAsync({ [BRAND_ICONS_FAMILY]: brandIconsAsset() }),
+    ]),
+  );
 }) satisfies FontLoader;
+
+/**
+ * The rest, drawn from the end of the start-up check on: the other text faces and the icon set
+ * (1.3 MB). Loaded before the start-up page is drawn they cost it about 10 ms.
+ */
+export const loadLaterFonts = (() =>
+  settleFontLoad(
+    Promise.all([
+      waitForFaces(
+        montserratFaces.map((face) => face.weight).filter((weight) => weight !== PAGE_FACE_WEIGHT),
+      ),
+      Font.loadAsync(AppIconSet.font),
+    ]),
+  )) satisfies FontLoader;

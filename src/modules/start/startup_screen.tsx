@@ -1,10 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getErrorText } from '@/core/failures/error_text';
 import { RequireUpdate } from '@/core/failures/failure';
 import { showErrorDialog } from '@/core/routing/show_error_dialog';
 import { QColors } from '@/core/styles/colors';
+import { laterFontsLoaded } from '@/core/styles/font_loads';
 import { textStyle } from '@/core/styles/text_styles';
 import { BrandLogo } from '@/core/widgets/brand/brand_logo';
 import { BrandName } from '@/core/widgets/brand/brand_name';
@@ -47,6 +49,8 @@ function FailureView({ error, onAction }: { error: unknown; onAction: () => void
 /** The page of "/startup": runs the start-up check and leaves for the tab shell when it passes. */
 export function StartupScreen() {
   const { state, retry, openUpdate } = useStartupCheck();
+  // Drawn, the page waits: the fonts it does not draw while it waits load meanwhile.
+  useEffect(() => void laterFontsLoaded(), []);
   const settledError = state.status === 'error' ? state.error : undefined;
   const onAction = () => {
     if (settledError instanceof RequireUpdate) {
