@@ -139,6 +139,8 @@ export function setupTestBackend() {
       if (!storage.has(StorageKeys.firstAppLaunch))
         await storage.set(StorageKeys.firstAppLaunch, DateTime.now());
     }
+    // As the start-up check does before its first request.
+    await credentials.loadStoredToken();
     if (options.token !== undefined) await credentials.setAuthToken(options.token);
     const push = createFakePushMessaging({ token: 'push-token-1' });
     const log = recordingLog();

@@ -5,6 +5,7 @@ import { sessionPortProvider } from '@/core/routing/session_port';
 import { createHttpCancelToken } from '@/core/services/http/http_cancel_token';
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
 import { launcherServiceProvider } from '@/core/services/launcher/launcher_service';
+import { credentialsServiceProvider } from '@/core/services/storage/credentials_service';
 import { delay } from '@/core/utils/delay';
 import { unwrap } from '@/core/utils/result';
 import { markStartup } from '@/core/utils/startup_marks';
@@ -28,6 +29,8 @@ export class StartupController {
     markStartup('check');
     await delay(c.read(startupDelayProvider), signal);
     markStartup('version-check');
+    // The first request reads the token: the stored one is unsealed first.
+    await c.read(credentialsServiceProvider).loadStoredToken();
     // Only the outcome matters: an answer passes, INCOMPATIBLE_APP arrives as RequireUpdate.
     unwrap(
       await c.read(httpServiceProvider).get('/version-info', { cancelToken: createHttpCancelToken(signal) }),

@@ -17,6 +17,10 @@ import { createLoggedOutSessionPort, sessionPortProvider } from '@/core/routing/
 import { httpServiceProvider } from '@/core/services/http/http_service_provider';
 import type { HttpService } from '@/core/services/http/http_types';
 import { launcherPortProvider } from '@/core/services/launcher/launcher_service';
+import {
+  type CredentialsService,
+  credentialsServiceProvider,
+} from '@/core/services/storage/credentials_service';
 import { failed, type Result, success } from '@/core/utils/result';
 import { noDelays } from '@/testing/delays';
 import { renderWithContainer } from '@/testing/render';
@@ -60,6 +64,10 @@ function setup(
   const container = new Container([
     ...noDelays,
     override(httpServiceProvider, http),
+    // Logged out: no stored token to load.
+    override(credentialsServiceProvider, {
+      loadStoredToken: async () => {},
+    } as unknown as CredentialsService),
     override(rootRouterProvider, router as unknown as RootRouter),
     override(sessionPortProvider, { ...createLoggedOutSessionPort(), logout }),
     override(launcherPortProvider, port),

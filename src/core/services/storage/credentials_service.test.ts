@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { createNodeFileSystem } from '@/core/platform/file_system.node';
 import { randomBytes } from '@/core/platform/random_bytes.web';
 import { createFakeSecureKeyStore } from '@/core/platform/secure_key_store.fake';
+import type { SecureKeyStore } from '@/core/platform/secure_key_store_port';
 import { DateTime } from '@/core/utils/date_time';
 
 import { BoxStorageService } from './box_storage_service';
@@ -24,6 +25,13 @@ async function openStorage({ firstStartDone = true } = {}): Promise<BoxStorageSe
   if (firstStartDone && !storage.has('first_app_launch'))
     await storage.set('first_app_launch', DateTime.now());
   return storage;
+}
+
+/** The service of a new run, with the stored token loaded as the start-up check loads it. */
+async function loaded(storage: BoxStorageService, keys: SecureKeyStore): Promise<CredentialsService> {
+  const credentials = new CredentialsService(storage, keys, randomBytes);
+  await credentials.loadStoredToken();
+  return credentials;
 }
 
 async function restart(storage: BoxStorageService, options?: { firstStartDone?: boolean }) {
@@ -46,19 +54,13 @@ describe('CredentialsService', () => {
     const storage = await openStorage();
     await new CredentialsService(storage, keys, randomBytes).setAuthToken(TOKEN);
     await storage.remove('first_app_launch');
-    expect(
-      new CredentialsService(
-        await restart(storage, { firstStartDone: false }),
-        keys,
-        randomBytes,
-      ).getAuthToken(),
-    ).toBe('');
+    expect((await loaded(await restart(storage, { firstStartDone: false }), keys)).getAuthToken()).toBe('');
   });
 
   it('keeps the token sealed at rest and reads it back after a restart', async () => {
     const keys = createFakeSecureKeyStore();
     let storage = await openStorage();
-    const first = new CredentialsService(storage, keys, randomBytes);
+    const first = await loaded(storage, keys);
     expect(first.getAuthToken()).toBe('');
     await first.setAuthToken(TOKEN);
     expect(first.getAuthToken()).toBe(TOKEN);
@@ -72,7 +74,29 @@ describe('CredentialsService', () => {
     const sealed = storage.getOrElse('auth_token', () => '', isStoredText);
     // Base64 of a 12-byte nonce, the ciphertext and a 16-byte tag.
     expect(Buffer.from(sealed, 'base64').length).toBe(12 + TOKEN.length + 16);
-    expect(new CredentialsService(storage, keys, randomBytes).getAuthToken()).toBe(TOKEN);
+    const next = new CredentialsService(storage, keys, randomBytes);
+    const loading = next.loadStoredToken();
+    expect(next.getAuthToken()).toBe('');
+    await loading;
+    // Synchronous from then on, and loaded once.
+    expect(next.getAuthToken()).toBe(TOKEN);
+    await next.loadStoredToken();
+    expect(next.getAuthToken()).toBe(TOKEN);
+  });
+
+  it.each([
+    ['set', (c: CredentialsService) => void c.setAuthToken('fresh'), 'fresh'],
+    ['removed', (c: CredentialsService) => void c.removeAuthToken(), ''],
+  ])('keeps a token %s while the stored one is loading', async (_name, change, expected) => {
+    const keys = createFakeSecureKeyStore();
+    let storage = await openStorage();
+    await new CredentialsService(storage, keys, randomBytes).setAuthToken(TOKEN);
+    storage = await restart(storage);
+    const credentials = new CredentialsService(storage, keys, randomBytes);
+    const loading = credentials.loadStoredToken();
+    change(credentials);
+    await loading;
+    expect(credentials.getAuthToken()).toBe(expected);
   });
 
   it('seals each write with a fresh nonce', async () => {
@@ -97,12 +121,12 @@ describe('CredentialsService', () => {
     await new CredentialsService(storage, keys, randomBytes).setAuthToken(TOKEN);
     damage(keys.items);
     storage = await restart(storage);
-    const credentials = new CredentialsService(storage, keys, randomBytes);
+    const credentials = await loaded(storage, keys);
     expect(credentials.getAuthToken()).toBe('');
     // A new login still works and is readable after the next restart.
     await credentials.setAuthToken('next');
     storage = await restart(storage);
-    expect(new CredentialsService(storage, keys, randomBytes).getAuthToken()).toBe('next');
+    expect((await loaded(storage, keys)).getAuthToken()).toBe('next');
   });
 
   it.each([
@@ -116,13 +140,13 @@ describe('CredentialsService', () => {
     const changed = Buffer.from(sealed, 'base64');
     changed[14] ^= 1;
     await storage.set('auth_token', stored ?? changed.toString('base64'));
-    expect(new CredentialsService(storage, keys, randomBytes).getAuthToken()).toBe('');
+    expect((await loaded(storage, keys)).getAuthToken()).toBe('');
   });
 
   it('reads "" when the stored value is not text', async () => {
     const storage = await openStorage();
     await storage.set('auth_token', null);
-    expect(new CredentialsService(storage, createFakeSecureKeyStore(), randomBytes).getAuthToken()).toBe('');
+    expect((await loaded(storage, createFakeSecureKeyStore())).getAuthToken()).toBe('');
   });
 
   it('removes the token, and keeps the last of quick successive calls', async () => {
@@ -137,7 +161,7 @@ describe('CredentialsService', () => {
     void credentials.setAuthToken('three');
     await credentials.setAuthToken('four');
     storage = await restart(storage);
-    expect(new CredentialsService(storage, keys, randomBytes).getAuthToken()).toBe('four');
+    expect((await loaded(storage, keys)).getAuthToken()).toBe('four');
   });
 
   it('swallows write errors and keeps the token for the run', async () => {

@@ -8,19 +8,25 @@ import { secureKeyStoreProvider } from './secure_key_store_provider';
 import { StorageKeys } from './storage_keys';
 import { isStoredText, type StorageService } from './storage_service';
 import { storageServiceProvider } from './storage_service_provider';
-import { decryptToken, encryptToken, TOKEN_KEY_LENGTH } from './token_cipher';
 
 /** Alias of the token key in the platform's secure key store. */
 export const TOKEN_KEY_ALIAS = 'auth_token_key';
+/** An AES-256 key. */
+const TOKEN_KEY_LENGTH = 32;
+
+// The cipher is 54 KB of the web start bundle (measured): it loads only to seal or unseal a token,
+// so a logged-out start never fetches it.
+const loadCipher = () => import('./token_cipher');
 
 /**
  * Keeps the login token in the storage, sealed with a key from the secure key store. The
- * token is decrypted once, on first read, and then served from memory so reads stay
- * synchronous. Nothing here logs the token.
+ * stored token is decrypted once (`loadStoredToken`, before the first request) and then served
+ * from memory so reads stay synchronous. Nothing here logs the token.
  */
 export class CredentialsService {
-  /** Undefined until the stored token was first read. */
+  /** Undefined until the stored token was loaded, set or removed. */
   private token: string | undefined;
+  private loading: Promise<void> | undefined;
   /** Writes run one after another, so the last call is the one stored. */
   private writes: Promise<void> = Promise.resolve();
 
@@ -30,10 +36,17 @@ export class CredentialsService {
     private readonly randomBytes: RandomBytes,
   ) {}
 
-  /** The token, or "" when absent, unreadable or on any error. */
+  /** Reads the stored token into memory, once; a token set or removed meanwhile stays. Never fails. */
+  loadStoredToken(): Promise<void> {
+    this.loading ??= this.readStoredToken().then((token) => {
+      this.token ??= token;
+    });
+    return this.loading;
+  }
+
+  /** The token, or "" when absent, unreadable, on any error, or not loaded yet. */
   getAuthToken(): string {
-    if (this.token === undefined) this.token = this.readStoredToken();
-    return this.token;
+    return this.token ?? '';
   }
 
   /** Stores the token sealed; errors are swallowed (the token still holds for this run). */
@@ -41,6 +54,7 @@ export class CredentialsService {
     this.token = token;
     return this.serialise(async () => {
       const key = this.readKey() ?? (await this.createKey());
+      const { encryptToken } = await loadCipher();
       await this.storage.set(StorageKeys.authToken, encryptToken(token, key, this.randomBytes));
     });
   }
@@ -56,7 +70,7 @@ export class CredentialsService {
     return this.writes;
   }
 
-  private readStoredToken(): string {
+  private async readStoredToken(): Promise<string> {
     try {
       // Until the first start has been recorded the token is one left by an earlier installation: never send it.
       if (!this.storage.has(StorageKeys.firstAppLaunch)) return '';
@@ -64,7 +78,9 @@ export class CredentialsService {
       if (sealed === '') return '';
       const key = this.readKey();
       // A key lost with a restore onto another device leaves the user logged out.
-      return key ? decryptToken(sealed, key) : '';
+      if (!key) return '';
+      const { decryptToken } = await loadCipher();
+      return decryptToken(sealed, key);
     } catch {
       return '';
     }

@@ -7,7 +7,6 @@ import { utf8Decode, utf8Encode } from './utf8';
 
 // Stored text = Base64(nonce (12 bytes) || AES-256-GCM ciphertext || tag (16 bytes)); the
 // associated data names the storage key, so the text is only valid as the login token.
-export const TOKEN_KEY_LENGTH = 32;
 const NONCE_LENGTH = 12;
 const TAG_LENGTH = 16;
 const ASSOCIATED_DATA = utf8Encode('auth_token');
