@@ -39,9 +39,8 @@ interface Check {
 }
 
 /** Reads the page's tree, checks it, and hands it to `more` for what else the test looks at. */
-async function checkTree(page: Page, check: Check, more?: (tree: Tree) => Promise<void>) {
-  const tree = await Tree.read(page);
-  try {
+function checkTree(page: Page, check: Check, more?: (tree: Tree) => Promise<void>) {
+  return Tree.with(page, async (tree) => {
     if (check.sweep !== undefined) {
       assert.deepEqual(
         tree.nodes.filter((n) => PRIVATE_USE.test(n.name)).map(describeNode),
@@ -69,9 +68,7 @@ async function checkTree(page: Page, check: Check, more?: (tree: Tree) => Promis
       assert.ok(insideA(await tree.control(id), 'tablist'), `${id} outside a tab list`);
     }
     await more?.(tree);
-  } finally {
-    await tree.close();
-  }
+  });
 }
 
 /** A fresh page with the user logged in. */

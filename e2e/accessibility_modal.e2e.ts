@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { Tree } from './ax_tree';
 import { byTestId, openApp, SHELL_TIMEOUT, type Stack, stackForFile, waitForStill } from './harness';
 import { loginAs } from './login_steps';
 import { DetailsListingIds } from '../dev_backend/seed/listing_details_seed';
@@ -10,51 +11,22 @@ import { DetailsListingIds } from '../dev_backend/seed/listing_details_seed';
 let stack: Stack;
 stackForFile((started) => (stack = started), { reset: false });
 
-interface AxNode {
-  ignored: boolean;
-  role?: { value?: string };
-  name?: { value?: string };
-  properties?: { name: string; value: { value?: unknown } }[];
-}
-
-/** What Chromium gives assistive technology: the nodes of its accessibility tree that are not ignored. */
-async function readableNodes(page: Page): Promise<AxNode[]> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AxNode[] };
-    return nodes.filter((node) => !node.ignored);
-  } finally {
-    await session.detach();
-  }
-}
-
 /** The names the reader can reach on the page (the document's own title aside). */
-const readableNames = async (page: Page) =>
-  new Set(
-    (await readableNodes(page))
-      .filter((node) => node.role?.value !== 'RootWebArea')
-      .map((node) => node.name?.value ?? '')
-      .filter(Boolean),
+const readableNames = (page: Page) =>
+  Tree.with(
+    page,
+    (tree) =>
+      new Set(
+        tree.nodes
+          .filter((node) => node.role !== 'RootWebArea')
+          .map((node) => node.name)
+          .filter(Boolean),
+      ),
   );
 
 /** Whether the reader reaches the element (the first with this testID): Chromium does not ignore it. */
-async function isReadable(page: Page, testId: string): Promise<boolean> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    const { root } = await session.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await session.send('DOM.querySelector', {
-      nodeId: root.nodeId,
-      selector: `[data-testid="${testId}"]`,
-    });
-    const { nodes } = (await session.send('Accessibility.getPartialAXTree', {
-      nodeId,
-      fetchRelatives: false,
-    })) as { nodes: AxNode[] };
-    return nodes.length > 0 && !nodes[0].ignored;
-  } finally {
-    await session.detach();
-  }
-}
+const isReadable = (page: Page, testId: string) =>
+  Tree.with(page, async (tree) => (await tree.find(testId)) !== undefined);
 
 const focusIsOn = (page: Page, testId: string) =>
   page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testId);
@@ -67,12 +39,12 @@ const focusIsInside = (dialog: Locator) =>
   dialog.evaluate((element) => element.contains(document.activeElement));
 
 /** The modal dialog elements: role dialog or alertdialog with aria-modal, as Chromium reads them. */
-async function modalDialogs(page: Page): Promise<{ role: string; name: string }[]> {
-  return (await readableNodes(page))
-    .filter((node) => node.role?.value === 'dialog' || node.role?.value === 'alertdialog')
-    .filter((node) => node.properties?.some((p) => p.name === 'modal' && p.value.value === true))
-    .map((node) => ({ role: node.role?.value ?? '', name: node.name?.value ?? '' }));
-}
+const modalDialogs = (page: Page) =>
+  Tree.with(page, (tree) =>
+    tree.nodes
+      .filter((node) => (node.role === 'dialog' || node.role === 'alertdialog') && node.states.modal === true)
+      .map((node) => ({ role: node.role, name: node.name })),
+  );
 
 interface ModalCase {
   readonly name: string;

@@ -29,6 +29,16 @@ export class Tree {
     private readonly byDomNode: ReadonlyMap<number, Seen>,
   ) {}
 
+  /** Reads the tree, runs `read` over it and lets the tree go. */
+  static async with<T>(page: Page, read: (tree: Tree) => Promise<T> | T): Promise<T> {
+    const tree = await Tree.read(page);
+    try {
+      return await read(tree);
+    } finally {
+      await tree.close();
+    }
+  }
+
   static async read(page: Page): Promise<Tree> {
     const cdp = await page.context().newCDPSession(page);
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
@@ -62,8 +72,8 @@ export class Tree {
     return new Tree(cdp, kept, byDomNode);
   }
 
-  /** The node of the first element with the testID. */
-  async control(testId: string): Promise<Seen> {
+  /** The node of the first element with the testID; undefined when the reader does not reach it. */
+  async find(testId: string): Promise<Seen | undefined> {
     const { result } = (await this.cdp.send('Runtime.evaluate', {
       expression: `document.querySelector('[data-testid="${testId}"]')`,
     })) as { result: { objectId?: string } };
@@ -71,7 +81,12 @@ export class Tree {
     const { node } = (await this.cdp.send('DOM.describeNode', { objectId: result.objectId })) as {
       node: { backendNodeId: number };
     };
-    const found = this.byDomNode.get(node.backendNodeId);
+    return this.byDomNode.get(node.backendNodeId);
+  }
+
+  /** The node of the first element with the testID. */
+  async control(testId: string): Promise<Seen> {
+    const found = await this.find(testId);
     assert.ok(found, `${testId} is not in the accessibility tree`);
     return found;
   }

@@ -30,6 +30,34 @@ function SelectIcon() {
   return <Text style={styles.selectIcon}>SELECT</Text>;
 }
 
+/** A labelled choice of the summary; the label is the dialog's title too. */
+function ChoiceRow({
+  testID,
+  label,
+  items,
+  value,
+  onChanged,
+}: {
+  testID: string;
+  label: string;
+  items: SelectItem<string>[];
+  value: string | null;
+  onChanged: (value: string | null) => void;
+}) {
+  return (
+    <FormInputGroup label={label}>
+      <SelectField
+        testID={testID}
+        title={label}
+        icon={<SelectIcon />}
+        items={items}
+        initialValue={value}
+        onChanged={(_, v) => onChanged(v)}
+      />
+    </FormInputGroup>
+  );
+}
+
 function QuickSummarySheet({
   sheet,
   listing,
@@ -70,36 +98,27 @@ function QuickSummarySheet({
           textInputProps={{ keyboardType: 'numeric' }}
         />
       </FormInputGroup>
-      <FormInputGroup label="Renovation">
-        <SelectField
-          testID="listing.sheet.renovation"
-          title="Renovation"
-          icon={<SelectIcon />}
-          items={RENOVATION_CHOICES}
-          initialValue={renovation}
-          onChanged={(_, v) => setRenovation(v)}
-        />
-      </FormInputGroup>
-      <FormInputGroup label="Furnishing">
-        <SelectField
-          testID="listing.sheet.furnishing"
-          title="Furnishing"
-          icon={<SelectIcon />}
-          items={FURNISHING_CHOICES}
-          initialValue={furnishing}
-          onChanged={(_, v) => setFurnishing(v)}
-        />
-      </FormInputGroup>
-      <FormInputGroup label="Tenure">
-        <SelectField
-          testID="listing.sheet.tenure"
-          title="Tenure"
-          icon={<SelectIcon />}
-          items={TENURE_CHOICES}
-          initialValue={tenure}
-          onChanged={(_, v) => setTenure(v)}
-        />
-      </FormInputGroup>
+      <ChoiceRow
+        testID="listing.sheet.renovation"
+        label="Renovation"
+        items={RENOVATION_CHOICES}
+        value={renovation}
+        onChanged={setRenovation}
+      />
+      <ChoiceRow
+        testID="listing.sheet.furnishing"
+        label="Furnishing"
+        items={FURNISHING_CHOICES}
+        value={furnishing}
+        onChanged={setFurnishing}
+      />
+      <ChoiceRow
+        testID="listing.sheet.tenure"
+        label="Tenure"
+        items={TENURE_CHOICES}
+        value={tenure}
+        onChanged={setTenure}
+      />
       <CountPicker
         testID="listing.sheet.bedrooms"
         label="Bedrooms"
