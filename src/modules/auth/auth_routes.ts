@@ -3,15 +3,12 @@ import type { RouteTable } from '@/core/routing/route_definition';
 import { tabIndexRoute } from '@/core/routing/route_registry';
 import { SlideInUpTransitionPage } from '@/core/widgets/slide_in_transition_pages';
 
-// Loaded when first shown: none of them is on the way to the first page.
-const LoginScreen = lazyScreen(() => import('./views/screens/login_screen').then((m) => m.LoginScreen));
-const AccountScreen = lazyScreen(() => import('./views/screens/account_screen').then((m) => m.AccountScreen));
-const UpdateProfileScreen = lazyScreen(() =>
-  import('./views/screens/update_profile_screen').then((m) => m.UpdateProfileScreen),
-);
-const ChangePasswordScreen = lazyScreen(() =>
-  import('./views/screens/change_password_screen').then((m) => m.ChangePasswordScreen),
-);
+// Loaded when one of them is first shown: none of them is on the way to the first page.
+const pages = () => import('./auth_pages');
+const LoginScreen = lazyScreen(() => pages().then((m) => m.LoginScreen));
+const AccountScreen = lazyScreen(() => pages().then((m) => m.AccountScreen));
+const UpdateProfileScreen = lazyScreen(() => pages().then((m) => m.UpdateProfileScreen));
+const ChangePasswordScreen = lazyScreen(() => pages().then((m) => m.ChangePasswordScreen));
 
 /** "/login": the login page slides up over the shell as a full-screen dialog. */
 export const authRouteTable: RouteTable = {

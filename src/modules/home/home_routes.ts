@@ -4,14 +4,11 @@ import { tabIndexRoute } from '@/core/routing/route_registry';
 
 import { HomeScreen } from './views/screens/home_screen';
 
-// The home page is the first page; the others load when first shown.
-const FaqScreen = lazyScreen(() => import('./views/screens/faq_screen').then((m) => m.FaqScreen));
-const AboutUsScreen = lazyScreen(() =>
-  import('./views/screens/about_us_screen').then((m) => m.AboutUsScreen),
-);
-const OwnersGuideScreen = lazyScreen(() =>
-  import('./views/screens/owners_guide_screen').then((m) => m.OwnersGuideScreen),
-);
+// The home page is the first page; the others load when one of them is first shown.
+const pages = () => import('./home_pages');
+const FaqScreen = lazyScreen(() => pages().then((m) => m.FaqScreen));
+const AboutUsScreen = lazyScreen(() => pages().then((m) => m.AboutUsScreen));
+const OwnersGuideScreen = lazyScreen(() => pages().then((m) => m.OwnersGuideScreen));
 
 /** The home tab's own router: the home page, the property pages inside the tab, FAQ, about and owners' guide. */
 export const homeTabProvider: RouteTable = {

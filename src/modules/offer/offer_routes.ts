@@ -6,16 +6,12 @@ import {
 } from '@/core/widgets/slide_in_transition_pages';
 
 // The offer pages' code (forms, letters, signatures) is fetched when one of them is first shown.
-const routePages = () => import('@/modules/offer/views/screens/offer_route_pages');
-const OfferSubmissionRoutePage = lazyScreen(() => routePages().then((m) => m.OfferSubmissionRoutePage));
-const OfferAcceptanceRoutePage = lazyScreen(() => routePages().then((m) => m.OfferAcceptanceRoutePage));
-const OfferDocumentPreviewRoutePage = lazyScreen(() =>
-  routePages().then((m) => m.OfferDocumentPreviewRoutePage),
-);
-const OfferDetailsRoutePage = lazyScreen(() => routePages().then((m) => m.OfferDetailsRoutePage));
-const OfferListScreen = lazyScreen(() =>
-  import('@/modules/offer/views/screens/offer_list_screen').then((m) => m.OfferListScreen),
-);
+const pages = () => import('./offer_pages');
+const OfferSubmissionRoutePage = lazyScreen(() => pages().then((m) => m.OfferSubmissionRoutePage));
+const OfferAcceptanceRoutePage = lazyScreen(() => pages().then((m) => m.OfferAcceptanceRoutePage));
+const OfferDocumentPreviewRoutePage = lazyScreen(() => pages().then((m) => m.OfferDocumentPreviewRoutePage));
+const OfferDetailsRoutePage = lazyScreen(() => pages().then((m) => m.OfferDetailsRoutePage));
+const OfferListScreen = lazyScreen(() => pages().then((m) => m.OfferListScreen));
 
 /** The offer pages, above the tabs. */
 export function routesDefinition(): RouteDefinition[] {

@@ -9,51 +9,22 @@ import {
 } from '@/core/widgets/slide_in_transition_pages';
 import { listingSlugRedirect } from '@/modules/property/property_route_args';
 
-// Loaded when first shown: the start page shows the search card only, none of these pages.
-const ListingRoutePage = lazyScreen(() =>
-  import('./search/views/screens/search_route_pages').then((m) => m.ListingRoutePage),
-);
-const ListingDetailsRoutePage = lazyScreen(() =>
-  import('./details/views/screens/listing_details_route_page').then((m) => m.ListingDetailsRoutePage),
-);
-const ListingFollowUpScreen = lazyScreen(() =>
-  import('./records/views/screens/listing_follow_up_screen').then((m) => m.ListingFollowUpScreen),
-);
-const ListingAssignProductHandler = lazyScreen(() =>
-  import('./records/views/screens/listing_assign_product_handler_screen').then(
-    (m) => m.ListingAssignProductHandler,
-  ),
-);
-const ListingManageImagesScreen = lazyScreen(() =>
-  import('./records/views/screens/listing_manage_images_screen').then((m) => m.ListingManageImagesScreen),
-);
-const ListingUploadImagesScreen = lazyScreen(() =>
-  import('./records/views/screens/listing_upload_images_screen').then((m) => m.ListingUploadImagesScreen),
-);
-const ListingDownloadImagesScreen = lazyScreen(() =>
-  import('./records/views/screens/listing_download_images_screen').then((m) => m.ListingDownloadImagesScreen),
-);
-const SearchKeywordsRoutePage = lazyScreen(() =>
-  import('./search/views/screens/search_route_pages').then((m) => m.SearchKeywordsRoutePage),
-);
-const SearchFiltersRoutePage = lazyScreen(() =>
-  import('./search/views/screens/search_route_pages').then((m) => m.SearchFiltersRoutePage),
-);
-const SearchAreaRoutePage = lazyScreen(() =>
-  import('./search/views/screens/search_route_pages').then((m) => m.SearchAreaRoutePage),
-);
-const SearchAreaOtherRoutePage = lazyScreen(() =>
-  import('./search/views/screens/search_route_pages').then((m) => m.SearchAreaOtherRoutePage),
-);
-const SearchTitleRoutePage = lazyScreen(() =>
-  import('./search/views/screens/search_route_pages').then((m) => m.SearchTitleRoutePage),
-);
-const SearchTitleOtherRoutePage = lazyScreen(() =>
-  import('./search/views/screens/search_route_pages').then((m) => m.SearchTitleOtherRoutePage),
-);
-const SearchCategoryScreen = lazyScreen(() =>
-  import('./search/views/screens/search_category_screen').then((m) => m.SearchCategoryScreen),
-);
+// Loaded when one of them is first shown: the start page shows the search card only, none of these pages.
+const pages = () => import('./property_pages');
+const ListingRoutePage = lazyScreen(() => pages().then((m) => m.ListingRoutePage));
+const ListingDetailsRoutePage = lazyScreen(() => pages().then((m) => m.ListingDetailsRoutePage));
+const ListingFollowUpScreen = lazyScreen(() => pages().then((m) => m.ListingFollowUpScreen));
+const ListingAssignProductHandler = lazyScreen(() => pages().then((m) => m.ListingAssignProductHandler));
+const ListingManageImagesScreen = lazyScreen(() => pages().then((m) => m.ListingManageImagesScreen));
+const ListingUploadImagesScreen = lazyScreen(() => pages().then((m) => m.ListingUploadImagesScreen));
+const ListingDownloadImagesScreen = lazyScreen(() => pages().then((m) => m.ListingDownloadImagesScreen));
+const SearchKeywordsRoutePage = lazyScreen(() => pages().then((m) => m.SearchKeywordsRoutePage));
+const SearchFiltersRoutePage = lazyScreen(() => pages().then((m) => m.SearchFiltersRoutePage));
+const SearchAreaRoutePage = lazyScreen(() => pages().then((m) => m.SearchAreaRoutePage));
+const SearchAreaOtherRoutePage = lazyScreen(() => pages().then((m) => m.SearchAreaOtherRoutePage));
+const SearchTitleRoutePage = lazyScreen(() => pages().then((m) => m.SearchTitleRoutePage));
+const SearchTitleOtherRoutePage = lazyScreen(() => pages().then((m) => m.SearchTitleOtherRoutePage));
+const SearchCategoryScreen = lazyScreen(() => pages().then((m) => m.SearchCategoryScreen));
 
 const NoTransitionPage: NativeStackNavigationOptions = Object.freeze({
   animation: 'none',
