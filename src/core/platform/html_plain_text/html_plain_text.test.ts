@@ -1,0 +1,16 @@
+/**
+ * @jest-environment jsdom
+ */
+import { htmlPlainText as nativeText } from './html_plain_text.native';
+import { htmlPlainText as webText } from './html_plain_text.web';
+import { htmlFragmentCases } from './html_plain_text_cases';
+import type { HtmlPlainText } from './html_plain_text_port';
+
+describe.each<[string, HtmlPlainText, 'native' | 'jsdom']>([
+  ['htmlparser2', nativeText, 'native'],
+  ["jsdom's parser", webText, 'jsdom'],
+])('%s', (_name, plainText, column) => {
+  it.each(htmlFragmentCases.map((c) => [c.name, c.html, c[column] ?? c.text]))('%s', (_case, html, text) =>
+    expect(plainText(html)).toBe(text),
+  );
+});

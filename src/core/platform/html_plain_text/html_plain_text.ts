@@ -1,0 +1,2 @@
+// Metro picks html_plain_text.native.ts on Android and html_plain_text.web.ts on the web; this file serves types.
+export { htmlPlainText } from './html_plain_text.web';
