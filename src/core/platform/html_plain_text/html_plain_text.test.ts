@@ -14,3 +14,9 @@ describe.each<[string, HtmlPlainText, 'native' | 'jsdom']>([
     expect(plainText(html)).toBe(text),
   );
 });
+
+it('Node, where the benchmarks run without a document, reads with htmlparser2', () => {
+  // The bare module name, as Node resolves it: neither Metro's platform twin nor Jest's.
+  const { htmlPlainText } = jest.requireActual<{ htmlPlainText: HtmlPlainText }>('./html_plain_text.ts');
+  expect(htmlPlainText('a\r\n&amp;')).toBe('a\r\n&');
+});
