@@ -1,6 +1,7 @@
+import { htmlPlainText } from '@/core/platform/html_plain_text/html_plain_text';
+
 import { DateTime } from './date_time';
 import { CastError, FormatError } from './format_error';
-import { Parser } from './html_parser';
 
 export type JsonObject = { [key: string]: unknown };
 export type FromMap<T> = (map: JsonObject) => T;
@@ -280,20 +281,6 @@ function tryParseHtmlFragment(value: unknown): string | null {
   // Without markup or entities the text is its own plain text.
   if (!value.includes('<') && !value.includes('&')) return value;
   return attempt(() => htmlPlainText(value));
-}
-
-function htmlPlainText(value: string): string {
-  let text = '';
-  const parser = new Parser(
-    {
-      ontext(chunk) {
-        text += chunk;
-      },
-    },
-    { decodeEntities: true },
-  );
-  parser.end(value);
-  return text;
 }
 
 function mapper<T>(value: unknown, fromMap: FromMap<T>): T | null {
