@@ -13,7 +13,8 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // @native-html/render names its TypeScript sources for React Native ("react-native": "src/"), which the
 // Android build reads; the web build would take its CommonJS build instead, whose `require('react-native')`
-// brings in every react-native-web export. Both builds read the sources.
+// brings in every react-native-web export (13 KB of the web start bundle, shared with the signature pad).
+// Both builds read the sources.
 const baseResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const name = moduleName === '@native-html/render' ? '@native-html/render/src/index.ts' : moduleName;

@@ -18,7 +18,9 @@ function ScreenLoading() {
 /**
  * A route's screen whose code is fetched the first time it is shown, so a page no one opens at start
  * stays off the start path (the web build puts each `import()` into a chunk of its own). A failed
- * fetch throws into the route's error boundary.
+ * fetch throws into the route's error boundary. A module's pages load from one `<module>_pages.ts`:
+ * the web build loads code that two chunks share with the first page, so a chunk per page would put
+ * the code its pages share on the start path.
  */
 export function lazyScreen(load: ScreenLoader): ComponentType {
   const Screen = lazy(async () => ({ default: await load() }));

@@ -1,5 +1,4 @@
-// The offer pages arrive in one chunk: they share the offer models and repositories, which a chunk each
-// would hoist onto the start path (the web build loads code shared by two chunks with the first page).
+// The offer pages, fetched together (see lazyScreen): they share the offer models and repositories.
 export {
   OfferAcceptanceRoutePage,
   OfferDetailsRoutePage,

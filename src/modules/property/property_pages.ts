@@ -1,6 +1,5 @@
-// The search, listing and listing-record pages arrive in one chunk: they share the listing models,
-// the select dialogs, the forms and the date formats, which a chunk each would hoist onto the start
-// path (the web build loads code shared by two chunks with the first page).
+// The search, listing and listing-record pages, fetched together (see lazyScreen): they share the
+// listing models, the select dialogs, the forms and the date formats.
 export {
   ListingRoutePage,
   SearchAreaOtherRoutePage,
